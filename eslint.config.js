@@ -28,6 +28,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest mocks and Metro's static asset references are written as require()
+    files: ['test/**', '**/__tests__/**', 'src/core/images.ts', 'src/core/fonts.ts', '*.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },

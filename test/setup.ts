@@ -1,4 +1,3 @@
-/* eslint-disable import/first */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
