@@ -1,0 +1,83 @@
+import { formFields, isFormLike } from '@/core/api/formFields';
+
+export const LOG_MASK = '********';
+
+// Passwords, and the session token that login hands back, never reach the console in clear.
+const SECRET_FIELD = /password|token|authorization/i;
+const MAX_DEPTH = 12;
+
+const DATA_URI = /data:([^,;\s"'<>]*)((?:;[^,;\s"'<>]*)*?);base64,([A-Za-z0-9+/]*=*)/g;
+const JSON_SECRET_FIELD =
+  /("[^"\\]*(?:password|token|authorization)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false|null)/gi;
+const QUERY_SECRET_FIELD = /([?&;][^=&#\s]*(?:password|token)[^=&#\s]*=)[^&#\s]*/gi;
+const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+
+function shortenDataUris(text: string): string {
+  return text.replace(
+    DATA_URI,
+    (_match, type: string, params: string, data: string) =>
+      `data:${type}${params};base64,<${data.length} chars>`,
+  );
+}
+
+/** Masks secrets and shortens pictures inside free text (JSON text, URLs, error messages). */
+export function scrubText(text: string): string {
+  return shortenDataUris(text)
+    .replace(JSON_SECRET_FIELD, (_match, key: string) => `${key}"${LOG_MASK}"`)
+    .replace(QUERY_SECRET_FIELD, (_match, key: string) => `${key}${LOG_MASK}`)
+    .replace(BEARER, (_match, scheme: string) => `${scheme}${LOG_MASK}`);
+}
+
+function describeError(error: Error): string {
+  return scrubText(`${error.name}: ${error.message}`);
+}
+
+function scrubValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'function') return `[Function ${value.name || 'anonymous'}]`;
+  if (typeof value === 'symbol') return value.toString();
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof Error) return describeError(value);
+  if (value instanceof Date) return value.toISOString();
+  if (typeof Blob !== 'undefined' && value instanceof Blob) {
+    return `<${value.type || 'blob'}, ${value.size} bytes>`;
+  }
+  if (seen.has(value)) return '[Circular]';
+  if (depth >= MAX_DEPTH) return '[…]';
+  seen.add(value);
+  try {
+    if (isFormLike(value)) return scrubValue(formFields(value), seen, depth + 1);
+    if (Array.isArray(value)) return value.map((item) => scrubValue(item, seen, depth + 1));
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      copy[key] = SECRET_FIELD.test(key) ? LOG_MASK : scrubValue(item, seen, depth + 1);
+    }
+    return copy;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** A copy of any value that is safe to log: secret fields masked, data URIs shortened. */
+export function scrub(value: unknown): unknown {
+  return scrubValue(value, new WeakSet(), 0);
+}
+
+/** One log part as text: strings as they are, everything else as JSON text. */
+export function renderLogPart(part: unknown): string {
+  if (typeof part === 'string') return scrubText(part);
+  if (part instanceof Error) return describeError(part);
+  const safe = scrub(part);
+  if (typeof safe === 'string') return safe;
+  try {
+    return JSON.stringify(safe) ?? String(safe);
+  } catch {
+    return String(safe);
+  }
+}
+
+/** Writes one diagnostic line to the console, e.g. logLine('**API_URL-->', url). */
+export function logLine(...parts: unknown[]): void {
+  console.log(parts.map(renderLogPart).join(' '));
+}
