@@ -1,4 +1,3 @@
-
 import { getPhoneLanguage } from '@/platform/localization';
 
 import { phoneLocale } from './localeFixture';
@@ -13,8 +12,16 @@ describe('getPhoneLanguage', () => {
     ['a phone in French from France', 'fr', [phoneLocale('fr-FR', 'fr')]],
     ['a phone in Canadian French', 'fr', [phoneLocale('fr-CA', 'fr')]],
     ['a phone that names its language by the tag only', 'fr', [phoneLocale('fr_BE', null)]],
-    ['French first, English second', 'fr', [phoneLocale('fr-FR', 'fr'), phoneLocale('en-US', 'en')]],
-    ['English first, French second', 'en', [phoneLocale('en-US', 'en'), phoneLocale('fr-FR', 'fr')]],
+    [
+      'French first, English second',
+      'fr',
+      [phoneLocale('fr-FR', 'fr'), phoneLocale('en-US', 'en')],
+    ],
+    [
+      'English first, French second',
+      'en',
+      [phoneLocale('en-US', 'en'), phoneLocale('fr-FR', 'fr')],
+    ],
     ['a phone in English', 'en', [phoneLocale('en-GB', 'en')]],
     ['a phone in German', 'en', [phoneLocale('de-DE', 'de')]],
     ['a phone in North Frisian, whose code starts with "fr"', 'en', [phoneLocale('frr-DE', 'frr')]],

@@ -74,7 +74,11 @@ describe('strings on other phones', () => {
 
 describe('texts drawn in pieces or on two lines', () => {
   it.each([
-    ['AUTH_TOP_TEXT', 'Welcome to the new\nrestaurant promoting app !', 'Bienvenue dans la toute nouvelle application marketing des restaurants. '],
+    [
+      'AUTH_TOP_TEXT',
+      'Welcome to the new\nrestaurant promoting app !',
+      'Bienvenue dans la toute nouvelle application marketing des restaurants. ',
+    ],
     ['CLICK_HERE_IMAGE', 'Click here to insert \n an image', 'Cliquez ici pour insérer une image'],
     ['TEXT_TERMS5', ' of PLATIVO', ' de PLATIVO'],
     ['MENU_CARD', 'Menu Card', 'Menu'],
