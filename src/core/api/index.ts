@@ -1,0 +1,18 @@
+export { ApiClient, callGETAPi, callPagesAPI, callPostAPI, callUploadAPI } from './apiClient';
+export { REQUEST_TIME_LIMIT_MS } from './apiClient';
+export { Endpoints, type EndpointName } from './endpoints';
+export { asList, asNumber, asRecord, asRecordList, asText } from './replyFields';
+export {
+  CONNECTION_ERROR_TEXT,
+  failureText,
+  isSuccess,
+  isTransportFailure,
+  SERVER_ERROR_TEXT,
+  type ServerReply,
+} from './serverReply';
+export {
+  clearSessionToken,
+  getSessionToken,
+  saveSessionToken,
+  SESSION_TOKEN_KEY,
+} from './sessionToken';
