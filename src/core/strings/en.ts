@@ -79,6 +79,8 @@ export const en = {
   VALIDATE_ENTER_ZIPCODE: 'Please enter zipcode',
   VALIDATE_ENTER_COUNTRY: 'Please enter country',
   VALIDATE_CONFIRM_ACCURACY: 'Please confirm the accuracy of data',
+  // shown when the device refuses or cannot answer a position request
+  POSITION_NOT_AVAILABLE: 'Your position is not available',
 
   // Common widgets and alerts
   BACK: 'BACK',

@@ -93,6 +93,7 @@ export const fr: Translations = {
   VALIDATE_ENTER_ZIPCODE: 'Veuillez saisir le code postal',
   VALIDATE_ENTER_COUNTRY: 'Veuillez saisir le pays',
   VALIDATE_CONFIRM_ACCURACY: "Veuillez confirmer l'exactitude des données",
+  POSITION_NOT_AVAILABLE: "Votre position n'est pas disponible",
 
   // Common widgets and alerts
   BACK: 'Retour',
