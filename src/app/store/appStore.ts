@@ -1,0 +1,24 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { cartValueReducer } from './cartValue';
+import { selectCategoryReducer } from './selectCategory';
+import { splashConfigReducer } from './splashConfig';
+
+const rootReducer = combineReducers({
+  splashConfig: splashConfigReducer,
+  cartValue: cartValueReducer,
+  selectCategory: selectCategoryReducer,
+});
+
+export type AppState = ReturnType<typeof rootReducer>;
+
+// Tests build a store of their own; the app keeps the one below for its whole life.
+export function createAppStore(preloadedState?: Partial<AppState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
+export type AppStoreType = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStoreType['dispatch'];
+
+/** The one store of the running app. */
+export const AppStore = createAppStore();
