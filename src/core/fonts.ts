@@ -1,0 +1,22 @@
+import type { AppConstants } from '@/core/theme';
+
+type FontConstant =
+  | 'FONT_FAMILY_REGULAR'
+  | 'FONT_FAMILY_MEDIUM'
+  | 'FONT_FAMILY_BOLD'
+  | 'FONT_FAMILY_LIGHT'
+  | 'CODE_Bold'
+  | 'FONT_CAVORTING';
+
+export type FontName = (typeof AppConstants)[FontConstant];
+
+// Loaded with expo-font's useFonts under the names the styles use. The two display
+// fonts are open-licensed stand-ins: Bebas Neue as "CODE-Bold", Pacifico as "Cavorting".
+export const fontAssets: Record<FontName, number> = {
+  'OpenSans-Regular': require('../assets/fonts/OpenSans-Regular.ttf'),
+  'OpenSans-Semibold': require('../assets/fonts/OpenSans-Semibold.ttf'),
+  'OpenSans-Bold': require('../assets/fonts/OpenSans-Bold.ttf'),
+  'OpenSans-Light': require('../assets/fonts/OpenSans-Light.ttf'),
+  'CODE-Bold': require('../assets/fonts/BebasNeue-Regular.ttf'),
+  Cavorting: require('../assets/fonts/Pacifico-Regular.ttf'),
+};
