@@ -768,7 +768,7 @@ const PICTURES = [
   ],
   ['NOTIFICATION', 'notification.png', lineIcon('bell', C.homeBlue), 96],
   ['CHANGE_PASSWORD', 'change_password.png', lineIcon('lock', C.homeBlue), 96],
-  ['CURRENCY', 'currency.png', lineIcon('coin', C.homeBlue), 96],
+  ['CURRENCY', 'currency.png', lineIcon('coins', C.homeBlue), 96],
   ['TIME', 'time.png', lineIcon('clock', C.homeBlue), 96],
   ['SIGN_OUT', 'sign_out.png', lineIcon('logout', C.homeBlue), 96],
   ['NEXT_PROFILE', 'nxt_profile.png', lineIcon('chevron-right', C.textGrey, { weight: 2.4 }), 96],
