@@ -23,6 +23,9 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // content-disposition (@fastify/static) and cookie (light-my-request) ship ES modules only; Node loads it by
+      // require(esm), jest needs it transformed.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
       testMatch: ['**/test/**/*.test.ts'],
     },
   ],

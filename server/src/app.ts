@@ -1,0 +1,183 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+
+import { openDatabase } from './db/database';
+import { createPictureStore } from './pictures/pictureStore';
+import { Refusal, refusalBody } from './reply';
+import accessRoutes from './routes/access';
+import homeRoutes from './routes/home';
+import menuRoutes from './routes/menu';
+import settingsRoutes from './routes/settings';
+
+import type { PictureStore } from './pictures/pictureStore';
+import type { Settings } from './settings';
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, FastifyPluginAsync, FastifyServerOptions } from 'fastify';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Database;
+    settings: Settings;
+    pictures: PictureStore;
+    // Called with every confirmation link a sign-up produces (the stand-in for sending a mail).
+    sendConfirmationLink: (email: string, link: string) => void;
+  }
+}
+
+export type AppOptions = {
+  logger?: FastifyServerOptions['logger'];
+  // Other engineers' route plugins are loaded when their files exist; tests of the core may skip them.
+  loadOptionalPlugins?: boolean;
+  onConfirmationLink?: (email: string, link: string) => void;
+};
+
+// Route plugins that live beside the core ones; each is registered when its file exists.
+const optionalPlugins = [
+  'routes/statistics',
+  'routes/marketing',
+  'push/push',
+  'geocode/geocode',
+  'legal/legal',
+  'routes/push',
+  'routes/geocode',
+  'routes/legal',
+] as const;
+
+// Enough for a data-URI picture of the largest allowed size plus the other fields of its form.
+export function bodyLimitFor(settings: Settings): number {
+  return Math.ceil((settings.maxPictureBytes * 4) / 3) + 512 * 1024;
+}
+
+function moduleFile(base: string): string | undefined {
+  return ['.ts', '.js'].map((ext) => base + ext).find((file) => fs.existsSync(file));
+}
+
+async function registerOptionalPlugins(app: FastifyInstance): Promise<void> {
+  for (const name of optionalPlugins) {
+    const file = moduleFile(path.join(__dirname, name));
+    if (!file) continue;
+    const loaded: unknown = await import(file);
+    const plugin =
+      typeof loaded === 'object' && loaded !== null && 'default' in loaded
+        ? (loaded as { default: unknown }).default
+        : undefined;
+    if (typeof plugin !== 'function') {
+      throw new Error(`${name} must export a Fastify plugin as its default export`);
+    }
+    await app.register(plugin as FastifyPluginAsync);
+  }
+}
+
+function errorText(statusCode: number, code: string | undefined): string {
+  if (statusCode === 413 || code === 'FST_FILES_LIMIT') return 'The request is too large.';
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+    return 'This kind of request body is not accepted.';
+  if (code?.startsWith('FST_ERR_CTP') || code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
+    return 'The request body could not be read.';
+  }
+  if (statusCode === 404) return 'There is no such request.';
+  if (statusCode >= 500) return 'The server could not answer this request.';
+  return 'The request could not be understood.';
+}
+
+// Multipart forms carry texts only (pictures are data URIs); they become a plain object of
+// strings, and a form bigger than the body limit is refused even without a length header.
+function readMultipartForms(app: FastifyInstance, bodyLimit: number): void {
+  app.addHook('preValidation', async (request) => {
+    if (!request.isMultipart()) return;
+    const body: Record<string, string> = {};
+    let total = 0;
+    const parts = request.parts({
+      limits: { fieldSize: bodyLimit, files: 0, fields: 64, parts: 64 },
+    });
+    for await (const part of parts) {
+      if (part.type === 'file') throw new Refusal(400, 'Form fields must be texts.');
+      if (part.valueTruncated) throw new Refusal(413, 'The request is too large.');
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      total += Buffer.byteLength(value) + part.fieldname.length;
+      if (total > bodyLimit) throw new Refusal(413, 'The request is too large.');
+      body[part.fieldname] = value;
+    }
+    request.body = body;
+  });
+}
+
+export async function buildApp(settings: Settings, options: AppOptions = {}) {
+  const bodyLimit = bodyLimitFor(settings);
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit, trustProxy: false });
+
+  const db = openDatabase(settings.dataDir);
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate(
+    'pictures',
+    createPictureStore(path.join(settings.dataDir, 'uploads'), settings.maxPictureBytes),
+  );
+  app.decorate('sendConfirmationLink', (email: string, link: string) => {
+    app.log.info({ email, link }, 'confirmation link');
+    options.onConfirmationLink?.(email, link);
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // The dev server of the app runs on another origin; requests carry a bearer token, not cookies.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    reply.header('Access-Control-Max-Age', '600');
+    if (request.method === 'OPTIONS') {
+      return reply.code(204).send();
+    }
+    const length = Number(request.headers['content-length']);
+    if (Number.isFinite(length) && length > bodyLimit) {
+      return reply.code(413).send(refusalBody('The request is too large.'));
+    }
+    return undefined;
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof Refusal) {
+      return reply.code(error.statusCode).send(refusalBody(error.message));
+    }
+    const failure = error as { statusCode?: unknown; code?: unknown };
+    const statusCode =
+      typeof failure.statusCode === 'number' && failure.statusCode >= 400
+        ? failure.statusCode
+        : 500;
+    const code = typeof failure.code === 'string' ? failure.code : undefined;
+    if (statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(statusCode).send(refusalBody(errorText(statusCode, code)));
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    return reply.code(404).send(refusalBody('There is no such request.'));
+  });
+
+  await app.register(fastifyMultipart);
+  readMultipartForms(app, bodyLimit);
+
+  await app.register(fastifyStatic, {
+    root: app.pictures.uploadsDir,
+    prefix: '/public/uploads/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+    setHeaders: (res) => res.header('X-Content-Type-Options', 'nosniff'),
+  });
+  if (fs.existsSync(settings.webDir)) {
+    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true });
+  }
+
+  await app.register(accessRoutes);
+  await app.register(homeRoutes);
+  await app.register(menuRoutes);
+  await app.register(settingsRoutes);
+  if (options.loadOptionalPlugins ?? true) await registerOptionalPlugins(app);
+
+  return app;
+}

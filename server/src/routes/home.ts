@@ -1,0 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+const homeRoutes: FastifyPluginAsync = async () => {};
+
+export default homeRoutes;

@@ -1,0 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+const menuRoutes: FastifyPluginAsync = async () => {};
+
+export default menuRoutes;
