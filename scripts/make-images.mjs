@@ -260,13 +260,17 @@ function panel(w, h, radius) {
   return doc(w, h, body.join(''), defs);
 }
 
+// The bump over the middle of the tab bar: a flat arc in the bar's own ground and border colours,
+// four times the 84 x 22 points it is shown at, so its border is as thin as the bar's.
 function halfCircle() {
-  const w = 300;
-  const h = 152;
-  const r = 146;
+  const w = 336;
+  const h = 88;
+  const stroke = 4;
+  const r = ((w - stroke) ** 2 / 4 + (h - stroke / 2) ** 2) / (2 * (h - stroke / 2));
+  const arc = `M${stroke / 2} ${h} A ${r} ${r} 0 0 1 ${w - stroke / 2} ${h}`;
   const body = [
-    `<path d="M${w / 2 - r} ${h} A ${r} ${r} 0 0 1 ${w / 2 + r} ${h} Z" fill="#F6F6F6"/>`,
-    `<path d="M${w / 2 - r} ${h} A ${r} ${r} 0 0 1 ${w / 2 + r} ${h}" fill="none" stroke="#D3D3D3" stroke-width="4"/>`,
+    `<path d="${arc} Z" fill="#F6F6F6"/>`,
+    `<path d="${arc}" fill="none" stroke="#D3D3D3" stroke-width="${stroke}"/>`,
   ];
   return doc(w, h, body.join(''));
 }
@@ -573,7 +577,7 @@ const PICTURES = [
   ['HOME', 'icon_home.png', lineIcon('home', C.signupBlue), 96],
   ['STATISTICS', 'icon_statistics.png', lineIcon('chart-bar', tab), 96],
   ['SETTING', 'icon_setting.png', lineIcon('settings', tab), 96],
-  ['HALFCIRCLE', 'half_circle.png', halfCircle(), 300],
+  ['HALFCIRCLE', 'half_circle.png', halfCircle(), 336],
   // Common widgets
   ['BACK', 'prev.png', lineIcon('arrow-left', white, { weight: 2.4 }), 96],
   ['CLOSE', 'close.png', lineIcon('x', C.homeBlue, { weight: 2.6 }), 96],
