@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '@/platform/alert';
+import { PushBanner } from '@/platform/push';
+import { ToastHost } from '@/platform/toast';
+
+import { RootNavigator } from './navigation/RootNavigator';
+
+import type { RootStackParamList } from './navigation/routes';
+import type { AppStoreType } from './store';
+import type { InitialState, NavigationContainerRef } from '@react-navigation/native';
+import type { Ref } from 'react';
+
+export type AppShellProps = {
+  store: AppStoreType;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  /** Where the stack starts; the app itself always starts at the splash screen. */
+  initialState?: InitialState;
+};
+
+/**
+ * The store, the popup-menu provider around the one stack of screens, and the hosts of toasts,
+ * alerts and the push banner. The navigation state stays out of the address bar, so a reload
+ * starts at the splash screen again.
+ */
+export function AppShell({ store, navigationRef, initialState }: AppShellProps) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <MenuProvider style={styles.fill} backHandler>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <RootNavigator />
+          </NavigationContainer>
+          <PushBanner />
+          <AlertHost />
+          <ToastHost />
+        </MenuProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

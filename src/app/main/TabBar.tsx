@@ -1,0 +1,110 @@
+import { TabActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EventBus, OPEN_EVENT } from '@/app/eventBus';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants } from '@/core/theme';
+
+import { MAIN_TABS } from './mainTabs';
+
+import type { MainTabName } from './mainTabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+export const TAB_SELECTED_COLOR = '#003EC1';
+export const TAB_UNSELECTED_COLOR = '#535353';
+
+const MARKETING_TAB: MainTabName = 'Marketing';
+
+export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'>;
+
+export function TabBar({ state, navigation, insets }: TabBarProps) {
+  const selectedName = state.routes[state.index]?.name;
+
+  // An opened push notification brings the comments of the Marketing tab forward.
+  useEffect(
+    () =>
+      EventBus.subscribe(OPEN_EVENT, () => {
+        navigation.dispatch({ ...TabActions.jumpTo(MARKETING_TAB), target: state.key });
+      }),
+    [navigation, state.key],
+  );
+
+  const selectTab = (name: MainTabName) => {
+    if (name === selectedName) return;
+    navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+      <Image
+        source={ImageCatalogue.HALFCIRCLE}
+        style={styles.halfCircle}
+        resizeMode="stretch"
+        testID="tab-bar-half-circle"
+      />
+      {MAIN_TABS.map((tab) => {
+        const isSelected = tab.name === selectedName;
+        const color = isSelected ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR;
+        return (
+          <Pressable
+            key={tab.name}
+            style={styles.item}
+            onPress={() => selectTab(tab.name)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={strings[tab.label]}
+            testID={`tab-${tab.name}`}
+          >
+            <Image
+              source={ImageCatalogue[tab.icon]}
+              style={[styles.icon, { tintColor: color }]}
+              resizeMode="contain"
+            />
+            <Text
+              style={[styles.label, { color }]}
+              numberOfLines={1}
+              testID={`tab-label-${tab.name}`}
+            >
+              {strings[tab.label]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const HALF_CIRCLE_WIDTH = 84;
+const HALF_CIRCLE_HEIGHT = 22;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#F6F6F6',
+    borderTopWidth: 1,
+    borderTopColor: '#D3D3D3',
+  },
+  halfCircle: {
+    position: 'absolute',
+    top: -HALF_CIRCLE_HEIGHT,
+    left: '50%',
+    marginLeft: -HALF_CIRCLE_WIDTH / 2,
+    width: HALF_CIRCLE_WIDTH,
+    height: HALF_CIRCLE_HEIGHT,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 8,
+    paddingBottom: 6,
+  },
+  icon: { width: 24, height: 24 },
+  label: {
+    marginTop: 3,
+    fontSize: 11,
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+  },
+});

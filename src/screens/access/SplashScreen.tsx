@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { prefetchScreens } from '@/app/navigation/lazyScreens';
+import type { RootNavigation, RootScreenProps } from '@/app/navigation/routes';
+import { failureText, isSuccess } from '@/core/api';
+import { ImageCatalogue } from '@/core/images';
+import { getUserData, saveUserData } from '@/core/session';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { Gradient } from '@/platform/Gradient';
+import { showToast } from '@/platform/toast';
+
+import { refreshSession } from './splash/refreshSession';
+import { VideoMenu } from './welcome/VideoMenu';
+
+export const LOADING_TEXT_DELAY_MS = 4000;
+export const SPLASH_DURATION_MS = 8000;
+
+/**
+ * After the splash: the welcome screen when no restaurant is signed in here, else the main
+ * screen once the stored record has been refreshed. A failed refresh leaves the splash shown.
+ */
+async function leaveSplash(navigation: RootNavigation): Promise<void> {
+  const record = await getUserData();
+  if (record === undefined) {
+    navigation.reset({ index: 0, routes: [{ name: 'authMain' }] });
+    return;
+  }
+  const reply = await refreshSession(record.useremail);
+  if (isSuccess(reply)) {
+    await saveUserData(reply.data);
+    navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
+    return;
+  }
+  // A failed exchange is not worth a message; being offline or refused is.
+  if (reply.serverError !== undefined) return;
+  const text = failureText(reply);
+  if (text !== undefined) showToast(text);
+}
+
+export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
+  const [loadingText, setLoadingText] = useState(strings.WELCOME);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // The other screens' code arrives while the splash is shown.
+    void prefetchScreens();
+    const textTimer = setTimeout(
+      () => setLoadingText(strings.WE_ARE_LOADING_YOUR_PRIVATE_INTERFACE),
+      LOADING_TEXT_DELAY_MS,
+    );
+    const leaveTimer = setTimeout(() => void leaveSplash(navigation), SPLASH_DURATION_MS);
+    return () => {
+      clearTimeout(textTimer);
+      clearTimeout(leaveTimer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Gradient
+        colors={['#0082FD', '#0058D4']}
+        locations={[0.1, 0.5]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.menuRow, { paddingTop: insets.top }]}>
+        <VideoMenu />
+      </View>
+      <View style={styles.logoArea}>
+        <Image
+          source={ImageCatalogue.APP_LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          testID="splash-logo"
+        />
+      </View>
+      <View style={[styles.loading, { paddingBottom: insets.bottom + 36 }]}>
+        <ActivityIndicator size="large" color={Palette.white} testID="splash-spinner" />
+        <Text style={styles.loadingText} testID="splash-loading-text">
+          {loadingText}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0077F2' },
+  menuRow: { flexDirection: 'row', zIndex: 1 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '20%' },
+  logo: { width: '70%', maxWidth: 320, aspectRatio: 2 },
+  loading: { alignItems: 'center', paddingHorizontal: 24 },
+  loadingText: {
+    marginTop: 14,
+    color: Palette.white,
+    fontSize: 14,
+    letterSpacing: 1,
+    textAlign: 'center',
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+  },
+});

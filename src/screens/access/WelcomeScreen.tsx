@@ -1,0 +1,179 @@
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+
+import { VideoMenu } from './welcome/VideoMenu';
+
+// The divider reads the same in both languages.
+const DIVIDER_WORD = 'ou';
+const LEGAL_LINK_COLOR = '#001DA6';
+
+export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
+  const insets = useSafeAreaInsets();
+
+  const openEmailLogin = () => navigation.navigate('loginEmail', { dismiss: true });
+  const openSignUp = () => navigation.navigate('signupEmailScreen');
+  const openTerms = () =>
+    navigation.navigate('termsCondition', {
+      url: strings.TERMS_CONDITIONS_URL,
+      text: strings.TERMS_CONDITIONS_OF_USE,
+    });
+  const openPrivacyPolicy = () =>
+    navigation.navigate('termsCondition', {
+      url: strings.PRIVACY_POLICY_URL,
+      text: strings.PRIVACY_POLICY_PROFILE,
+    });
+
+  return (
+    <ImageBackground
+      source={ImageCatalogue.BG_AUTHMAIN}
+      style={styles.screen}
+      resizeMode="cover"
+      testID="welcome-screen"
+    >
+      <View style={[styles.menuRow, { paddingTop: insets.top }]}>
+        <VideoMenu />
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={ImageCatalogue.AUTH_LOGO}
+          style={styles.logo}
+          resizeMode="contain"
+          testID="welcome-logo"
+        />
+        <Text style={styles.topText} testID="welcome-top-text">
+          {strings.AUTH_TOP_TEXT}
+        </Text>
+
+        <Pressable
+          style={[styles.entry, styles.emailEntry]}
+          onPress={openEmailLogin}
+          accessibilityRole="button"
+          testID="welcome-sign-in-email"
+        >
+          <Image source={ImageCatalogue.WHITE_TICK} style={styles.entryIcon} resizeMode="contain" />
+          <Text style={styles.entryText} numberOfLines={1}>
+            {strings.SIGNIN_WITH_EMAIL}
+          </Text>
+        </Pressable>
+
+        <View style={styles.divider}>
+          <View style={styles.dividerLine} />
+          <Text style={styles.dividerWord}>{DIVIDER_WORD}</Text>
+          <View style={styles.dividerLine} />
+        </View>
+
+        <Pressable
+          style={[styles.entry, styles.accountEntry]}
+          onPress={openSignUp}
+          accessibilityRole="button"
+          testID="welcome-create-account"
+        >
+          <Image source={ImageCatalogue.ADD_USER} style={styles.entryIcon} resizeMode="contain" />
+          <Text style={styles.entryText} numberOfLines={1}>
+            {strings.CREATE_AND_ACCOUNT}
+          </Text>
+        </Pressable>
+
+        <Text style={styles.legal} testID="welcome-legal">
+          {strings.BY_CREATING_ACCOUNT1}
+          {strings.BY_CREATING_ACCOUNT2}
+          <Text
+            style={styles.legalLink}
+            onPress={openTerms}
+            accessibilityRole="link"
+            testID="welcome-terms-link"
+          >
+            {strings.TERMS_AND_CONDITIONS}
+          </Text>
+          {strings.AND}
+          <Text
+            style={styles.legalLink}
+            onPress={openPrivacyPolicy}
+            accessibilityRole="link"
+            testID="welcome-privacy-link"
+          >
+            {strings.PRIVACY_POLICY}
+          </Text>
+        </Text>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const ENTRY_HEIGHT = 50;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.homeBlue },
+  menuRow: { flexDirection: 'row', zIndex: 1 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
+  logo: { width: '60%', maxWidth: 260, aspectRatio: 1.4 },
+  topText: {
+    marginTop: 16,
+    marginBottom: 32,
+    marginHorizontal: 24,
+    color: Palette.white,
+    fontSize: 18,
+    lineHeight: 26,
+    textAlign: 'center',
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+  },
+  entry: {
+    width: '90%',
+    height: ENTRY_HEIGHT,
+    borderRadius: ENTRY_HEIGHT / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: ENTRY_HEIGHT,
+  },
+  emailEntry: {
+    backgroundColor: Palette.bg_signin,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  accountEntry: { borderWidth: 1, borderColor: Palette.white },
+  entryIcon: { position: 'absolute', left: 18, width: 22, height: 22 },
+  entryText: {
+    color: Palette.white,
+    fontSize: 15,
+    textAlign: 'center',
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+  },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  dividerLine: { width: 40, height: 1, backgroundColor: Palette.white },
+  dividerWord: {
+    marginHorizontal: 12,
+    color: Palette.white,
+    fontSize: 14,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+  },
+  legal: {
+    marginTop: 28,
+    marginHorizontal: 28,
+    color: Palette.white,
+    fontSize: 12,
+    lineHeight: 18,
+    textAlign: 'center',
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+  },
+  legalLink: { color: LEGAL_LINK_COLOR, textDecorationLine: 'underline' },
+});

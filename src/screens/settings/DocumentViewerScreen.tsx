@@ -1,0 +1,67 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { PdfView } from '@/platform/PdfView';
+
+/** One legal document as a PDF under a title bar; load and page reports go to the log only. */
+export function DocumentViewerScreen({ navigation, route }: RootScreenProps<'termsCondition'>) {
+  const { url, text } = route.params;
+  const insets = useSafeAreaInsets();
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="document-viewer">
+      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+        <Pressable
+          style={styles.back}
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel={strings.BACK}
+          hitSlop={8}
+          testID="document-back"
+        >
+          <Image
+            source={ImageCatalogue.NEXT_LEFT_ARROW}
+            style={styles.backIcon}
+            resizeMode="contain"
+          />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="document-title">
+          {text}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.document}>
+        <PdfView uri={url} />
+      </View>
+    </View>
+  );
+}
+
+const BAR_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.blue,
+  },
+  back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 22, height: 22 },
+  title: {
+    flex: 1,
+    color: Palette.white,
+    fontSize: 17,
+    textAlign: 'center',
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+  },
+  document: { flex: 1, width: '100%' },
+});
