@@ -1,0 +1,18 @@
+export type DevicePosition = { latitude: number; longitude: number };
+
+/**
+ * The outcome of one position request: a position, a device that refused or could not answer,
+ * or a device without the facility at all.
+ */
+export type PositionAnswer =
+  | { kind: 'found'; position: DevicePosition }
+  | { kind: 'unavailable'; reason: string }
+  | { kind: 'failed'; error: string };
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    return String((error as { message: unknown }).message);
+  }
+  return String(error);
+}
