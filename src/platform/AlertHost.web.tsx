@@ -1,24 +1,11 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 
-import { createAlertQueue, type QueuedAlert } from './alertQueue';
+import { alertQueue as queue, type QueuedAlert } from './alertQueue';
 
-import type { AlertButton, AlertOptions } from './alertTypes';
-
-export type { AlertButton, AlertOptions } from './alertTypes';
-
-// react-native-web's Alert does nothing, so the web build draws its own.
-const queue = createAlertQueue();
-
-/** Queues an alert; it shows once every alert raised before it has been answered. */
-export function showAlert(message: string, buttons: AlertButton[], options: AlertOptions = {}): void {
-  // The phone shows a single OK button when none is given.
-  const shown = buttons.length > 0 ? buttons : [{ text: strings.OK_SMALL }];
-  queue.push(message, shown, options);
-}
+import type { AlertButton } from './alertTypes';
 
 type FocusTarget = { focus?: () => void };
 // react-native-web also tells a pressable whether it has the keyboard focus.

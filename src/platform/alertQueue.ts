@@ -53,3 +53,6 @@ export function createAlertQueue() {
 }
 
 export type AlertQueue = ReturnType<typeof createAlertQueue>;
+
+// react-native-web's Alert does nothing, so the web build keeps its alerts here and draws them.
+export const alertQueue: AlertQueue = createAlertQueue();

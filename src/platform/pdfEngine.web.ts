@@ -1,4 +1,4 @@
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { WorkerMessageHandler } from 'pdfjs-dist/legacy/build/pdf.worker.mjs';
 
 import type { PdfDocumentHandle, PdfEngine, PdfRenderTask } from './pdfTypes';
@@ -51,7 +51,9 @@ function handleOf(document: PDFDocumentProxy): PdfDocumentHandle {
 function openDocument(url: string): Promise<PdfDocumentHandle> {
   const cached = documents.get(url);
   if (cached !== undefined) return cached;
-  const loading = getDocument({ url }).promise.then(handleOf);
+  // pdf.js would log its own notices (the main-thread worker among them); failures still reach
+  // the view, which logs them.
+  const loading = getDocument({ url, verbosity: VerbosityLevel.ERRORS }).promise.then(handleOf);
   documents.set(url, loading);
   // A failed download is not kept, so the next visit tries again.
   loading.catch(() => documents.delete(url));
