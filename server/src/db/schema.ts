@@ -145,7 +145,8 @@ CREATE TABLE savorants (
 CREATE TABLE dish_ratings (
   id INTEGER PRIMARY KEY,
   restaurant_id INTEGER NOT NULL REFERENCES restaurants(id) ON DELETE CASCADE,
-  dish_id INTEGER NOT NULL REFERENCES dishes(id) ON DELETE CASCADE,
+  -- A deleted dish leaves its ratings in the restaurant's figures.
+  dish_id INTEGER REFERENCES dishes(id) ON DELETE SET NULL,
   savorant_id INTEGER NOT NULL REFERENCES savorants(id) ON DELETE CASCADE,
   stars INTEGER NOT NULL CHECK (stars BETWEEN 1 AND 5),
   rated_at TEXT NOT NULL

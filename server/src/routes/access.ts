@@ -43,8 +43,14 @@ const signupInput = z.object({
   zipcode: z.string().trim().min(1, 'Please enter zipcode').max(20),
   country: z.string().trim().min(1, 'Please enter country').max(100),
   landmark: text(300).optional(),
-  latitude: z.number('The latitude must be a number').min(-90).max(90),
-  longitude: z.number('The longitude must be a number').min(-180).max(180),
+  latitude: z
+    .number('The latitude must be a number')
+    .min(-90, 'The latitude must lie between -90 and 90')
+    .max(90, 'The latitude must lie between -90 and 90'),
+  longitude: z
+    .number('The longitude must be a number')
+    .min(-180, 'The longitude must lie between -180 and 180')
+    .max(180, 'The longitude must lie between -180 and 180'),
 });
 
 const confirmInput = z.object({ token: z.string().min(1).max(200) });

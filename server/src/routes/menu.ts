@@ -1,5 +1,236 @@
+import { z } from 'zod';
+
+import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
+import { now } from '../db/database';
+import { dishImages, dishRecord, findDish, insertDish, updateDish } from '../db/dishes';
+import { findRestaurantById } from '../db/restaurants';
+import { emailRef, idRef } from '../fields';
+import { withPicture } from '../pictures/withPicture';
+import { parseInput, refuse, success } from '../reply';
+
+import { dishContent, dishFields } from './menuDishFields';
+
+import type { Session } from '../auth/tokens';
+import type { DishRow } from '../db/dishes';
 import type { FastifyPluginAsync } from 'fastify';
 
-const menuRoutes: FastifyPluginAsync = async () => {};
+type SectionRow = { id: number; restaurant_id: number; name: string };
+type CategoryRow = { id: number; restaurant_id: number; section_id: number; name: string };
+
+const name = z.string().trim().min(1, 'Please select name').max(80);
+// Menu records name their restaurant by its e-mail, like every request does.
+const restaurantRef = z.union([emailRef, z.number().int().positive()]);
+
+const sectionsInput = z.object({ restaurant_id: restaurantRef });
+const addSectionInput = z.object({ restaurant_id: restaurantRef, name });
+const editSectionInput = z.object({
+  restaurant_id: restaurantRef.optional(),
+  section_id: idRef,
+  name,
+});
+const sectionIdInput = z.object({ section_id: idRef });
+const addCategoryInput = z.object({ restaurant_id: restaurantRef, section_id: idRef, name });
+const editCategoryInput = z.object({
+  restaurant_id: restaurantRef.optional(),
+  category_id: idRef,
+  name,
+});
+const categoryIdInput = z.object({ category_id: idRef });
+const listDishesInput = z.object({
+  restaurant_id: restaurantRef.optional(),
+  section_id: idRef,
+  category_id: idRef,
+});
+const addDishInput = z.object({
+  restaurant_id: restaurantRef,
+  section_id: idRef,
+  category_id: idRef,
+  image: z.string().min(1, 'Please choose a picture'),
+  ...dishFields,
+});
+const editDishInput = z.object({
+  dish_id: idRef,
+  image: z
+    .string()
+    .optional()
+    .transform((value) => (value ? value : undefined)),
+  ...dishFields,
+});
+const dishIdInput = z.object({ dish_id: idRef });
+
+const menuRoutes: FastifyPluginAsync = async (app) => {
+  const { db, pictures } = app;
+
+  const emailOf = (restaurantId: number) => findRestaurantById(db, restaurantId)?.email ?? '';
+  const menuSection = (row: SectionRow) => ({
+    section_id: row.id,
+    restaurant_id: emailOf(row.restaurant_id),
+    section_name: row.name,
+  });
+  const menuCategory = (row: CategoryRow) => ({
+    mycategory_id: row.id,
+    my_restaurant_id: emailOf(row.restaurant_id),
+    category: row.name,
+    section_id: row.section_id,
+  });
+  const findSection = (id: number) =>
+    db.prepare('SELECT * FROM menu_sections WHERE id = ?').get(id) as SectionRow | undefined;
+  const findCategory = (id: number) =>
+    db.prepare('SELECT * FROM menu_categories WHERE id = ?').get(id) as CategoryRow | undefined;
+
+  // A request that also names its restaurant must name the token's own.
+  const sessionFor = (request: Parameters<typeof requireSession>[0], ref?: string | number) =>
+    ref === undefined ? requireSession(request) : requireRestaurant(request, ref).session;
+
+  const ownedCategoryOfSection = (session: Session, sectionId: number, categoryId: number) => {
+    const section = requireOwned(session, findSection(sectionId), 'section');
+    const category = requireOwned(session, findCategory(categoryId), 'category');
+    if (category.section_id !== section.id) {
+      return refuse(400, 'This category is not in this section.');
+    }
+    return category;
+  };
+
+  app.post('/api/get-sections', async (request) => {
+    const input = parseInput(sectionsInput, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_id);
+    const rows = db
+      .prepare('SELECT * FROM menu_sections WHERE restaurant_id = ? ORDER BY id')
+      .all(restaurant.id) as SectionRow[];
+    return success('Sections', { details: rows.map(menuSection) });
+  });
+
+  app.post('/api/add-section', async (request) => {
+    const input = parseInput(addSectionInput, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_id);
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO menu_sections (restaurant_id, name, created_at) VALUES (?, ?, ?)')
+      .run(restaurant.id, input.name, now());
+    const section = findSection(Number(lastInsertRowid)) as SectionRow;
+    return success('Section added', { details: menuSection(section) });
+  });
+
+  app.post('/api/edit-section', async (request) => {
+    const input = parseInput(editSectionInput, request.body);
+    const session = sessionFor(request, input.restaurant_id);
+    const section = requireOwned(session, findSection(input.section_id), 'section');
+    db.prepare('UPDATE menu_sections SET name = ? WHERE id = ?').run(input.name, section.id);
+    return success('Section renamed', {
+      details: menuSection(findSection(section.id) as SectionRow),
+    });
+  });
+
+  app.post('/api/remove-section', async (request) => {
+    const input = parseInput(sectionIdInput, request.body);
+    const session = requireSession(request);
+    const section = requireOwned(session, findSection(input.section_id), 'section');
+    const images = db.transaction(() => {
+      const names = dishImages(db, 'section_id', section.id);
+      db.prepare('DELETE FROM menu_sections WHERE id = ?').run(section.id);
+      return names;
+    })();
+    images.forEach((image) => pictures.remove(image));
+    return success('Section removed');
+  });
+
+  app.post('/api/get-categories', async (request) => {
+    const input = parseInput(sectionIdInput, request.body);
+    const session = requireSession(request);
+    const section = requireOwned(session, findSection(input.section_id), 'section');
+    const rows = db
+      .prepare('SELECT * FROM menu_categories WHERE section_id = ? ORDER BY id')
+      .all(section.id) as CategoryRow[];
+    return success('Categories', { details: rows.map(menuCategory) });
+  });
+
+  app.post('/api/add-category', async (request) => {
+    const input = parseInput(addCategoryInput, request.body);
+    const session = requireRestaurant(request, input.restaurant_id).session;
+    const section = requireOwned(session, findSection(input.section_id), 'section');
+    const { lastInsertRowid } = db
+      .prepare(
+        'INSERT INTO menu_categories (restaurant_id, section_id, name, created_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(section.restaurant_id, section.id, input.name, now());
+    const category = findCategory(Number(lastInsertRowid)) as CategoryRow;
+    return success('Category added', { data: menuCategory(category) });
+  });
+
+  app.post('/api/edit-category', async (request) => {
+    const input = parseInput(editCategoryInput, request.body);
+    const session = sessionFor(request, input.restaurant_id);
+    const category = requireOwned(session, findCategory(input.category_id), 'category');
+    db.prepare('UPDATE menu_categories SET name = ? WHERE id = ?').run(input.name, category.id);
+    return success('Category renamed', {
+      data: menuCategory(findCategory(category.id) as CategoryRow),
+    });
+  });
+
+  app.post('/api/remove-category', async (request) => {
+    const input = parseInput(categoryIdInput, request.body);
+    const session = requireSession(request);
+    const category = requireOwned(session, findCategory(input.category_id), 'category');
+    const images = db.transaction(() => {
+      const names = dishImages(db, 'category_id', category.id);
+      db.prepare('DELETE FROM menu_categories WHERE id = ?').run(category.id);
+      return names;
+    })();
+    images.forEach((image) => pictures.remove(image));
+    return success('Category removed');
+  });
+
+  app.post('/api/list-dishes', async (request) => {
+    const input = parseInput(listDishesInput, request.body);
+    const session = sessionFor(request, input.restaurant_id);
+    const category = ownedCategoryOfSection(session, input.section_id, input.category_id);
+    const rows = db
+      .prepare("SELECT * FROM dishes WHERE category_id = ? AND kind = 'menu' ORDER BY id")
+      .all(category.id) as DishRow[];
+    return success('Dishes', { details: rows.map(dishRecord) });
+  });
+
+  app.post('/api/add-dish', async (request) => {
+    const input = parseInput(addDishInput, request.body);
+    const session = requireRestaurant(request, input.restaurant_id).session;
+    const category = ownedCategoryOfSection(session, input.section_id, input.category_id);
+    const content = dishContent(db, input);
+    const dish = withPicture(pictures, input.image, (image) => ({
+      value: insertDish(
+        db,
+        {
+          restaurantId: category.restaurant_id,
+          kind: 'menu',
+          sectionId: category.section_id,
+          categoryId: category.id,
+        },
+        content,
+        image ?? '',
+        now(),
+      ),
+    }));
+    return success('Dish added', { details: dishRecord(dish) });
+  });
+
+  app.post('/api/edit-dish', async (request) => {
+    const input = parseInput(editDishInput, request.body);
+    const session = requireSession(request);
+    const dish = requireOwned(session, findDish(db, input.dish_id), 'dish');
+    const content = dishContent(db, input);
+    const updated = withPicture(pictures, input.image, (image) => ({
+      value: updateDish(db, dish.id, content, image),
+      replaced: image ? [dish.image] : [],
+    }));
+    return success('Dish updated', { details: dishRecord(updated) });
+  });
+
+  app.post('/api/delete-dish', async (request) => {
+    const input = parseInput(dishIdInput, request.body);
+    const session = requireSession(request);
+    const dish = requireOwned(session, findDish(db, input.dish_id), 'dish');
+    db.prepare('DELETE FROM dishes WHERE id = ?').run(dish.id);
+    pictures.remove(dish.image);
+    return success('Dish deleted');
+  });
+};
 
 export default menuRoutes;

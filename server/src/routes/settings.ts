@@ -1,5 +1,233 @@
+import { z } from 'zod';
+
+import { bearerToken, requireRestaurant } from '../auth/guard';
+import { hashPassword } from '../auth/passwords';
+import { endOtherSessions, findSession } from '../auth/tokens';
+import { now } from '../db/database';
+import { dayNames } from '../db/referenceData';
+import { findRestaurantById, sessionRecord } from '../db/restaurants';
+import { emailRef } from '../fields';
+import { withPicture } from '../pictures/withPicture';
+import { parseInput, refuse, success } from '../reply';
+
+import { passwordRule } from './access';
+
+import type { RestaurantRow } from '../db/restaurants';
 import type { FastifyPluginAsync } from 'fastify';
 
-const settingsRoutes: FastifyPluginAsync = async () => {};
+// A time of the opening-hours table as the app writes it: "9:30AM", "1:45 PM", or nothing.
+const TIME_TEXT = /^(1[0-2]|[1-9]):[0-5]\d ?(AM|PM)$/;
+
+const restaurantQuery = z.object({ restaurant_email: emailRef });
+const profileImageInput = z.object({
+  restaurant_email: emailRef,
+  profile_image: z.string().min(1, 'Please choose a picture'),
+});
+const profileInput = z.object({
+  restaurant_email: emailRef,
+  manager_name: z.string().trim().max(120),
+  restaurant_type: z.string().max(1000),
+  user_mobile: z.string().trim().max(30),
+  restaurant_mobile: z.string().trim().max(30),
+  restaurant_name: z.string().trim().min(1, 'Please enter restaurant name').max(120),
+  restaurantaddress: z.string().trim().max(300),
+  zipcode: z.string().trim().max(20),
+  usercountry: z.string().trim().max(100),
+});
+const currencyInput = z.object({ restaurant_email: emailRef, currency: z.string().trim().max(10) });
+const passwordInput = z.object({
+  restaurant_email: emailRef,
+  new_password: z.string().max(200).optional(),
+  confirm_password: z.string().max(200).optional(),
+});
+const timingsInput = z.object({
+  restaurant_email: emailRef,
+  timings: z
+    .array(z.looseObject({ key: z.string().max(40), value: z.string().max(40).optional() }))
+    .max(dayNames.length),
+});
+const enquiryInput = z.object({
+  name: z.string().min(1, 'Required field missing').max(120),
+  email: z.string().min(1, 'Required field missing').max(254),
+  message: z.string().min(1, 'Required field missing').max(5000),
+  app: z.union([z.boolean(), z.string().max(10)]).optional(),
+});
+
+function splitTypes(value: string): string[] {
+  return value
+    .split(',')
+    .map((type) => type.trim())
+    .filter((type) => type !== '');
+}
+
+const settingsRoutes: FastifyPluginAsync = async (app) => {
+  const { db, pictures } = app;
+
+  const openingHours = (restaurantId: number) => {
+    const rows = db
+      .prepare('SELECT day, value FROM timings WHERE restaurant_id = ?')
+      .all(restaurantId) as { day: number; value: string }[];
+    const byDay = new Map(rows.map((row) => [row.day, row.value]));
+    return dayNames.map((key, day) => ({ key, value: byDay.get(day) ?? '' }));
+  };
+
+  const reread = (row: RestaurantRow) => findRestaurantById(db, row.id) as RestaurantRow;
+
+  app.post('/api/restaurant/profile/image', async (request) => {
+    const input = parseInput(profileImageInput, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    const image = withPicture(pictures, input.profile_image, (name) => {
+      db.prepare('UPDATE restaurants SET profile_pic = ? WHERE id = ?').run(name, restaurant.id);
+      return { value: name ?? '', replaced: [restaurant.profile_pic] };
+    });
+    return success('Profile photo updated', { image, userprofile_pic: image });
+  });
+
+  app.post('/api/restaurant/profile', async (request) => {
+    const input = parseInput(profileInput, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    // A value the restaurant already holds stays acceptable even if the lists have changed since.
+    const types = splitTypes(input.restaurant_type);
+    if (types.length === 0) return refuse(400, 'Please select restaurant type');
+    const held = new Set(splitTypes(restaurant.restaurant_type));
+    const knownType = db.prepare('SELECT 1 FROM restaurant_types WHERE type = ?');
+    const unknown = types.find((type) => !held.has(type) && !knownType.get(type));
+    if (unknown) return refuse(400, `Unknown restaurant type: ${unknown}`);
+    const country = input.usercountry;
+    if (
+      country !== restaurant.country &&
+      !db.prepare('SELECT 1 FROM countries WHERE name = ?').get(country)
+    ) {
+      return refuse(400, 'Please select a country from the list');
+    }
+    db.prepare(
+      `UPDATE restaurants SET manager_name = ?, restaurant_type = ?, mobile = ?, mobile2 = ?,
+         restaurant_name = ?, address = ?, zipcode = ?, country = ? WHERE id = ?`,
+    ).run(
+      input.manager_name,
+      [...new Set(types)].join(','),
+      input.user_mobile,
+      input.restaurant_mobile,
+      input.restaurant_name,
+      input.restaurantaddress,
+      input.zipcode,
+      country,
+      restaurant.id,
+    );
+    return success('Profile updated', { data: sessionRecord(db, reread(restaurant)) });
+  });
+
+  app.get('/api/restaurant/types', async () => {
+    const rows = db.prepare('SELECT id, type FROM restaurant_types ORDER BY position').all();
+    return success('Restaurant types', { data: rows });
+  });
+
+  app.get('/api/restaurant/currency', async () => {
+    const rows = db
+      .prepare('SELECT id, currency_code, currency_name, symbol FROM currencies ORDER BY position')
+      .all();
+    return success('Currencies', { data: rows });
+  });
+
+  app.post('/api/restaurant/profile/currency', async (request) => {
+    const input = parseInput(currencyInput, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    if (!db.prepare('SELECT 1 FROM currencies WHERE currency_code = ?').get(input.currency)) {
+      return refuse(400, 'Please select a currency from the list');
+    }
+    db.prepare('UPDATE restaurants SET default_currency = ? WHERE id = ?').run(
+      input.currency,
+      restaurant.id,
+    );
+    return success('Currency updated', { default_currency: input.currency });
+  });
+
+  app.post('/api/restaurant/profile/password', async (request) => {
+    const input = parseInput(passwordInput, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    const password = input.new_password ?? '';
+    if (password === '' || !input.confirm_password) {
+      return refuse(400, 'Please enter required fields');
+    }
+    const rule = passwordRule.safeParse(password);
+    if (!rule.success) return refuse(400, rule.error.issues[0].message);
+    if (password !== input.confirm_password) {
+      return refuse(400, 'The password and its confirmation do not match');
+    }
+    const hash = await hashPassword(password);
+    // Every other signed-in device has to sign in again with the new password.
+    db.transaction(() => {
+      db.prepare('UPDATE restaurants SET password_hash = ? WHERE id = ?').run(hash, restaurant.id);
+      endOtherSessions(db, restaurant.session);
+    })();
+    return success('Your password has been changed.');
+  });
+
+  app.get('/api/restaurant/timing', async (request) => {
+    const input = parseInput(restaurantQuery, request.query);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    return success('Opening hours', { data: openingHours(restaurant.id) });
+  });
+
+  app.post('/api/restaurant/timing', async (request) => {
+    const input = parseInput(timingsInput, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    const changes = new Map<number, string>();
+    for (const entry of input.timings) {
+      const day = dayNames.findIndex((name) => name === entry.key);
+      if (day < 0) return refuse(400, `Unknown day: ${entry.key}`);
+      if (changes.has(day)) return refuse(400, `${entry.key} is given twice`);
+      const value = entry.value ?? '';
+      const times = value.split(',');
+      if (times.length > 2 || times.some((time) => time !== '' && !TIME_TEXT.test(time))) {
+        return refuse(400, `The hours of ${entry.key} are not valid`);
+      }
+      changes.set(day, value);
+    }
+    db.transaction(() => {
+      const save = db.prepare(
+        `INSERT INTO timings (restaurant_id, day, value) VALUES (?, ?, ?)
+         ON CONFLICT(restaurant_id, day) DO UPDATE SET value = excluded.value`,
+      );
+      for (const [day, value] of changes) save.run(restaurant.id, day, value);
+    })();
+    return success('Opening hours updated', { data: openingHours(restaurant.id) });
+  });
+
+  app.post('/add-new-enquiry', async (request) => {
+    const input = parseInput(enquiryInput, request.body);
+    // The form names no restaurant; a signed-in sender is noted when the request shows it.
+    const token = bearerToken(request);
+    const session = token ? findSession(db, token) : undefined;
+    db.prepare(
+      'INSERT INTO enquiries (restaurant_id, name, email, message, from_app, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
+      session?.restaurantId ?? null,
+      input.name,
+      input.email,
+      input.message,
+      input.app === true || input.app === 'true' ? 1 : 0,
+      now(),
+    );
+    return success('Thank you for your message. We will answer you soon.');
+  });
+
+  for (const [path, on] of [
+    ['/api/restaurant/notifications/on', 1],
+    ['/api/restaurant/notifications/off', 0],
+  ] as const) {
+    app.get(path, async (request) => {
+      const input = parseInput(restaurantQuery, request.query);
+      const restaurant = requireRestaurant(request, input.restaurant_email);
+      db.prepare('UPDATE restaurants SET receive_notifications = ? WHERE id = ?').run(
+        on,
+        restaurant.id,
+      );
+      return success(on ? 'Notifications are on' : 'Notifications are off', {
+        receive_notifications: String(on),
+      });
+    });
+  }
+};
 
 export default settingsRoutes;

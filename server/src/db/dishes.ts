@@ -1,0 +1,116 @@
+import type { Database } from 'better-sqlite3';
+
+export type DishRow = {
+  id: number;
+  restaurant_id: number;
+  kind: 'speciality' | 'menu';
+  section_id: number | null;
+  category_id: number | null;
+  dish_name: string;
+  dish_price: string;
+  image: string;
+  description: string;
+  keywords: string;
+  keyword_type: string;
+  created_at: string;
+};
+
+export type DishContent = {
+  dish_name: string;
+  dish_price: string;
+  description: string;
+  keywords: string[];
+  keyword_type: string;
+};
+
+function keywordList(stored: string): string[] {
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed) ? parsed.filter((k): k is string => typeof k === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+// One record shape for specialities and menu dishes: specialities are named by `dish_id`, dishes
+// by `id`; both carry both.
+export function dishRecord(row: DishRow) {
+  return {
+    id: row.id,
+    dish_id: row.id,
+    dish_name: row.dish_name,
+    dish_price: row.dish_price,
+    dish_image: row.image,
+    keywords: keywordList(row.keywords),
+    keyword_type: row.keyword_type,
+    description: row.description,
+    section_id: row.section_id,
+    category_id: row.category_id,
+  };
+}
+
+export function findDish(db: Database, id: number): DishRow | undefined {
+  return db.prepare('SELECT * FROM dishes WHERE id = ?').get(id) as DishRow | undefined;
+}
+
+export function insertDish(
+  db: Database,
+  place: { restaurantId: number; kind: DishRow['kind']; sectionId?: number; categoryId?: number },
+  content: DishContent,
+  image: string,
+  at: string,
+): DishRow {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO dishes (restaurant_id, kind, section_id, category_id, dish_name, dish_price, image,
+         description, keywords, keyword_type, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      place.restaurantId,
+      place.kind,
+      place.sectionId ?? null,
+      place.categoryId ?? null,
+      content.dish_name,
+      content.dish_price,
+      image,
+      content.description,
+      JSON.stringify(content.keywords),
+      content.keyword_type,
+      at,
+    );
+  return findDish(db, Number(lastInsertRowid)) as DishRow;
+}
+
+export function updateDish(
+  db: Database,
+  id: number,
+  content: DishContent,
+  image: string | undefined,
+): DishRow {
+  db.prepare(
+    `UPDATE dishes SET dish_name = ?, dish_price = ?, description = ?, keywords = ?, keyword_type = ?,
+       image = COALESCE(?, image) WHERE id = ?`,
+  ).run(
+    content.dish_name,
+    content.dish_price,
+    content.description,
+    JSON.stringify(content.keywords),
+    content.keyword_type,
+    image ?? null,
+    id,
+  );
+  return findDish(db, id) as DishRow;
+}
+
+// The picture names of the dishes a deletion is about to take with it.
+export function dishImages(
+  db: Database,
+  where: 'section_id' | 'category_id',
+  id: number,
+): string[] {
+  const rows = db.prepare(`SELECT image FROM dishes WHERE ${where} = ?`).all(id) as {
+    image: string;
+  }[];
+  return rows.map((row) => row.image);
+}

@@ -1,0 +1,58 @@
+import { z } from 'zod';
+
+import { text } from '../fields';
+import { refuse } from '../reply';
+
+import type { DishContent } from '../db/dishes';
+import type { Database } from 'better-sqlite3';
+
+// The description fields the selection image editor sends for a speciality or a dish.
+export const dishFields = {
+  image_title: z.string().trim().min(1, 'Please enter name').max(120),
+  keywords: z.string().max(1000),
+  dish_price: z.string().trim().min(1, 'Please select price for dish').max(40),
+  dish_description: z.string().min(1, 'Please enter description').max(2000),
+  keyword_type: text(60).optional(),
+};
+
+export type DishFieldsInput = {
+  image_title: string;
+  keywords: string;
+  dish_price: string;
+  dish_description: string;
+  keyword_type?: string;
+};
+
+// Every keyword must be one the server offers, and all must share one food category, which the
+// request's keyword type (when given) must name.
+export function dishContent(db: Database, input: DishFieldsInput): DishContent {
+  const keywords = [
+    ...new Set(
+      input.keywords
+        .split(',')
+        .map((k) => k.trim())
+        .filter((k) => k !== ''),
+    ),
+  ];
+  if (keywords.length === 0) return refuse(400, 'Please select Categories of dish');
+  const lookup = db.prepare('SELECT keyword, food_category FROM keywords WHERE keyword = ?');
+  const categories = new Set<string>();
+  for (const keyword of keywords) {
+    const row = lookup.get(keyword) as { food_category: string } | undefined;
+    if (!row) return refuse(400, `Unknown keyword: ${keyword}`);
+    categories.add(row.food_category);
+  }
+  if (categories.size > 1) return refuse(400, 'Please select same type of Category');
+  const [category] = [...categories];
+  const declared = (input.keyword_type ?? '').trim();
+  if (declared !== '' && declared !== category) {
+    return refuse(400, 'The keyword type does not match the keywords.');
+  }
+  return {
+    dish_name: input.image_title,
+    dish_price: input.dish_price,
+    description: input.dish_description,
+    keywords,
+    keyword_type: category,
+  };
+}
