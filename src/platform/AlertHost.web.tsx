@@ -37,7 +37,13 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   }, [focusFirstButton]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={cancel} onShow={focusFirstButton}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={cancel}
+      onShow={focusFirstButton}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

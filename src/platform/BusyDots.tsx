@@ -44,10 +44,7 @@ export function BusyDots({ color = '#fff', size = 8, testID = 'busy-dots' }: Pro
       accessibilityState={{ busy: true }}
     >
       {levels.map((level, index) => (
-        <Animated.View
-          key={index}
-          style={[dot, { opacity: level, marginHorizontal: size / 3 }]}
-        />
+        <Animated.View key={index} style={[dot, { opacity: level, marginHorizontal: size / 3 }]} />
       ))}
     </View>
   );

@@ -23,7 +23,11 @@ export function PdfView({ uri, onError, style, testID = 'pdf-view' }: PdfViewPro
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <Pressable onPress={() => Linking.openURL(uri).catch(reportFailure)} accessibilityRole="link" testID={`${testID}-link`}>
+      <Pressable
+        onPress={() => Linking.openURL(uri).catch(reportFailure)}
+        accessibilityRole="link"
+        testID={`${testID}-link`}
+      >
         <Text style={styles.link}>{uri}</Text>
       </Pressable>
     </View>

@@ -4,7 +4,6 @@ import { AppConstants } from '@/core/theme';
 
 import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
-
 // Android's short toast lasts about two seconds.
 export const SHORT_TOAST_MS = 2000;
 

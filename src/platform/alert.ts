@@ -5,7 +5,11 @@ import type { AlertButton, AlertOptions } from './alertTypes';
 export type { AlertButton, AlertOptions } from './alertTypes';
 
 /** The phone's own alert; without a title only the message and the buttons are shown. */
-export function showAlert(message: string, buttons: AlertButton[], options: AlertOptions = {}): void {
+export function showAlert(
+  message: string,
+  buttons: AlertButton[],
+  options: AlertOptions = {},
+): void {
   Alert.alert(
     options.title ?? '',
     message,

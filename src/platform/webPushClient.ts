@@ -120,9 +120,7 @@ export function createWebPush(options: WebPushOptions = {}) {
     const EventSourceClass = options.EventSource ?? globalThis.EventSource;
     if (EventSourceClass === undefined) return;
     try {
-      stream = new EventSourceClass(
-        `${serverBase()}push/devices/${encodeURIComponent(id)}/stream`,
-      );
+      stream = new EventSourceClass(`${serverBase()}push/devices/${encodeURIComponent(id)}/stream`);
       stream.addEventListener('notification', receive);
     } catch {
       stream = null;

@@ -1,0 +1,71 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ImageCatalogue } from '@/core/images';
+import { AppConstants, Palette } from '@/core/theme';
+
+import type { StyleProp, ViewStyle } from 'react-native';
+
+type Props = {
+  text: string;
+  /** While the list is loading a spinner replaces the arrow and taps are ignored. */
+  isLoading?: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A field whose value is chosen from a list that the tap opens. */
+export function DropdownField({
+  text,
+  isLoading = false,
+  onPress,
+  style,
+  testID = 'dropdown-field',
+}: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isLoading}
+      style={[styles.box, style]}
+      accessibilityRole="button"
+      accessibilityState={{ busy: isLoading, disabled: isLoading }}
+      testID={testID}
+    >
+      <Text style={styles.text} numberOfLines={1} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      {isLoading ? (
+        <ActivityIndicator size="small" color={Palette.homeBlue} testID={`${testID}-spinner`} />
+      ) : (
+        <Image
+          source={ImageCatalogue.DOWN_ARROW}
+          style={styles.arrow}
+          resizeMode="contain"
+          testID={`${testID}-arrow`}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    height: 45,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: Palette.login_text_light,
+    borderRadius: 4,
+    backgroundColor: Palette.white,
+  },
+  text: {
+    flex: 1,
+    marginRight: 8,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+    fontSize: 14,
+  },
+  arrow: { width: 12, height: 12 },
+});

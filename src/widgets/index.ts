@@ -1,0 +1,14 @@
+export { ActionButton } from './ActionButton';
+export { BackHeader } from './BackHeader';
+export { DropdownField } from './DropdownField';
+export { FieldLabel } from './FieldLabel';
+export { FullScreenSpinnerHOC, type SpinnerProps } from './FullScreenSpinnerHOC';
+export { ListPickerModal } from './ListPickerModal';
+export { LoadingOverlay } from './LoadingOverlay';
+export type { BackNavigation, ResetNavigation } from './navigationTypes';
+export { SettingsBanner } from './SettingsBanner';
+export { settingsHeading, type SplitHeading } from './settingsHeadings';
+export { SettingsTopBar } from './SettingsTopBar';
+export { ShowAlertAfterRegistration } from './ShowAlertAfterRegistration';
+export { ShowAlertForDocument } from './ShowAlertForDocument';
+export { StatusBarSpacer } from './StatusBarSpacer';
