@@ -1,0 +1,111 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import { z } from 'zod';
+
+import { forwardGeocode, reverseGeocode } from './geocoder';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+// The geocoding stand-in speaks positionstack's dialect, errors included, since the app treats it
+// as an outside service and not as part of the platform's server.
+type ServiceError = { code: string; message: string; context?: Record<string, unknown> };
+
+function sendError(reply: FastifyReply, statusCode: number, error: ServiceError) {
+  return reply.code(statusCode).send({ error });
+}
+
+function sameKey(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+const limitField = z
+  .string()
+  .regex(/^\d{1,3}$/)
+  .transform(Number)
+  .pipe(z.number().int().min(1).max(80))
+  .optional();
+
+const reverseQuery = z.object({
+  limit: limitField,
+  query: z
+    .string()
+    .trim()
+    .regex(/^-?\d+(\.\d+)?\s*,\s*-?\d+(\.\d+)?$/)
+    .transform((text) => text.split(',').map((part) => Number(part.trim())) as [number, number])
+    .refine(([lat, lon]) => Math.abs(lat) <= 90 && Math.abs(lon) <= 180),
+});
+
+const forwardQuery = z.object({
+  limit: limitField,
+  query: z.string().trim().min(1).max(200),
+});
+
+function validationError(reply: FastifyReply, field: string, message: string) {
+  return sendError(reply, 422, {
+    code: 'validation_error',
+    message: 'Request failed with validation error',
+    context: { [field]: [{ key: 'invalid', message }] },
+  });
+}
+
+function problemField(issues: readonly { path: readonly PropertyKey[] }[]): string {
+  return String(issues[0]?.path[0] ?? 'query');
+}
+
+export default async function geocodeRoutes(app: FastifyInstance): Promise<void> {
+  const expectedKey = app.settings.geocodeKey;
+
+  // Returns false (having answered) when the access key is missing or wrong.
+  function keyAccepted(query: unknown, reply: FastifyReply): boolean {
+    const key = (query as Record<string, unknown> | undefined)?.access_key;
+    if (typeof key !== 'string' || key === '') {
+      sendError(reply, 401, {
+        code: 'missing_access_key',
+        message: 'You have not supplied an API Access Key.',
+      });
+      return false;
+    }
+    if (!sameKey(key, expectedKey)) {
+      sendError(reply, 401, {
+        code: 'invalid_access_key',
+        message: 'You have not supplied a valid API Access Key.',
+      });
+      return false;
+    }
+    return true;
+  }
+
+  app.get('/geocode/v1/reverse', async (request, reply) => {
+    if (!keyAccepted(request.query, reply)) return reply;
+    const parsed = reverseQuery.safeParse(request.query);
+    if (!parsed.success) {
+      const field = problemField(parsed.error.issues);
+      return validationError(
+        reply,
+        field,
+        field === 'limit'
+          ? 'The limit must be a whole number from 1 to 80.'
+          : 'The query must be a latitude and a longitude separated by a comma.',
+      );
+    }
+    const [lat, lon] = parsed.data.query;
+    return { data: reverseGeocode(lat, lon, parsed.data.limit ?? 10) };
+  });
+
+  app.get('/geocode/v1/forward', async (request, reply) => {
+    if (!keyAccepted(request.query, reply)) return reply;
+    const parsed = forwardQuery.safeParse(request.query);
+    if (!parsed.success) {
+      const field = problemField(parsed.error.issues);
+      return validationError(
+        reply,
+        field,
+        field === 'limit'
+          ? 'The limit must be a whole number from 1 to 80.'
+          : 'The query field is required (at most 200 characters).',
+      );
+    }
+    return { data: forwardGeocode(parsed.data.query, parsed.data.limit ?? 10) };
+  });
+}
