@@ -60,7 +60,9 @@ async function registerOptionalPlugins(app: FastifyInstance): Promise<void> {
   for (const name of optionalPlugins) {
     const file = moduleFile(path.join(__dirname, name));
     if (!file) continue;
-    const loaded: unknown = await import(file);
+    // require, not import(): tsx and jest both hook require for TypeScript files.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded: unknown = require(file);
     const plugin =
       typeof loaded === 'object' && loaded !== null && 'default' in loaded
         ? (loaded as { default: unknown }).default
@@ -94,13 +96,20 @@ function readMultipartForms(app: FastifyInstance, bodyLimit: number): void {
     const parts = request.parts({
       limits: { fieldSize: bodyLimit, files: 0, fields: 64, parts: 64 },
     });
-    for await (const part of parts) {
-      if (part.type === 'file') throw new Refusal(400, 'Form fields must be texts.');
-      if (part.valueTruncated) throw new Refusal(413, 'The request is too large.');
-      const value = typeof part.value === 'string' ? part.value : String(part.value);
-      total += Buffer.byteLength(value) + part.fieldname.length;
-      if (total > bodyLimit) throw new Refusal(413, 'The request is too large.');
-      body[part.fieldname] = value;
+    try {
+      for await (const part of parts) {
+        if (part.type === 'file') throw new Refusal(400, 'Form fields must be texts.');
+        if (part.valueTruncated) throw new Refusal(413, 'The request is too large.');
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        total += Buffer.byteLength(value) + part.fieldname.length;
+        if (total > bodyLimit) throw new Refusal(413, 'The request is too large.');
+        body[part.fieldname] = value;
+      }
+    } catch (error) {
+      // The form parser's own errors carry a status; a cut or garbled body does not.
+      const status = (error as { statusCode?: unknown }).statusCode;
+      if (error instanceof Refusal || typeof status === 'number') throw error;
+      throw new Refusal(400, 'The request body could not be read.');
     }
     request.body = body;
   });

@@ -9,7 +9,8 @@ async function seedDemoData(app: Awaited<ReturnType<typeof buildApp>>): Promise<
     .map((ext) => path.join(__dirname, 'demo', `seed${ext}`))
     .find((candidate) => fs.existsSync(candidate));
   if (!file) return;
-  const loaded: unknown = await import(file);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded: unknown = require(file);
   const seed =
     typeof loaded === 'object' && loaded !== null && 'seedDemo' in loaded
       ? (loaded as { seedDemo: unknown }).seedDemo
