@@ -70,7 +70,9 @@ export function ListPickerModal({ showList, data_list, title, onclick }: Props) 
                 accessibilityRole="button"
                 testID={`list-picker-row-${index}`}
               >
-                <Text style={styles.rowText}>{item}</Text>
+                <Text style={styles.rowText} testID={`list-picker-text-${index}`}>
+                  {item}
+                </Text>
               </Pressable>
             )}
             testID="list-picker-list"
