@@ -127,7 +127,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     createPictureStore(path.join(settings.dataDir, 'uploads'), settings.maxPictureBytes),
   );
   app.decorate('sendConfirmationLink', (email: string, link: string) => {
-    app.log.info({ email, link }, 'confirmation link');
+    app.log.info(`Confirmation link for ${email}: ${link}`);
     options.onConfirmationLink?.(email, link);
   });
   app.addHook('onClose', async () => {
