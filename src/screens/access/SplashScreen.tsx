@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefetchScreens } from '@/app/navigation/lazyScreens';
@@ -17,6 +24,8 @@ import { VideoMenu } from './welcome/VideoMenu';
 
 export const LOADING_TEXT_DELAY_MS = 4000;
 export const SPLASH_DURATION_MS = 8000;
+// The logo picture is 900 x 470.
+const LOGO_RATIO = 470 / 900;
 
 /**
  * After the splash: the welcome screen when no restaurant is signed in here, else the main
@@ -43,6 +52,8 @@ async function leaveSplash(navigation: RootNavigation): Promise<void> {
 export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
   const [loadingText, setLoadingText] = useState(strings.WELCOME);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const logoWidth = Math.min(window.width * 0.7, 320);
 
   useEffect(() => {
     // The other screens' code arrives while the splash is shown.
@@ -71,7 +82,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
       <View style={styles.logoArea}>
         <Image
           source={ImageCatalogue.APP_LOGO}
-          style={styles.logo}
+          style={{ width: logoWidth, height: logoWidth * LOGO_RATIO }}
           resizeMode="contain"
           testID="splash-logo"
         />
@@ -90,7 +101,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0077F2' },
   menuRow: { flexDirection: 'row', zIndex: 1 },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '20%' },
-  logo: { width: '70%', maxWidth: 320, aspectRatio: 2 },
   loading: { alignItems: 'center', paddingHorizontal: 24 },
   loadingText: {
     marginTop: 14,

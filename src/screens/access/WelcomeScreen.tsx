@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,9 +20,13 @@ import { VideoMenu } from './welcome/VideoMenu';
 // The divider reads the same in both languages.
 const DIVIDER_WORD = 'ou';
 const LEGAL_LINK_COLOR = '#001DA6';
+// The logo picture is 640 x 600.
+const LOGO_RATIO = 600 / 640;
 
 export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const logoWidth = Math.min(window.width * 0.5, 220);
 
   const openEmailLogin = () => navigation.navigate('loginEmail', { dismiss: true });
   const openSignUp = () => navigation.navigate('signupEmailScreen');
@@ -52,7 +57,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
       >
         <Image
           source={ImageCatalogue.AUTH_LOGO}
-          style={styles.logo}
+          style={{ width: logoWidth, height: logoWidth * LOGO_RATIO }}
           resizeMode="contain"
           testID="welcome-logo"
         />
@@ -122,7 +127,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.homeBlue },
   menuRow: { flexDirection: 'row', zIndex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
-  logo: { width: '60%', maxWidth: 260, aspectRatio: 1.4 },
   topText: {
     marginTop: 16,
     marginBottom: 32,

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { config } from '@/core/config';
 import { ImageCatalogue } from '@/core/images';
@@ -12,7 +12,11 @@ const TRIGGER_HEIGHT = 56;
 /** The tutorial videos, in French and in English, opened in the phone's handler for links. */
 export function VideoMenu() {
   return (
-    <Menu style={styles.menu}>
+    <Menu
+      style={styles.menu}
+      renderer={renderers.Popover}
+      rendererProps={{ placement: 'bottom', anchorStyle: styles.anchor }}
+    >
       <MenuTrigger
         testID="video-menu-trigger"
         accessibilityRole="button"
@@ -61,8 +65,8 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
   },
-  // The options open just below the trigger rather than over it.
-  options: { marginTop: TRIGGER_HEIGHT, width: 190, borderRadius: 4 },
+  options: { width: 190, borderRadius: 4 },
+  anchor: { backgroundColor: Palette.white },
   optionWrapper: { paddingVertical: 12, paddingHorizontal: 14 },
   optionText: {
     color: Palette.login_text_dark,

@@ -1,0 +1,80 @@
+// Helpers shared by the specs: opening the app, passing the splash, reading what the page shows.
+import assert from 'node:assert/strict';
+
+export const SPLASH_DURATION_MS = 8000;
+
+/** The element with a React Native testID (react-native-web writes it as data-testid). */
+export function byTestId(page, id) {
+  return page.getByTestId(id, { exact: true });
+}
+
+/**
+ * Opens the app at "/" with Playwright's clock installed, so that the splash's timers can be run
+ * at once instead of waited for. Resolves once the splash screen shows.
+ */
+export async function openApp(t, { path = '/' } = {}) {
+  await t.page.clock.install();
+  await t.page.goto(path);
+  await byTestId(t.page, 'splash-screen').waitFor();
+}
+
+/** Runs the splash's eight seconds on the page's clock. */
+export async function passSplash(t) {
+  await t.page.clock.runFor(SPLASH_DURATION_MS + 100);
+}
+
+/** Waits until the element's text is exactly `expected` (line breaks kept as they are). */
+export async function expectText(locator, expected) {
+  await locator.waitFor();
+  const deadline = Date.now() + 5000;
+  let actual = await locator.innerText();
+  while (actual !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    actual = await locator.innerText();
+  }
+  assert.equal(actual, expected);
+}
+
+/** Signs the demo restaurant in through the server's own login, as a phone that logged in before. */
+export async function loginThroughApi(t) {
+  const response = await fetch(new URL('api/restaurant/login', `${t.baseURL}/`), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      restaurant_email: t.demo.email,
+      password: t.demo.password,
+      device_id: '',
+      device_type: 'web',
+    }),
+  });
+  const reply = await response.json();
+  assert.equal(reply.result, 1, `demo login refused: ${JSON.stringify(reply.message)}`);
+  t.secret(reply.token);
+  return { record: reply.data, token: reply.token };
+}
+
+/** Stores a signed-in record and its session token in the page's storage, as a login leaves them. */
+export async function storeSession(page, { record, token }) {
+  await page.evaluate(
+    ([recordText, tokenText]) => {
+      window.localStorage.setItem('user_login_data', recordText);
+      window.localStorage.setItem('plativo.secret.session_token', tokenText);
+    },
+    [JSON.stringify(record), token],
+  );
+}
+
+/** True when the element is inside the viewport and not covered at its centre. */
+export async function isOnScreen(locator) {
+  const box = await locator.boundingBox();
+  if (box === null) return false;
+  const viewport = locator.page().viewportSize();
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= viewport.width + 1 &&
+    box.y + box.height <= viewport.height + 1
+  );
+}

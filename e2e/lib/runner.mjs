@@ -1,0 +1,187 @@
+// A small browser-test runner: specs register tests with `test`, run.mjs runs them one by one,
+// each in a fresh browser context with a phone-sized viewport.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const e2eDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const SCREENSHOT_DIR = path.join(e2eDir, 'screenshots');
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const TEST_TIME_LIMIT_MS = 90_000;
+
+const registered = [];
+
+/**
+ * Registers a browser test: `test(name, async (t) => {...})` or `test(name, { locale }, fn)`.
+ * `t.page` is a page in a fresh context; see `makeTestContext` for the rest of `t`.
+ */
+export function test(name, optionsOrFn, maybeFn) {
+  const [options, fn] =
+    typeof optionsOrFn === 'function' ? [{}, optionsOrFn] : [optionsOrFn ?? {}, maybeFn];
+  if (typeof fn !== 'function') throw new TypeError(`test "${name}" has no function`);
+  registered.push({ name, options, fn, file: currentFile });
+}
+
+let currentFile = '';
+
+/** Loads the spec files; their `test` calls fill the list of tests. */
+export async function loadSpecs(files) {
+  for (const file of files) {
+    currentFile = path.basename(file);
+    await import(new URL(`file://${file}`).href);
+  }
+  currentFile = '';
+  return registered.slice();
+}
+
+function slug(text) {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 80);
+}
+
+function withTimeLimit(promise, ms, what) {
+  let timer;
+  const limit = new Promise((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Every console line (and page error) that shows a secret, with the secret masked. */
+function leakedLines(lines, secrets) {
+  const shown = [...secrets].filter((secret) => typeof secret === 'string' && secret.length >= 4);
+  return lines
+    .filter((line) => shown.some((secret) => line.includes(secret)))
+    .map((line) => shown.reduce((text, secret) => text.split(secret).join('<secret>'), line));
+}
+
+async function storedTokens(context) {
+  const tokens = [];
+  for (const page of context.pages()) {
+    try {
+      const values = await page.evaluate(() =>
+        Object.keys(window.localStorage)
+          .filter((key) => /token/i.test(key))
+          .map((key) => window.localStorage.getItem(key)),
+      );
+      tokens.push(...values.filter(Boolean));
+    } catch {
+      // a page that has closed or navigated away holds nothing to read
+    }
+  }
+  return tokens;
+}
+
+async function makeTestContext({ browser, baseURL, demo, name, options, log }) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+    locale: options.locale ?? 'en-US',
+    timezoneId: 'Europe/Paris',
+  });
+  context.setDefaultTimeout(15_000);
+  const consoleLines = [];
+  const pageErrors = [];
+  const secrets = new Set([demo.password]);
+
+  const watch = (page) => {
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => pageErrors.push(String(error?.stack ?? error)));
+    // Whatever token the server hands out must never reach the console.
+    page.on('response', async (response) => {
+      if (!/\/api\/restaurant\/login$/.test(new URL(response.url()).pathname)) return;
+      try {
+        const body = await response.json();
+        if (typeof body?.token === 'string') secrets.add(body.token);
+      } catch {
+        // not JSON: nothing to remember
+      }
+    });
+  };
+  context.on('page', watch);
+  const page = await context.newPage();
+
+  let shotCount = 0;
+  const t = {
+    page,
+    context,
+    baseURL,
+    demo,
+    consoleLines,
+    log,
+    /** Saves a screenshot of the page under e2e/screenshots/ and returns its path. */
+    async screenshot(label, target = page) {
+      shotCount += 1;
+      const file = path.join(
+        SCREENSHOT_DIR,
+        `${slug(name)}--${String(shotCount).padStart(2, '0')}-${slug(label)}.png`,
+      );
+      await target.screenshot({ path: file });
+      return file;
+    },
+    /** Marks a text as secret: the test fails if any console line shows it. */
+    secret(text) {
+      secrets.add(text);
+      return text;
+    },
+    /** Types a password into a field; the text then counts as a secret. */
+    async typeSecret(locator, text) {
+      secrets.add(text);
+      await locator.fill(text);
+    },
+  };
+
+  const finish = async () => {
+    for (const token of await storedTokens(context)) secrets.add(token);
+    const problems = [];
+    const leaks = leakedLines(consoleLines, secrets);
+    if (leaks.length > 0) problems.push(`console lines show a secret:\n  ${leaks.join('\n  ')}`);
+    if (pageErrors.length > 0) problems.push(`uncaught page errors:\n  ${pageErrors.join('\n  ')}`);
+    return problems;
+  };
+  return { t, context, finish };
+}
+
+/** Runs the tests one after another; resolves to the counts of passed and failed tests. */
+export async function runTests(tests, { browser, baseURL, demo, log = console.log }) {
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  let passed = 0;
+  let failed = 0;
+  for (const { name, options, fn, file } of tests) {
+    const startedAt = Date.now();
+    const { t, context, finish } = await makeTestContext({
+      browser,
+      baseURL,
+      demo,
+      name,
+      options,
+      log,
+    });
+    let problems = [];
+    try {
+      await withTimeLimit(Promise.resolve(fn(t)), options.timeLimit ?? TEST_TIME_LIMIT_MS, name);
+      problems = await finish();
+    } catch (error) {
+      problems = [String(error?.stack ?? error), ...(await finish().catch(() => []))];
+      await t.screenshot('failure').catch(() => undefined);
+    }
+    if (process.env.E2E_DEBUG) log(t.consoleLines.map((line) => `    | ${line}`).join('\n'));
+    await context.close().catch(() => undefined);
+    const took = `${((Date.now() - startedAt) / 1000).toFixed(1)} s`;
+    if (problems.length === 0) {
+      passed += 1;
+      log(`  ok    ${file} > ${name} (${took})`);
+    } else {
+      failed += 1;
+      log(`  FAIL  ${file} > ${name} (${took})\n    ${problems.join('\n    ')}`);
+    }
+  }
+  return { passed, failed };
+}

@@ -1,0 +1,164 @@
+// Browser tests: the real web build, served by the real local server on a free port with a fresh
+// data directory, driven in headless Chromium. `node e2e/run.mjs [words]` runs the specs whose
+// file name or test name contains one of the words; without words it runs them all.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { ensureWebBuild, WEB_DIR } from '../scripts/webBuild.mjs';
+
+import { loadSpecs, runTests, SCREENSHOT_DIR } from './lib/runner.mjs';
+
+const e2eDir = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(e2eDir, '..');
+const SERVER_START_LIMIT_MS = 120_000;
+
+const demo = {
+  email: process.env.DEMO_EMAIL || 'demo@plativo.app',
+  password: process.env.DEMO_PASSWORD || 'plativo-demo',
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(port, dataDir, logFile) {
+  const log = fs.openSync(logFile, 'w');
+  const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', log, log],
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      WEB_DIR,
+      AUTO_CONFIRM: '1',
+      DEMO_EMAIL: demo.email,
+      DEMO_PASSWORD: demo.password,
+    },
+  });
+  fs.closeSync(log);
+  let exited = null;
+  server.on('exit', (code, signal) => {
+    exited = signal ?? `exit code ${code}`;
+  });
+
+  const baseURL = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + SERVER_START_LIMIT_MS;
+  while (Date.now() < deadline) {
+    if (exited !== null) throw new Error(`the local server stopped (${exited}); see ${logFile}`);
+    try {
+      const response = await fetch(`${baseURL}/`);
+      if (response.ok) return { server, baseURL };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  server.kill('SIGTERM');
+  throw new Error(`the local server did not answer within ${SERVER_START_LIMIT_MS / 1000} s`);
+}
+
+function stopServer(server) {
+  return new Promise((resolve) => {
+    if (server.exitCode !== null || server.signalCode !== null) return resolve();
+    const force = setTimeout(() => server.kill('SIGKILL'), 5000);
+    server.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    server.kill('SIGTERM');
+  });
+}
+
+function specFiles() {
+  return fs
+    .readdirSync(e2eDir)
+    .filter((name) => name.endsWith('.e2e.mjs'))
+    .sort()
+    .map((name) => path.join(e2eDir, name));
+}
+
+async function main() {
+  const words = process.argv.slice(2).map((word) => word.toLowerCase());
+  const chromiumPath = findChromium();
+  await ensureWebBuild();
+
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-e2e-'));
+  const serverLog = path.join(SCREENSHOT_DIR, 'server.log');
+  let server;
+  let browser;
+  try {
+    const started = await startServer(await freePort(), dataDir, serverLog);
+    server = started.server;
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    });
+
+    const tests = (await loadSpecs(specFiles())).filter(
+      ({ name, file }) =>
+        words.length === 0 ||
+        words.some(
+          (word) => file.toLowerCase().includes(word) || name.toLowerCase().includes(word),
+        ),
+    );
+    console.log(`Browser tests against ${started.baseURL} (${tests.length} tests)`);
+    const { passed, failed } = await runTests(tests, { browser, baseURL: started.baseURL, demo });
+    console.log(`\n${passed} passed, ${failed} failed`);
+    if (tests.length === 0) {
+      console.log('no browser test matched');
+      process.exitCode = 1;
+    } else if (failed > 0) {
+      console.log(`screenshots and the server's log: ${SCREENSHOT_DIR}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close().catch(() => undefined);
+    if (server !== undefined) await stopServer(server);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error?.stack ?? error);
+  process.exit(1);
+});

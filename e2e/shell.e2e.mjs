@@ -1,0 +1,302 @@
+// The way into the app: splash, welcome screen, tutorial videos, legal documents, and a start
+// with a restaurant already signed in.
+import assert from 'node:assert/strict';
+
+import {
+  byTestId,
+  expectText,
+  isOnScreen,
+  loginThroughApi,
+  openApp,
+  passSplash,
+  storeSession,
+} from './lib/app.mjs';
+import { test } from './lib/runner.mjs';
+
+const VIDEO_FR = 'https://www.youtube.com/watch?v=plativo-fr';
+const VIDEO_EN = 'https://www.youtube.com/watch?v=plativo-en';
+
+const WELCOME_TEXTS = {
+  en: {
+    top: 'Welcome to the new\nrestaurant promoting app !',
+    signIn: 'Sign in with an e-mail',
+    createAccount: 'Create an account here',
+    legal:
+      'By creating an account or by connecting to an existing account you terms & conditions of use and privacy policy',
+    watchVideo: 'Watch Video',
+    french: 'FRENCH VERSION',
+    english: 'ENGLISH VERSION',
+    terms: 'Terms & Conditions of Use',
+    privacy: 'Privacy Policy',
+  },
+  fr: {
+    top: 'Bienvenue dans la toute nouvelle application marketing des restaurants. ',
+    signIn: 'Connectez-vous avec votre e-mail',
+    createAccount: 'Créer votre compte ici',
+    watchVideo: 'Regardez la Video',
+    french: 'VERSION FRANÇAISE',
+    english: 'VERSION ANGLAISE',
+  },
+};
+
+async function selectedTabs(page) {
+  const selected = [];
+  for (const name of ['Booking', 'Marketing', 'Home', 'Statics', 'Settings']) {
+    if ((await byTestId(page, `tab-${name}`).getAttribute('aria-selected')) === 'true') {
+      selected.push(name);
+    }
+  }
+  return selected;
+}
+
+/** The share of a canvas's pixels that are not blank (drawn text and lines). */
+async function inkOf(canvas) {
+  return canvas.evaluate((element) => {
+    const { width, height } = element;
+    if (width === 0 || height === 0) return 0;
+    const pixels = element.getContext('2d').getImageData(0, 0, width, height).data;
+    let inked = 0;
+    for (let index = 0; index < pixels.length; index += 4) {
+      const isBlank =
+        pixels[index + 3] === 0 || pixels[index] + pixels[index + 1] + pixels[index + 2] > 740;
+      if (!isBlank) inked += 1;
+    }
+    return inked / (width * height);
+  });
+}
+
+async function expectDocumentShown(t, { title, pdfPath }) {
+  const { page } = t;
+  await expectText(byTestId(page, 'document-title'), title);
+  const canvas = byTestId(page, 'pdf-page-1').locator('canvas');
+  await canvas.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForFunction(
+    (element) => element.width > 0 && element.height > 0,
+    await canvas.elementHandle(),
+  );
+  // pdf.js draws the page in steps; wait until some of it is on the canvas.
+  const deadline = Date.now() + 15_000;
+  let ink = await inkOf(canvas);
+  while (ink < 0.002 && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+    ink = await inkOf(canvas);
+  }
+  assert.ok(ink >= 0.002, `the first page of ${pdfPath} shows nothing (ink ${ink})`);
+  const box = await canvas.boundingBox();
+  assert.ok(box.width >= 380, `the page fills the width (${box.width} px)`);
+  assert.ok(
+    t.consoleLines.some((line) => /^number of pages: \d+$/.test(line)),
+    'the page count is logged',
+  );
+}
+
+test('the splash shows WELCOME, then the loading text, then the welcome screen', async (t) => {
+  const { page } = t;
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openApp(t);
+  await expectText(byTestId(page, 'splash-loading-text'), 'WELCOME');
+  assert.ok(await isOnScreen(byTestId(page, 'splash-logo')), 'the logo shows');
+  assert.ok(await isOnScreen(byTestId(page, 'video-menu-trigger')), 'the video menu shows');
+  await t.screenshot('splash');
+
+  // The other screens' code is fetched while the splash shows, not with the first page.
+  const firstPage = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')),
+  );
+  assert.ok(
+    !firstPage.some((src) => /MainScreen|DocumentViewer|pdfEngine/.test(src)),
+    firstPage.join(),
+  );
+  const deadline = Date.now() + 10_000;
+  while (!scripts.some((src) => /MainScreen/.test(src)) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(
+    scripts.some((src) => /MainScreen/.test(src)),
+    `fetched: ${scripts.join(', ')}`,
+  );
+
+  await page.clock.runFor(4000);
+  await expectText(byTestId(page, 'splash-loading-text'), 'WE ARE LOADING YOUR PRIVATE INTERFACE');
+  await t.screenshot('splash-loading');
+
+  await page.clock.runFor(4100);
+  await byTestId(page, 'welcome-screen').waitFor();
+  assert.equal(await byTestId(page, 'splash-screen').count(), 0, 'the splash is gone');
+});
+
+test('the welcome screen in English', async (t) => {
+  const { page } = t;
+  const texts = WELCOME_TEXTS.en;
+  await openApp(t);
+  await passSplash(t);
+  await byTestId(page, 'welcome-screen').waitFor();
+
+  await expectText(byTestId(page, 'welcome-top-text'), texts.top);
+  await expectText(byTestId(page, 'welcome-sign-in-email'), texts.signIn);
+  await expectText(byTestId(page, 'welcome-create-account'), texts.createAccount);
+  await expectText(byTestId(page, 'welcome-legal'), texts.legal);
+  await expectText(byTestId(page, 'video-menu-label'), texts.watchVideo);
+  for (const id of [
+    'welcome-logo',
+    'welcome-sign-in-email',
+    'welcome-create-account',
+    'welcome-legal',
+  ]) {
+    assert.ok(await isOnScreen(byTestId(page, id)), `${id} is on screen`);
+  }
+  const entry = await byTestId(page, 'welcome-sign-in-email').boundingBox();
+  assert.ok(
+    Math.abs(entry.width - 390 * 0.9) < 2,
+    `the entries are nine tenths wide (${entry.width})`,
+  );
+  await t.screenshot('welcome-en');
+});
+
+test('the welcome screen in French', { locale: 'fr-FR' }, async (t) => {
+  const { page } = t;
+  const texts = WELCOME_TEXTS.fr;
+  await openApp(t);
+  await expectText(byTestId(page, 'splash-loading-text'), 'BIENVENUE');
+  await t.screenshot('splash-fr');
+  await passSplash(t);
+  await byTestId(page, 'welcome-screen').waitFor();
+
+  await expectText(byTestId(page, 'welcome-top-text'), texts.top);
+  await expectText(byTestId(page, 'welcome-sign-in-email'), texts.signIn);
+  await expectText(byTestId(page, 'welcome-create-account'), texts.createAccount);
+  await expectText(byTestId(page, 'video-menu-label'), texts.watchVideo);
+  assert.ok(await page.getByText('ou', { exact: true }).isVisible(), 'the divider word stays "ou"');
+  await t.screenshot('welcome-fr');
+
+  await byTestId(page, 'video-menu-trigger').click();
+  await expectText(byTestId(page, 'video-menu-french'), texts.french);
+  await expectText(byTestId(page, 'video-menu-english'), texts.english);
+  await t.screenshot('video-menu-fr');
+});
+
+test('the video menu opens below its trigger and hands each version to a new tab', async (t) => {
+  const { page, context } = t;
+  await context.route('https://www.youtube.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>video</title>' }),
+  );
+  await openApp(t);
+  await passSplash(t);
+  await byTestId(page, 'welcome-screen').waitFor();
+
+  const trigger = byTestId(page, 'video-menu-trigger');
+  await trigger.click();
+  const french = byTestId(page, 'video-menu-french');
+  const english = byTestId(page, 'video-menu-english');
+  await expectText(french, WELCOME_TEXTS.en.french);
+  await expectText(english, WELCOME_TEXTS.en.english);
+  const triggerBox = await trigger.boundingBox();
+  const frenchBox = await french.boundingBox();
+  const englishBox = await english.boundingBox();
+  assert.ok(
+    frenchBox.y >= triggerBox.y + triggerBox.height - 1,
+    'the options open below the trigger',
+  );
+  assert.ok(englishBox.y > frenchBox.y, 'French comes first');
+  await t.screenshot('video-menu-open');
+
+  const [frenchTab] = await Promise.all([context.waitForEvent('page'), french.click()]);
+  await frenchTab.waitForURL(VIDEO_FR);
+  await frenchTab.close();
+  await french.waitFor({ state: 'detached' });
+
+  await trigger.click();
+  const [englishTab] = await Promise.all([context.waitForEvent('page'), english.click()]);
+  await englishTab.waitForURL(VIDEO_EN);
+  await englishTab.close();
+  await english.waitFor({ state: 'detached' });
+
+  // A tap beside the open menu closes it without a choice.
+  await trigger.click();
+  await french.waitFor();
+  await page.mouse.click(200, 700);
+  await french.waitFor({ state: 'detached' });
+  assert.equal(context.pages().length, 1, 'no other tab was opened');
+  await byTestId(page, 'welcome-screen').waitFor();
+});
+
+test('both legal documents open over the welcome screen and show their pages', async (t) => {
+  const { page } = t;
+  await openApp(t);
+  await passSplash(t);
+  await byTestId(page, 'welcome-screen').waitFor();
+
+  await byTestId(page, 'welcome-terms-link').click();
+  await expectDocumentShown(t, { title: WELCOME_TEXTS.en.terms, pdfPath: 'legal/terms-en.pdf' });
+  await t.screenshot('terms-en');
+  await byTestId(page, 'document-back').click();
+  await byTestId(page, 'welcome-screen').waitFor();
+  await byTestId(page, 'document-viewer').waitFor({ state: 'detached' });
+
+  await byTestId(page, 'welcome-privacy-link').click();
+  await expectDocumentShown(t, {
+    title: WELCOME_TEXTS.en.privacy,
+    pdfPath: 'legal/privacy-en.pdf',
+  });
+  await t.screenshot('privacy-en');
+  await byTestId(page, 'document-back').click();
+  await byTestId(page, 'welcome-screen').waitFor();
+});
+
+test(
+  'a French phone gets the French documents under French titles',
+  { locale: 'fr-FR' },
+  async (t) => {
+    const { page } = t;
+    const documents = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.pdf')) documents.push(pathname);
+    });
+    await openApp(t);
+    await passSplash(t);
+    await byTestId(page, 'welcome-screen').waitFor();
+
+    await byTestId(page, 'welcome-terms-link').click();
+    const termsTitle = await byTestId(page, 'document-title').innerText();
+    assert.notEqual(termsTitle, WELCOME_TEXTS.en.terms);
+    await expectDocumentShown(t, { title: termsTitle, pdfPath: 'legal/terms-fr.pdf' });
+    await t.screenshot('terms-fr');
+    await byTestId(page, 'document-back').click();
+
+    await byTestId(page, 'welcome-privacy-link').click();
+    const privacyTitle = await byTestId(page, 'document-title').innerText();
+    await expectDocumentShown(t, { title: privacyTitle, pdfPath: 'legal/privacy-fr.pdf' });
+    await t.screenshot('privacy-fr');
+    assert.deepEqual(documents, ['/legal/terms-fr.pdf', '/legal/privacy-fr.pdf']);
+  },
+);
+
+test('a reload with a signed-in restaurant stored goes back to the main screen on Home', async (t) => {
+  const { page } = t;
+  const session = await loginThroughApi(t);
+  await openApp(t);
+  await storeSession(page, session);
+
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await byTestId(page, 'tab-bar').waitFor();
+  assert.deepEqual(await selectedTabs(page), ['Home']);
+  await t.screenshot('main-home');
+
+  await byTestId(page, 'tab-Settings').click();
+  assert.deepEqual(await selectedTabs(page), ['Settings']);
+
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await byTestId(page, 'tab-bar').waitFor();
+  assert.deepEqual(await selectedTabs(page), ['Home']);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user_login_data')));
+  assert.equal(stored.useremail, t.demo.email);
+  assert.ok(!('password' in stored), 'the stored record holds no password');
+});

@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { config } from '@/core/config';
+
+import { stubServer } from '../../../../test/fetchStub';
+import { renderApp } from '../../../../test/renderApp';
+
+beforeEach(() => {
+  stubServer();
+  // The phone's document viewer hands the document's link to the system.
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+describe('WelcomeScreen', () => {
+  it('shows its texts in English', async () => {
+    renderApp({ initialRoute: 'authMain' });
+
+    expect(await screen.findByTestId('welcome-top-text')).toHaveTextContent(
+      'Welcome to the new\nrestaurant promoting app !',
+      { normalizeWhitespace: false },
+    );
+    expect(screen.getByTestId('welcome-sign-in-email')).toHaveTextContent('Sign in with an e-mail');
+    expect(screen.getByTestId('welcome-create-account')).toHaveTextContent(
+      'Create an account here',
+    );
+    expect(screen.getByText('ou')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome-legal')).toHaveTextContent(
+      'By creating an account or by connecting to an existing account you terms & conditions of use and privacy policy',
+    );
+    expect(screen.getByTestId('video-menu-label')).toHaveTextContent('Watch Video');
+  });
+
+  it.each([
+    ['terms link', 'welcome-terms-link', config.TERMS_EN, 'Terms & Conditions of Use'],
+    ['privacy link', 'welcome-privacy-link', config.PRIVACY_EN, 'Privacy Policy'],
+  ])(
+    'the %s opens its document over the welcome screen; back returns',
+    async (_name, link, url, title) => {
+      const app = renderApp({ initialRoute: 'authMain' });
+
+      fireEvent.press(await screen.findByTestId(link));
+
+      expect(await screen.findByTestId('document-title')).toHaveTextContent(title);
+      expect(app.stackRoutes()).toEqual(['authMain', 'termsCondition']);
+      expect(app.currentRoute()?.params).toEqual({ url, text: title });
+      expect(Linking.openURL).toHaveBeenCalledWith(url);
+
+      fireEvent.press(screen.getByTestId('document-back'));
+
+      expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
+      expect(app.stackRoutes()).toEqual(['authMain']);
+    },
+  );
+});

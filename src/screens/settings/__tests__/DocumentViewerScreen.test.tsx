@@ -1,0 +1,51 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { config } from '@/core/config';
+
+import { stubServer } from '../../../../test/fetchStub';
+import { renderApp } from '../../../../test/renderApp';
+
+const privacy = { url: config.PRIVACY_EN, text: 'Privacy Policy' };
+
+beforeEach(() => {
+  stubServer();
+});
+
+describe('DocumentViewerScreen', () => {
+  it('shows the title it is given and the document at its link', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderApp({ initialRoute: 'termsCondition', params: privacy });
+
+    expect(await screen.findByTestId('document-title')).toHaveTextContent('Privacy Policy');
+    expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
+    expect(Linking.openURL).toHaveBeenCalledWith(config.PRIVACY_EN);
+  });
+
+  it('a document that cannot be opened goes to the log only, and back still returns', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no viewer for PDF'));
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const app = renderApp({ initialRoute: 'authMain' });
+    fireEvent.press(await screen.findByTestId('welcome-privacy-link'));
+    await screen.findByTestId('document-title');
+
+    await waitFor(() => expect(logSpy.mock.calls.flat().join('\n')).toContain('no viewer for PDF'));
+    expect(screen.queryByTestId('toast-text')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('document-back'));
+    expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
+    expect(app.stackRoutes()).toEqual(['authMain']);
+    logSpy.mockRestore();
+  });
+
+  it('the back arrow of a viewer alone on the stack does nothing', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const app = renderApp({ initialRoute: 'termsCondition', params: privacy });
+    await screen.findByTestId('document-title');
+
+    fireEvent.press(screen.getByTestId('document-back'));
+
+    expect(app.stackRoutes()).toEqual(['termsCondition']);
+    expect(screen.getByTestId('document-title')).toBeOnTheScreen();
+  });
+});
