@@ -16,9 +16,9 @@ describe('WelcomeScreen', () => {
   it('shows its texts in English', async () => {
     renderApp({ initialRoute: 'authMain' });
 
-    expect(await screen.findByTestId('welcome-top-text')).toHaveTextContent(
+    // The line break of the text is kept.
+    expect((await screen.findByTestId('welcome-top-text')).props.children).toBe(
       'Welcome to the new\nrestaurant promoting app !',
-      { normalizeWhitespace: false },
     );
     expect(screen.getByTestId('welcome-sign-in-email')).toHaveTextContent('Sign in with an e-mail');
     expect(screen.getByTestId('welcome-create-account')).toHaveTextContent(
