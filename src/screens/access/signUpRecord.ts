@@ -19,8 +19,8 @@ export type SignUpFields = {
 /** The one record handed from wizard screen to wizard screen; its `data` alone is sent. */
 export type SignUpRecord = { data: SignUpFields };
 
-/** The account request as the last screen sends it: every field present. */
-export type SignUpRequest = Required<SignUpFields>;
+/** The account request: the record's fields, which the screens before the last have all written. */
+export type SignUpRequest = SignUpFields;
 
 /** The e-mail screen starts a new record each time its Next succeeds. */
 export function newSignUpRecord(email: string): SignUpRecord {
@@ -53,11 +53,9 @@ const REQUEST_FIELDS = [
   'longitude',
 ] as const satisfies readonly (keyof SignUpFields)[];
 
-/** The account request, or undefined while a screen of the wizard has not written its fields. */
-export function signUpRequestOf(record: SignUpRecord): SignUpRequest | undefined {
+/** The account request in the order the screens add its fields (the record's `data` alone). */
+export function signUpRequestOf(record: SignUpRecord): SignUpRequest {
   const { data } = record;
-  const isComplete = REQUEST_FIELDS.every((field) => data[field] !== undefined);
-  if (!isComplete) return undefined;
-  const request = Object.fromEntries(REQUEST_FIELDS.map((field) => [field, data[field]]));
-  return request as SignUpRequest;
+  const present = REQUEST_FIELDS.filter((field) => data[field] !== undefined);
+  return Object.fromEntries(present.map((field) => [field, data[field]])) as SignUpRequest;
 }

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { Validators } from '@/core/validators';
+import { showToast } from '@/platform/toast';
+
+import { AuthFrame } from './parts/AuthFrame';
+import { InputPanel } from './parts/InputPanel';
+import { PanelInput } from './parts/PanelInput';
+import { PanelRow } from './parts/PanelRow';
+import { PillButton } from './parts/PillButton';
+import { useBackToPrevious } from './parts/useBackToPrevious';
+
+export function LoginEmailScreen({ navigation }: RootScreenProps<'loginEmail'>) {
+  const [email, setEmail] = useState('');
+
+  // Opened from the welcome screen (with `dismiss`), Back returns there; opened alone on the
+  // stack after sign-up, Back leaves the app.
+  useBackToPrevious(navigation);
+
+  const goToPassword = () => {
+    const verdict = Validators.validateEmail(email);
+    if (!verdict.status) {
+      showToast(verdict.error);
+      return;
+    }
+    navigation.navigate('loginPassword', { email });
+  };
+
+  return (
+    <AuthFrame navigation={navigation} testID="login-email-screen">
+      <Image source={ImageCatalogue.AUTH_LOGO} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.welcome} testID="login-welcome">
+        {strings.WELCOME_TO_YOUR_PRIVATE_INTERFACE}
+      </Text>
+      <InputPanel
+        avatar={ImageCatalogue.AUTH_USER_PIC}
+        button={
+          <PillButton label={strings.NEXT} onPress={goToPassword} testID="login-email-next" />
+        }
+      >
+        <PanelRow>
+          <PanelInput
+            value={email}
+            onChangeText={setEmail}
+            placeholder={strings.ENTER_YOUR_EMAIL}
+            keyboardType="email-address"
+            inputMode="email"
+            returnKeyType="done"
+            testID="login-email-input"
+          />
+        </PanelRow>
+      </InputPanel>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: '55%', maxWidth: 230, aspectRatio: 640 / 600 },
+  welcome: {
+    marginTop: 8,
+    marginHorizontal: 24,
+    color: Palette.white,
+    fontSize: 13,
+    textAlign: 'center',
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+  },
+});

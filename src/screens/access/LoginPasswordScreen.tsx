@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { saveSessionToken } from '@/core/api';
+import { ImageCatalogue } from '@/core/images';
+import { saveUserData } from '@/core/session';
+import { strings } from '@/core/strings';
+import { Validators } from '@/core/validators';
+import { Push } from '@/platform/push';
+import { showToast } from '@/platform/toast';
+import { ShowAlertForDocument } from '@/widgets/ShowAlertForDocument';
+
+import { loginRequest, sendLogin } from './login/loginApi';
+import { AuthFrame } from './parts/AuthFrame';
+import { InputPanel } from './parts/InputPanel';
+import { PanelInput } from './parts/PanelInput';
+import { PanelRow } from './parts/PanelRow';
+import { PillButton } from './parts/PillButton';
+
+export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'loginPassword'>) {
+  const { email } = route.params;
+  const [password, setPassword] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  // Set at once, so that a second press before the next render sends nothing.
+  const isSendingNow = useRef(false);
+  // The push service's id of this device, so the server can send it notifications.
+  const [deviceId, setDeviceId] = useState('');
+
+  useEffect(() => Push.addListener('ids', ({ userId }) => setDeviceId(userId)), []);
+
+  const signIn = async () => {
+    if (isSendingNow.current) return;
+    const verdict = Validators.validatePassword(password);
+    if (!verdict.status) {
+      showToast(verdict.error);
+      return;
+    }
+    isSendingNow.current = true;
+    setIsSending(true);
+    const outcome = await sendLogin(loginRequest(email, password, deviceId));
+    isSendingNow.current = false;
+    setIsSending(false);
+
+    switch (outcome.kind) {
+      case 'failed':
+        showToast(outcome.text);
+        return;
+      case 'refused':
+        ShowAlertForDocument(outcome.message);
+        return;
+      case 'signedIn':
+        if (outcome.token !== undefined) await saveSessionToken(outcome.token);
+        await saveUserData(outcome.record);
+        navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
+    }
+  };
+
+  return (
+    <AuthFrame navigation={navigation} testID="login-password-screen">
+      <Image source={ImageCatalogue.AUTH_LOGO} style={styles.logo} resizeMode="contain" />
+      <InputPanel
+        avatar={ImageCatalogue.AUTH_USER_PIC}
+        button={
+          <PillButton
+            label={strings.SIGN_IN}
+            onPress={() => void signIn()}
+            isBusy={isSending}
+            testID="login-sign-in"
+          />
+        }
+      >
+        <PanelRow>
+          <PanelInput
+            value={password}
+            onChangeText={setPassword}
+            placeholder={strings.ENTER_YOUR_PASSWORD}
+            secureTextEntry
+            returnKeyType="done"
+            testID="login-password-input"
+          />
+        </PanelRow>
+      </InputPanel>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: '55%', maxWidth: 230, aspectRatio: 640 / 600 },
+});

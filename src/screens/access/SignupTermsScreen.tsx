@@ -1,0 +1,177 @@
+import { useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { ImageCatalogue } from '@/core/images';
+import { logLine } from '@/core/log';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { PdfView } from '@/platform/PdfView';
+import { showToast } from '@/platform/toast';
+import { BackHeader } from '@/widgets/BackHeader';
+import { ShowAlertAfterRegistration } from '@/widgets/ShowAlertAfterRegistration';
+
+import { CheckBox } from './parts/CheckBox';
+import { PillButton } from './parts/PillButton';
+import { SignUpHeading } from './parts/SignUpHeading';
+import { useBackToPrevious } from './parts/useBackToPrevious';
+import { sendSignUp } from './signup/signUpApi';
+import { signUpRequestOf } from './signUpRecord';
+
+const LINK_COLOR = '#001DA6';
+
+export function SignupTermsScreen({ navigation, route }: RootScreenProps<'SignupTermsCondition'>) {
+  const { signUpdata } = route.params;
+  const insets = useSafeAreaInsets();
+  const [hasAccepted, setHasAccepted] = useState(false);
+  const [isSending, setIsSending] = useState(false);
+  const isSendingNow = useRef(false);
+  useBackToPrevious(navigation);
+
+  const createAccount = async () => {
+    if (!hasAccepted) {
+      showToast(strings.AGREE_WITH_TERMS);
+      return;
+    }
+    if (isSendingNow.current) return;
+    isSendingNow.current = true;
+    setIsSending(true);
+    const outcome = await sendSignUp(signUpRequestOf(signUpdata));
+    isSendingNow.current = false;
+    setIsSending(false);
+
+    switch (outcome.kind) {
+      case 'created':
+        ShowAlertAfterRegistration(navigation, strings.CHECK_YOUR_EMAIL);
+        return;
+      case 'failed':
+      case 'refused':
+        showToast(outcome.text);
+    }
+  };
+
+  const openTerms = () =>
+    navigation.navigate('termsCondition', {
+      url: strings.TERMS_CONDITIONS_URL,
+      text: strings.TERMS_CONDITIONS_OF_USE,
+    });
+  const openPrivacyPolicy = () =>
+    navigation.navigate('termsCondition', {
+      url: strings.PRIVACY_POLICY_URL,
+      text: strings.PRIVACY_POLICY_PROFILE,
+    });
+
+  return (
+    <ImageBackground
+      source={ImageCatalogue.BG_AUTHMAIN}
+      style={styles.screen}
+      resizeMode="cover"
+      testID="signup-terms-screen"
+    >
+      <View style={{ paddingTop: insets.top }}>
+        <BackHeader navigation={navigation} />
+      </View>
+      <SignUpHeading />
+      <View style={styles.panelHolder}>
+        <ImageBackground
+          source={ImageCatalogue.SHAPEBACKTC}
+          style={styles.panel}
+          resizeMode="stretch"
+        >
+          <PdfView
+            uri={strings.TERMS_CONDITIONS_URL}
+            onError={(error) => logLine('terms document not shown', error)}
+            style={styles.document}
+            testID="signup-terms-document"
+          />
+        </ImageBackground>
+        <View style={styles.buttonRow}>
+          <PillButton
+            label={strings.CREATE_ACCOUNT}
+            onPress={() => void createAccount()}
+            isBusy={isSending}
+            color={Palette.signup_blue_color}
+            testID="signup-create-account"
+          />
+        </View>
+      </View>
+      <View style={[styles.acceptRow, { paddingBottom: insets.bottom + 16 }]}>
+        <CheckBox
+          isChecked={hasAccepted}
+          onToggle={() => setHasAccepted((accepted) => !accepted)}
+          label={
+            strings.TEXT_TERMS1 + strings.TEXT_TERMS2 + strings.TEXT_TERMS3 + strings.TEXT_TERMS4
+          }
+          testID="signup-terms-accept"
+        />
+        <Text style={styles.sentence} testID="signup-terms-sentence">
+          {strings.TEXT_TERMS1}
+          <Text
+            style={styles.link}
+            onPress={openTerms}
+            accessibilityRole="link"
+            testID="signup-terms-link"
+          >
+            {strings.TEXT_TERMS2}
+          </Text>
+          {strings.TEXT_TERMS3}
+          <Text
+            style={styles.link}
+            onPress={openPrivacyPolicy}
+            accessibilityRole="link"
+            testID="signup-privacy-link"
+          >
+            {strings.TEXT_TERMS4}
+          </Text>
+          {strings.TEXT_TERMS5}
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const BUTTON_HALF = 23;
+// The panel picture has a soft shadow round its shape; its visible edge lies this far inside.
+const SHADOW_INSET = 14;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.homeBlue },
+  panelHolder: {
+    flex: 1,
+    width: '92%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    marginTop: 12,
+    marginBottom: BUTTON_HALF + 12,
+  },
+  panel: {
+    flex: 1,
+    paddingTop: SHADOW_INSET + 8,
+    paddingBottom: SHADOW_INSET + BUTTON_HALF + 8,
+    paddingHorizontal: SHADOW_INSET + 4,
+  },
+  document: { flex: 1 },
+  buttonRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: SHADOW_INSET - BUTTON_HALF,
+    alignItems: 'center',
+  },
+  acceptRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 8,
+  },
+  sentence: {
+    flex: 1,
+    marginLeft: 12,
+    color: Palette.white,
+    fontSize: 13,
+    lineHeight: 19,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+  },
+  link: { color: LINK_COLOR, fontFamily: AppConstants.FONT_FAMILY_BOLD },
+});
