@@ -75,7 +75,7 @@ async function registerOptionalPlugins(app: FastifyInstance): Promise<void> {
 }
 
 function errorText(statusCode: number, code: string | undefined): string {
-  if (statusCode === 413 || code === 'FST_FILES_LIMIT') return 'The request is too large.';
+  if (statusCode === 413) return 'The request is too large.';
   if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
     return 'This kind of request body is not accepted.';
   if (code?.startsWith('FST_ERR_CTP') || code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
@@ -85,6 +85,8 @@ function errorText(statusCode: number, code: string | undefined): string {
   if (statusCode >= 500) return 'The server could not answer this request.';
   return 'The request could not be understood.';
 }
+
+const FIELDS_ARE_TEXTS = 'Form fields must be texts; a picture is sent as a data URI text.';
 
 // Multipart forms carry texts only (pictures are data URIs); they become a plain object of
 // strings, and a form bigger than the body limit is refused even without a length header.
@@ -98,7 +100,7 @@ function readMultipartForms(app: FastifyInstance, bodyLimit: number): void {
     });
     try {
       for await (const part of parts) {
-        if (part.type === 'file') throw new Refusal(400, 'Form fields must be texts.');
+        if (part.type === 'file') throw new Refusal(400, FIELDS_ARE_TEXTS);
         if (part.valueTruncated) throw new Refusal(413, 'The request is too large.');
         const value = typeof part.value === 'string' ? part.value : String(part.value);
         total += Buffer.byteLength(value) + part.fieldname.length;
@@ -107,8 +109,9 @@ function readMultipartForms(app: FastifyInstance, bodyLimit: number): void {
       }
     } catch (error) {
       // The form parser's own errors carry a status; a cut or garbled body does not.
-      const status = (error as { statusCode?: unknown }).statusCode;
-      if (error instanceof Refusal || typeof status === 'number') throw error;
+      const { statusCode, code } = error as { statusCode?: unknown; code?: unknown };
+      if (code === 'FST_FILES_LIMIT') throw new Refusal(400, FIELDS_ARE_TEXTS);
+      if (error instanceof Refusal || typeof statusCode === 'number') throw error;
       throw new Refusal(400, 'The request body could not be read.');
     }
     request.body = body;

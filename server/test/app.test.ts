@@ -71,6 +71,19 @@ describe('requests the server does not understand', () => {
     },
   );
 
+  it('refuses a form that carries a file part instead of a data-URI text', async () => {
+    const boundary = 'plativo';
+    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`;
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/add-section',
+      payload,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toMatch(/data URI/);
+  });
+
   it('keeps answering after a request that failed', async () => {
     await server.app.inject({
       method: 'POST',

@@ -168,7 +168,11 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
       const link = `${app.settings.publicUrl}api/confirm-email?token=${encodeURIComponent(secret)}`;
       app.sendConfirmationLink(input.email, link);
     }
-    return success('Your account is created. Check your mail to validate the registration.');
+    return success(
+      confirmed
+        ? 'Your account is created. You can sign in now.'
+        : 'Your account is created. Check your mail to validate the registration.',
+    );
   });
 
   // The link of the confirmation mail, opened in a browser.
