@@ -43,6 +43,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       animationType="none"
       onRequestClose={cancel}
       onShow={focusFirstButton}
+      testID="alert-modal"
     >
       <View style={styles.backdrop}>
         <Pressable

@@ -4,23 +4,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { logLine } from '@/core/log';
 import { Palette } from '@/core/theme';
 
+import { loadPdfEngine } from './pdfEngineLoader.web';
+
 import type { PdfDocumentHandle, PdfEngine, PdfPageSize, PdfViewProps } from './pdfTypes';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export type { PdfViewProps } from './pdfTypes';
-
-// pdf.js is large, so it is fetched only when the first document is opened.
-let engineLoading: Promise<PdfEngine> | null = null;
-
-function loadEngine(): Promise<PdfEngine> {
-  if (engineLoading === null) {
-    engineLoading = import('./pdfEngine.web').then((module) => module.pdfEngine);
-    engineLoading.catch(() => {
-      engineLoading = null;
-    });
-  }
-  return engineLoading;
-}
 
 // Pages this far from the current one are drawn ahead, so that scrolling finds them ready.
 const PAGES_AHEAD = 2;
@@ -123,7 +112,7 @@ function PdfDocumentView({
 
   useEffect(() => {
     let isActive = true;
-    loadEngine()
+    loadPdfEngine()
       .then(async (engine) => {
         const document = await engine.openDocument(uri);
         if (!isActive) return;
