@@ -10,6 +10,7 @@ import {
   openApp,
   passSplash,
   storeSession,
+  tabTo,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
@@ -243,6 +244,16 @@ test('both legal documents open over the welcome screen and show their pages', a
   });
   await t.screenshot('privacy-en');
   await byTestId(page, 'document-back').click();
+  await byTestId(page, 'welcome-screen').waitFor();
+  await byTestId(page, 'document-viewer').waitFor({ state: 'detached' });
+
+  // The same with the keyboard alone: Tab to the link, Enter opens it, Enter on the arrow closes it.
+  await tabTo(page, 'welcome-terms-link');
+  await page.keyboard.press('Enter');
+  await expectText(byTestId(page, 'document-title'), WELCOME_TEXTS.en.terms);
+  await tabTo(page, 'document-back');
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'document-viewer').waitFor({ state: 'detached' });
   await byTestId(page, 'welcome-screen').waitFor();
 });
 

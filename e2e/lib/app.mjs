@@ -78,3 +78,13 @@ export async function isOnScreen(locator) {
     box.y + box.height <= viewport.height + 1
   );
 }
+
+/** Presses Tab until the element with the testID has the keyboard focus. */
+export async function tabTo(page, id, { maxPresses = 30 } = {}) {
+  for (let press = 0; press < maxPresses; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === id) return;
+  }
+  throw new Error(`${id} never took the keyboard focus`);
+}

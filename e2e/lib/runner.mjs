@@ -156,6 +156,10 @@ export async function runTests(tests, { browser, baseURL, demo, log = console.lo
   let failed = 0;
   for (const { name, options, fn, file } of tests) {
     const startedAt = Date.now();
+    // Pictures of an earlier run of this test would pass for this run's.
+    for (const old of fs.readdirSync(SCREENSHOT_DIR)) {
+      if (old.startsWith(`${slug(name)}--`)) fs.rmSync(path.join(SCREENSHOT_DIR, old));
+    }
     const { t, context, finish } = await makeTestContext({
       browser,
       baseURL,

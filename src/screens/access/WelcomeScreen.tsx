@@ -15,6 +15,7 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 
+import { InlineLink } from './welcome/InlineLink';
 import { VideoMenu } from './welcome/VideoMenu';
 
 // The divider reads the same in both languages.
@@ -98,23 +99,19 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
         <Text style={styles.legal} testID="welcome-legal">
           {strings.BY_CREATING_ACCOUNT1}
           {strings.BY_CREATING_ACCOUNT2}
-          <Text
-            style={styles.legalLink}
+          <InlineLink
+            text={strings.TERMS_AND_CONDITIONS}
             onPress={openTerms}
-            accessibilityRole="link"
-            testID="welcome-terms-link"
-          >
-            {strings.TERMS_AND_CONDITIONS}
-          </Text>
-          {strings.AND}
-          <Text
             style={styles.legalLink}
+            testID="welcome-terms-link"
+          />
+          {strings.AND}
+          <InlineLink
+            text={strings.PRIVACY_POLICY}
             onPress={openPrivacyPolicy}
-            accessibilityRole="link"
+            style={styles.legalLink}
             testID="welcome-privacy-link"
-          >
-            {strings.PRIVACY_POLICY}
-          </Text>
+          />
         </Text>
       </ScrollView>
     </ImageBackground>

@@ -18,25 +18,27 @@ export function DocumentViewerScreen({ navigation, route }: RootScreenProps<'ter
 
   return (
     <View style={styles.screen} testID="document-viewer">
-      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-        <Pressable
-          style={styles.back}
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel={strings.BACK}
-          hitSlop={8}
-          testID="document-back"
-        >
-          <Image
-            source={ImageCatalogue.NEXT_LEFT_ARROW}
-            style={styles.backIcon}
-            resizeMode="contain"
-          />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="document-title">
-          {text}
-        </Text>
-        <View style={styles.back} />
+      <View style={[styles.titleArea, { paddingTop: insets.top }]}>
+        <View style={styles.titleBar}>
+          <Pressable
+            style={styles.back}
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel={strings.BACK}
+            hitSlop={8}
+            testID="document-back"
+          >
+            <Image
+              source={ImageCatalogue.NEXT_LEFT_ARROW}
+              style={styles.backIcon}
+              resizeMode="contain"
+            />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={2} testID="document-title">
+            {text}
+          </Text>
+          <View style={styles.back} />
+        </View>
       </View>
       <View style={styles.document}>
         <PdfView uri={url} />
@@ -49,17 +51,15 @@ const BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Palette.blue,
-  },
+  titleArea: { backgroundColor: Palette.blue },
+  titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: BAR_HEIGHT },
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
   title: {
     flex: 1,
     color: Palette.white,
-    fontSize: 17,
+    fontSize: 16,
+    lineHeight: 21,
     textAlign: 'center',
     fontFamily: AppConstants.FONT_FAMILY_BOLD,
   },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '@/core/config';
@@ -52,4 +52,27 @@ describe('WelcomeScreen', () => {
       expect(app.stackRoutes()).toEqual(['authMain']);
     },
   );
+
+  it('the e-mail entry opens the login with dismiss; back returns to the welcome screen', async () => {
+    const app = renderApp({ initialRoute: 'authMain' });
+
+    fireEvent.press(await screen.findByTestId('welcome-sign-in-email'));
+
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('loginEmail'));
+    expect(app.currentRoute()?.params).toEqual({ dismiss: true });
+    expect(app.stackRoutes()).toEqual(['authMain', 'loginEmail']);
+
+    act(() => app.navigation.goBack());
+    expect(app.stackRoutes()).toEqual(['authMain']);
+  });
+
+  it('the account entry opens the first sign-up screen without parameters', async () => {
+    const app = renderApp({ initialRoute: 'authMain' });
+
+    fireEvent.press(await screen.findByTestId('welcome-create-account'));
+
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('signupEmailScreen'));
+    expect(app.currentRoute()?.params).toBeUndefined();
+    expect(app.stackRoutes()).toEqual(['authMain', 'signupEmailScreen']);
+  });
 });
