@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import type { StyleProp, TextStyle } from 'react-native';
 
 export type InlineLinkProps = {

@@ -11,8 +11,6 @@ export type { InlineLinkProps } from './InlineLink';
  */
 export function InlineLink({ text, onPress, style, testID }: InlineLinkProps) {
   const ref = useRef<Text>(null);
-  const pressRef = useRef(onPress);
-  pressRef.current = onPress;
 
   useEffect(() => {
     const element: unknown = ref.current;
@@ -20,11 +18,11 @@ export function InlineLink({ text, onPress, style, testID }: InlineLinkProps) {
     const activate = (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       event.preventDefault();
-      pressRef.current();
+      onPress();
     };
     element.addEventListener('keydown', activate);
     return () => element.removeEventListener('keydown', activate);
-  }, []);
+  }, [onPress]);
 
   return (
     <Text ref={ref} style={style} onPress={onPress} accessibilityRole="link" testID={testID}>
