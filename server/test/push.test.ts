@@ -1,0 +1,196 @@
+import http from 'node:http';
+
+import { notifyRestaurant, queueRestaurantNotification } from '../src/push/pushHub';
+
+import { addRestaurant, startFullServer } from './fixtures';
+
+import type { FullServer } from './fixtures';
+
+const APP_ID = '6f1c2b7e-3d4a-4e8b-9c5d-2a7f0e1b3c9d';
+
+let server: FullServer;
+let base: string;
+beforeAll(async () => {
+  server = await startFullServer();
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  base = `http://127.0.0.1:${address.port}`;
+});
+afterAll(() => server.close());
+
+async function register(body: Record<string, unknown>) {
+  const res = await server.app.inject({ method: 'POST', url: '/push/devices', payload: body });
+  return { status: res.statusCode, body: res.json() };
+}
+
+function linkDevice(deviceId: string, restaurantId: number) {
+  server.db.prepare('UPDATE devices SET restaurant_id = ? WHERE device_id = ?').run(restaurantId, deviceId);
+}
+
+type Stream = { events: { event: string; data: unknown }[]; next: () => Promise<unknown>; close: () => void };
+
+// Opens a device's event stream and collects its "notification" events.
+function openStream(deviceId: string): Promise<Stream> {
+  return new Promise((resolve, reject) => {
+    const events: Stream['events'] = [];
+    const waiting: ((data: unknown) => void)[] = [];
+    const unread: unknown[] = [];
+    let buffer = '';
+    const req = http.get(`${base}/push/devices/${deviceId}/stream`, (res) => {
+      if (res.statusCode !== 200) {
+        reject(new Error(`status ${res.statusCode}`));
+        res.resume();
+        return;
+      }
+      expect(res.headers['content-type']).toMatch(/^text\/event-stream/);
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end = buffer.indexOf('\n\n');
+        while (end >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const event = /^event: (.*)$/m.exec(block)?.[1];
+          const data = /^data: (.*)$/m.exec(block)?.[1];
+          if (event && data) {
+            const parsed: unknown = JSON.parse(data);
+            events.push({ event, data: parsed });
+            const reader = waiting.shift();
+            if (reader) reader(parsed);
+            else unread.push(parsed);
+          }
+          end = buffer.indexOf('\n\n');
+        }
+      });
+      resolve({
+        events,
+        next: () =>
+          new Promise((done, fail) => {
+            if (unread.length > 0) {
+              done(unread.shift());
+              return;
+            }
+            const timer = setTimeout(() => fail(new Error('no notification arrived')), 2000);
+            waiting.push((data) => {
+              clearTimeout(timer);
+              done(data);
+            });
+          }),
+        close: () => req.destroy(),
+      });
+    });
+    req.on('error', () => undefined);
+  });
+}
+
+const notification = {
+  title: 'New comment',
+  body: 'Marie rated your Tarte Tatin',
+  additionalData: { type: 'comment', comment_id: 7 },
+};
+
+describe('device registration', () => {
+  it('gives a new device a new id, and a known device its own id again', async () => {
+    const first = await register({ app_id: APP_ID });
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({ result: 1, device_id: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    const again = await register({ app_id: APP_ID, device_id: first.body.device_id });
+    expect(again.body.device_id).toBe(first.body.device_id);
+  });
+
+  it('never adopts an id the server did not give', async () => {
+    const res = await register({ app_id: APP_ID, device_id: 'chosen-by-the-client' });
+    expect(res.body.result).toBe(1);
+    expect(res.body.device_id).not.toBe('chosen-by-the-client');
+  });
+
+  it.each([
+    ['another application', { app_id: 'someone-else' }, 400],
+    ['no application id', {}, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const res = await register(body);
+    expect(res.status).toBe(status);
+    expect(res.body.result).toBe(0);
+  });
+
+  it('has no stream for a device it does not know', async () => {
+    const res = await server.app.inject({ method: 'GET', url: '/push/devices/unknown/stream' });
+    expect(res.statusCode).toBe(404);
+    expect(res.json().result).toBe(0);
+  });
+});
+
+describe('notifications', () => {
+  it('reach the open stream of every device signed in to the restaurant', async () => {
+    const resto = addRestaurant(server.db);
+    const phone = (await register({ app_id: APP_ID })).body.device_id as string;
+    const tablet = (await register({ app_id: APP_ID })).body.device_id as string;
+    linkDevice(phone, resto.id);
+    linkDevice(tablet, resto.id);
+    const [a, b] = await Promise.all([openStream(phone), openStream(tablet)]);
+    const arriving = Promise.all([a.next(), b.next()]);
+    const outcome = notifyRestaurant(server.db, resto.id, notification);
+    expect(outcome).toMatchObject({ enabled: true, delivered: 2 });
+    const [onPhone, onTablet] = await arriving;
+    expect(onPhone).toEqual({ id: expect.any(String), ...notification });
+    expect(onTablet).toEqual({ id: expect.any(String), ...notification });
+    a.close();
+    b.close();
+  });
+
+  it('wait for a device that is not connected and arrive when it connects, once', async () => {
+    const resto = addRestaurant(server.db);
+    const phone = (await register({ app_id: APP_ID })).body.device_id as string;
+    linkDevice(phone, resto.id);
+    expect(notifyRestaurant(server.db, resto.id, notification).delivered).toBe(0);
+    const stream = await openStream(phone);
+    await expect(stream.next()).resolves.toMatchObject({ body: notification.body });
+    stream.close();
+    const later = await openStream(phone);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(later.events).toEqual([]);
+    later.close();
+  });
+
+  it('are not sent to a restaurant that turned notifications off, nor to other restaurants', async () => {
+    const quiet = addRestaurant(server.db);
+    const other = addRestaurant(server.db);
+    server.db.prepare('UPDATE restaurants SET receive_notifications = 0 WHERE id = ?').run(quiet.id);
+    const phone = (await register({ app_id: APP_ID })).body.device_id as string;
+    linkDevice(phone, quiet.id);
+    const stream = await openStream(phone);
+    expect(queueRestaurantNotification(server.db, quiet.id, notification)).toEqual({
+      enabled: false,
+      devices: [],
+    });
+    expect(notifyRestaurant(server.db, other.id, notification)).toEqual({
+      enabled: true,
+      devices: [],
+      delivered: 0,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(stream.events).toEqual([]);
+    stream.close();
+  });
+});
+
+describe('closing the server', () => {
+  it('ends the open streams instead of waiting for them', async () => {
+    const own = await startFullServer();
+    await own.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = own.app.server.address();
+    if (address === null || typeof address === 'string') throw new Error('no port');
+    const res = await own.app.inject({ method: 'POST', url: '/push/devices', payload: { app_id: APP_ID } });
+    const id = res.json().device_id as string;
+    const ended = new Promise<void>((resolve) => {
+      http.get(`http://127.0.0.1:${address.port}/push/devices/${id}/stream`, (stream) => {
+        stream.resume();
+        stream.on('end', resolve);
+        // The stream is open once its headers arrive; now close the server under it.
+        void own.close();
+      });
+    });
+    await expect(ended).resolves.toBeUndefined();
+  });
+});
