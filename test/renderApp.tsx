@@ -6,10 +6,12 @@
  *   expect(app.currentRoute()?.name).toBe('termsCondition');
  *
  * The stack holds that one route, as after a reset. `app.navigation` is the container's ref (for
- * `navigate`, `goBack`, `getRootState`), `app.store` the store the screens dispatch to.
+ * `navigate`, `goBack`, `getRootState`), `app.store` the store the screens dispatch to. Popup menus
+ * open on a press of their trigger, as on a phone.
  */
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { AppShell } from '@/app/AppShell';
 import type { RootRouteName, RootStackParamList } from '@/app/navigation/routes';
@@ -22,6 +24,26 @@ type RouteAndParams = {
     : { initialRoute: R; params: RootStackParamList[R] };
 }[RootRouteName];
 
+const PHONE_WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+
+/**
+ * The popup-menu provider opens menus only once it knows its own size, which the test renderer
+ * never lays out; it is told the size of a phone window, as on a phone's first layout.
+ */
+function layOutPopupMenus(view: ReturnType<typeof render>): void {
+  const provider = view.UNSAFE_getByType(MenuProvider);
+  const handlers = provider.instance as { _onLayout?: unknown; _onSafeAreaLayout?: unknown };
+  const ownLayouts = provider.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (node.props.onLayout === handlers._onLayout ||
+        node.props.onLayout === handlers._onSafeAreaLayout),
+  );
+  ownLayouts.forEach((node) =>
+    fireEvent(node, 'layout', { nativeEvent: { layout: PHONE_WINDOW } }),
+  );
+}
+
 export type RenderAppOptions = RouteAndParams & { preloadedState?: Partial<AppState> };
 
 export function renderApp(options: RenderAppOptions) {
@@ -31,6 +53,7 @@ export function renderApp(options: RenderAppOptions) {
   const view = render(
     <AppShell store={store} navigationRef={navigation} initialState={initialState} />,
   );
+  layOutPopupMenus(view);
   return {
     ...view,
     store,

@@ -48,7 +48,7 @@ function selectedTabs() {
 beforeEach(() => {
   stubServer();
   // The phone's document viewer hands the document's link to the system.
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 describe('TabBar', () => {

@@ -10,7 +10,7 @@ jest.mock('@/platform/localization', () => ({ getPhoneLanguage: () => 'fr' }));
 
 beforeEach(() => {
   stubServer();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 describe('WelcomeScreen on a French phone', () => {
@@ -41,5 +41,14 @@ describe('WelcomeScreen on a French phone', () => {
     fireEvent.press(await screen.findByTestId('welcome-privacy-link'));
     await screen.findByTestId('document-title');
     expect(app.currentRoute()?.params).toEqual(expect.objectContaining({ url: config.PRIVACY_FR }));
+  });
+
+  it('the video menu reads VERSION FRANÇAISE and VERSION ANGLAISE', async () => {
+    renderApp({ initialRoute: 'authMain' });
+
+    fireEvent.press(await screen.findByTestId('video-menu-trigger'));
+
+    expect(await screen.findByTestId('video-menu-french')).toHaveTextContent('VERSION FRANÇAISE');
+    expect(screen.getByTestId('video-menu-english')).toHaveTextContent('VERSION ANGLAISE');
   });
 });

@@ -9,7 +9,7 @@ import { renderApp } from '../../../../test/renderApp';
 beforeEach(() => {
   stubServer();
   // The phone's document viewer hands the document's link to the system.
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 describe('WelcomeScreen', () => {
@@ -75,4 +75,24 @@ describe('WelcomeScreen', () => {
     expect(app.currentRoute()?.params).toBeUndefined();
     expect(app.stackRoutes()).toEqual(['authMain', 'signupEmailScreen']);
   });
+
+  it.each([
+    ['French', 'video-menu-french', config.VIDEO_FR],
+    ['English', 'video-menu-english', config.VIDEO_EN],
+  ])(
+    'the %s version of the video menu hands its link to the phone and closes the menu',
+    async (_name, option, url) => {
+      renderApp({ initialRoute: 'authMain' });
+
+      fireEvent.press(await screen.findByTestId('video-menu-trigger'));
+      expect(await screen.findByTestId('video-menu-french')).toHaveTextContent('FRENCH VERSION');
+      expect(screen.getByTestId('video-menu-english')).toHaveTextContent('ENGLISH VERSION');
+
+      fireEvent.press(screen.getByTestId(option));
+
+      await waitFor(() => expect(screen.queryByTestId('video-menu-french')).toBeNull());
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+      expect(Linking.openURL).toHaveBeenCalledWith(url);
+    },
+  );
 });
