@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows the screen with its props once its code has arrived', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+
+    render(<Screen name="Chef" />);
+
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello Chef');
+  });
+
+  it('fetches the code once, however often it is preloaded and shown', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    render(<Screen name="Chef" />);
+    await screen.findByTestId('greeting');
+
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload that failed (a dropped connection) is tried again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+
+    await expect(Screen.preload()).rejects.toThrow('chunk failed');
+    render(<Screen name="again" />);
+
+    expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello again');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
