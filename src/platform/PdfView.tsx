@@ -8,6 +8,11 @@ import type { PdfViewProps } from './pdfTypes';
 
 export type { PdfViewProps } from './pdfTypes';
 
+/** The phone's viewer needs nothing ahead of time. */
+export function preloadPdfView(): Promise<unknown> {
+  return Promise.resolve();
+}
+
 // react-native-pdf is not part of this build, so the phone's own viewer shows the document;
 // the link stays on screen to open it again.
 export function PdfView({ uri, onError, style, testID = 'pdf-view' }: PdfViewProps) {

@@ -11,6 +11,11 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 export type { PdfViewProps } from './pdfTypes';
 
+/** Starts fetching pdf.js ahead of the first document, e.g. while the splash screen shows. */
+export function preloadPdfView(): Promise<unknown> {
+  return loadPdfEngine().catch(() => undefined);
+}
+
 // Pages this far from the current one are drawn ahead, so that scrolling finds them ready.
 const PAGES_AHEAD = 2;
 const PAGE_GAP = 8;

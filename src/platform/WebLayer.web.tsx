@@ -22,11 +22,16 @@ function createLayer(name: string): HTMLDivElement | null {
   return layer;
 }
 
-type Props = { name: string; children: ReactNode };
+// `inert` takes the layer out of the Tab order and away from the mouse while it shows nothing.
+type Props = { name: string; children: ReactNode; inert?: boolean };
 
 /** Draws its children in a fixed layer over the whole page, modals included. */
-export function WebLayer({ name, children }: Props) {
+export function WebLayer({ name, children, inert = false }: Props) {
   const [layer] = useState(() => createLayer(name));
+
+  useEffect(() => {
+    layer?.toggleAttribute('inert', inert);
+  }, [layer, inert]);
 
   useEffect(() => {
     if (layer === null) return undefined;
