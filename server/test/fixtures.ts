@@ -35,12 +35,19 @@ export async function startFullServer(env: Record<string, string> = {}): Promise
     settings,
     close: async () => {
       await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      for (const dir of new Set([dataDir, settings.dataDir])) {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
     },
   };
 }
 
-export type TestRestaurant = { id: number; email: string; token: string; auth: { authorization: string } };
+export type TestRestaurant = {
+  id: number;
+  email: string;
+  token: string;
+  auth: { authorization: string };
+};
 
 let counter = 0;
 
@@ -48,7 +55,12 @@ let counter = 0;
 // placeholder: these tests never log in with a password.
 export function addRestaurant(
   db: Database,
-  fields: { email?: string; latitude?: number | null; longitude?: number | null; confirmed?: 0 | 1 } = {},
+  fields: {
+    email?: string;
+    latitude?: number | null;
+    longitude?: number | null;
+    confirmed?: 0 | 1;
+  } = {},
 ): TestRestaurant {
   counter += 1;
   const email = fields.email ?? `resto${counter}@example.com`;

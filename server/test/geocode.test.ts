@@ -29,7 +29,9 @@ describe('the gazetteer', () => {
     for (const spot of gazetteer.filter((p) => p.type !== 'locality')) {
       const town = towns.get(spot.locality);
       expect(town).toBeDefined();
-      expect(distanceKm(spot.latitude, spot.longitude, town!.latitude, town!.longitude)).toBeLessThan(25);
+      expect(
+        distanceKm(spot.latitude, spot.longitude, town!.latitude, town!.longitude),
+      ).toBeLessThan(25);
     }
   });
 });

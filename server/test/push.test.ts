@@ -25,10 +25,16 @@ async function register(body: Record<string, unknown>) {
 }
 
 function linkDevice(deviceId: string, restaurantId: number) {
-  server.db.prepare('UPDATE devices SET restaurant_id = ? WHERE device_id = ?').run(restaurantId, deviceId);
+  server.db
+    .prepare('UPDATE devices SET restaurant_id = ? WHERE device_id = ?')
+    .run(restaurantId, deviceId);
 }
 
-type Stream = { events: { event: string; data: unknown }[]; next: () => Promise<unknown>; close: () => void };
+type Stream = {
+  events: { event: string; data: unknown }[];
+  next: () => Promise<unknown>;
+  close: () => void;
+};
 
 // Opens a device's event stream and collects its "notification" events.
 function openStream(deviceId: string): Promise<Stream> {
@@ -94,7 +100,10 @@ describe('device registration', () => {
   it('gives a new device a new id, and a known device its own id again', async () => {
     const first = await register({ app_id: APP_ID });
     expect(first.status).toBe(200);
-    expect(first.body).toMatchObject({ result: 1, device_id: expect.stringMatching(/^[0-9a-f-]{36}$/) });
+    expect(first.body).toMatchObject({
+      result: 1,
+      device_id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    });
     const again = await register({ app_id: APP_ID, device_id: first.body.device_id });
     expect(again.body.device_id).toBe(first.body.device_id);
   });
@@ -156,7 +165,9 @@ describe('notifications', () => {
   it('are not sent to a restaurant that turned notifications off, nor to other restaurants', async () => {
     const quiet = addRestaurant(server.db);
     const other = addRestaurant(server.db);
-    server.db.prepare('UPDATE restaurants SET receive_notifications = 0 WHERE id = ?').run(quiet.id);
+    server.db
+      .prepare('UPDATE restaurants SET receive_notifications = 0 WHERE id = ?')
+      .run(quiet.id);
     const phone = (await register({ app_id: APP_ID })).body.device_id as string;
     linkDevice(phone, quiet.id);
     const stream = await openStream(phone);
@@ -181,7 +192,11 @@ describe('closing the server', () => {
     await own.app.listen({ host: '127.0.0.1', port: 0 });
     const address = own.app.server.address();
     if (address === null || typeof address === 'string') throw new Error('no port');
-    const res = await own.app.inject({ method: 'POST', url: '/push/devices', payload: { app_id: APP_ID } });
+    const res = await own.app.inject({
+      method: 'POST',
+      url: '/push/devices',
+      payload: { app_id: APP_ID },
+    });
     const id = res.json().device_id as string;
     const ended = new Promise<void>((resolve) => {
       http.get(`http://127.0.0.1:${address.port}/push/devices/${id}/stream`, (stream) => {

@@ -169,7 +169,12 @@ describe('restaurant statistics', () => {
   it('ranks the restaurant within 5 km, within 50 km and overall by its average of the year', async () => {
     const db = server.db;
     const sav = addSavorant(db);
-    const neighbour = (lat: number | null, lon: number | null, stars: number[], confirmed: 0 | 1 = 1) => {
+    const neighbour = (
+      lat: number | null,
+      lon: number | null,
+      stars: number[],
+      confirmed: 0 | 1 = 1,
+    ) => {
       const other = addRestaurant(db, { latitude: lat, longitude: lon, confirmed });
       const plate = addDish(db, other.id, 'plate');
       for (const s of stars) rateDish(db, other.id, plate, sav, s, hoursAgo(100));
@@ -237,9 +242,17 @@ describe('ageOn', () => {
 
 describe('statistics requests', () => {
   it.each([
-    ['an interval of 3', { interval: 3 }, 'The interval must be 1 (day), 0 (week), 2 (month) or 4 (year)'],
+    [
+      'an interval of 3',
+      { interval: 3 },
+      'The interval must be 1 (day), 0 (week), 2 (month) or 4 (year)',
+    ],
     ['no interval', {}, 'Missing field: interval'],
-    ['an interval in words', { interval: 'week' }, 'The interval must be 1 (day), 0 (week), 2 (month) or 4 (year)'],
+    [
+      'an interval in words',
+      { interval: 'week' },
+      'The interval must be 1 (day), 0 (week), 2 (month) or 4 (year)',
+    ],
   ])('refuse %s', async (_case, fields, message) => {
     const res = await post('/api/restaurant/statistics/service', {
       restaurant_email: resto.email,

@@ -575,9 +575,27 @@ const worldCities: readonly City[] = [
   ['New York', 'New York', 'NY', 'United States', 'USA', 'North America', 40.7128, -74.006],
   ['Los Angeles', 'California', 'CA', 'United States', 'USA', 'North America', 34.0522, -118.2437],
   ['Chicago', 'Illinois', 'IL', 'United States', 'USA', 'North America', 41.8781, -87.6298],
-  ['San Francisco', 'California', 'CA', 'United States', 'USA', 'North America', 37.7749, -122.4194],
+  [
+    'San Francisco',
+    'California',
+    'CA',
+    'United States',
+    'USA',
+    'North America',
+    37.7749,
+    -122.4194,
+  ],
   ['Miami', 'Florida', 'FL', 'United States', 'USA', 'North America', 25.7617, -80.1918],
-  ['Washington', 'District of Columbia', 'DC', 'United States', 'USA', 'North America', 38.9072, -77.0369],
+  [
+    'Washington',
+    'District of Columbia',
+    'DC',
+    'United States',
+    'USA',
+    'North America',
+    38.9072,
+    -77.0369,
+  ],
   ['Boston', 'Massachusetts', 'MA', 'United States', 'USA', 'North America', 42.3601, -71.0589],
   ['New Orleans', 'Louisiana', 'LA', 'United States', 'USA', 'North America', 29.9511, -90.0715],
   ['Montréal', 'Quebec', 'QC', 'Canada', 'CAN', 'North America', 45.5017, -73.5673],
@@ -595,7 +613,13 @@ const worldCities: readonly City[] = [
 ];
 
 // Landmarks of the cities above.
-const worldSpots: readonly (readonly [name: string, type: 'street' | 'venue', city: string, lat: number, lon: number])[] = [
+const worldSpots: readonly (readonly [
+  name: string,
+  type: 'street' | 'venue',
+  city: string,
+  lat: number,
+  lon: number,
+])[] = [
   ['Big Ben', 'venue', 'London', 51.5007, -0.1246],
   ['Tower Bridge', 'venue', 'London', 51.5055, -0.0754],
   ['Borough Market', 'venue', 'London', 51.5055, -0.091],

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 
-
 import { renderLegalPdf } from './legalPdf';
 import { privacyEn, privacyFr } from './privacyTexts';
 import { termsEn, termsFr } from './termsTexts';

@@ -2,7 +2,8 @@ import type { LegalDocument } from './legalDocument';
 
 export const privacyEn: LegalDocument = {
   title: 'Privacy Policy',
-  subtitle: 'Plativo for Restaurants: how we handle the personal data of restaurants and their staff',
+  subtitle:
+    'Plativo for Restaurants: how we handle the personal data of restaurants and their staff',
   language: 'en',
   updated: 'January 15, 2025',
   updatedLabel: 'Last updated',
@@ -49,7 +50,7 @@ export const privacyEn: LegalDocument = {
       paragraphs: [
         'The content you publish (the name and address of the restaurant, its photos, menu, opening hours, events and responses to comments) is public: it is shown to every user of the Plativo application. The name of the manager, the telephone numbers, the e-mail address of the account and the verification documents are not shown to the public.',
         'Within Plativo, your data is accessible only to the staff who need it for their tasks, in particular our moderators and our support team. We also share data with service providers who act on our behalf and under our instructions:',
-        '• our hosting provider, which stores the platform\'s data in data centres located in the European Union;',
+        "• our hosting provider, which stores the platform's data in data centres located in the European Union;",
         '• the push notification provider OneSignal, which receives the identifier of your device and the text of the notifications sent to it;',
         '• the geocoding provider positionstack, which receives the position you place on the map, or the text of an address you search for, in order to turn it into an address or a position.',
         'We never sell your data. We may disclose it to the authorities when the law requires it.',
@@ -90,7 +91,7 @@ export const privacyEn: LegalDocument = {
       paragraphs: [
         'You have the right to access your data, to have it corrected or erased, to restrict its processing, to receive it in a structured and commonly used format (portability), and to object to its processing on grounds relating to your particular situation when it is based on our legitimate interest. Where a processing is based on your consent, you may withdraw it at any time. You may also give us instructions on what should happen to your data after your death.',
         'Most of your data can be viewed and corrected directly in the settings of the Restaurant App. To exercise your other rights, write to us through the "Contact us" form or at privacy@plativo.app. We answer within one month; we may ask you to prove your identity if we have reasonable doubts about it.',
-        'If you believe that your rights have not been respected, you may lodge a complaint with the French data protection authority, the Commission Nationale de l\'Informatique et des Libertés (CNIL), 3 Place de Fontenoy, TSA 80715, 75334 Paris Cedex 07, www.cnil.fr, or with the authority of the country where you live or work.',
+        "If you believe that your rights have not been respected, you may lodge a complaint with the French data protection authority, the Commission Nationale de l'Informatique et des Libertés (CNIL), 3 Place de Fontenoy, TSA 80715, 75334 Paris Cedex 07, www.cnil.fr, or with the authority of the country where you live or work.",
       ],
     },
     {

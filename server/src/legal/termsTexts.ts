@@ -6,7 +6,8 @@ export const termsEn: LegalDocument = {
   language: 'en',
   updated: 'January 15, 2025',
   updatedLabel: 'Last updated',
-  pageLabel: (page, total) => `Plativo for Restaurants – Terms and Conditions of Use – page ${page} of ${total}`,
+  pageLabel: (page, total) =>
+    `Plativo for Restaurants – Terms and Conditions of Use – page ${page} of ${total}`,
   intro: [
     'Plativo is a platform on which the users of the public Plativo application, called Savorants, rate the dishes of restaurants with stars, rate their service with hearts and leave comments. Plativo for Restaurants (the "Restaurant App") is the application through which a restaurant presents itself on the platform, follows its ratings and keeps in touch with its customers.',
     'These Terms and Conditions of Use (the "Terms") govern the use of the Restaurant App and of the services offered through it. Please read them carefully: by creating an account, or by using the Restaurant App in any other way, you accept these Terms on behalf of the restaurant you represent.',
@@ -69,7 +70,7 @@ export const termsEn: LegalDocument = {
     {
       heading: '6. Events, promotions and notifications',
       paragraphs: [
-        'The Restaurant may publish up to three events or promotions at a time, each made of a picture and a description. An event is shown on the Restaurant\'s page in the public application, is visible to its followers and may be sent to them as a notification, unless they have turned notifications off.',
+        "The Restaurant may publish up to three events or promotions at a time, each made of a picture and a description. An event is shown on the Restaurant's page in the public application, is visible to its followers and may be sent to them as a notification, unless they have turned notifications off.",
         'Events must relate to the Restaurant and its activity, must be truthful and must comply with the rules on advertising and on promotional offers. In particular, any offer must state its conditions and its period of validity. Plativo may limit the number of notifications sent, or refuse an event that does not comply with these Terms.',
         'The Restaurant App itself sends notifications to the User, for example when a Savorant writes a new comment. The User may turn them off at any time in the settings of the Restaurant App or of the telephone.',
       ],
@@ -90,7 +91,7 @@ export const termsEn: LegalDocument = {
     {
       heading: '9. Licence granted to Plativo',
       paragraphs: [
-        'The Restaurant remains the owner of the Content it publishes. So that the Platform can work, the Restaurant grants Plativo, free of charge and for the whole world, a non-exclusive licence to host, reproduce, adapt (in particular to resize pictures), translate and display the Content on the Platform and in Plativo\'s communications about the Platform, for as long as the Content remains published and for a reasonable period afterwards needed to remove it from back-up copies.',
+        "The Restaurant remains the owner of the Content it publishes. So that the Platform can work, the Restaurant grants Plativo, free of charge and for the whole world, a non-exclusive licence to host, reproduce, adapt (in particular to resize pictures), translate and display the Content on the Platform and in Plativo's communications about the Platform, for as long as the Content remains published and for a reasonable period afterwards needed to remove it from back-up copies.",
         'The Restaurant guarantees Plativo against any claim by a third party who believes that the Content infringes its rights, and will bear the costs and damages resulting from such a claim.',
       ],
     },
@@ -110,7 +111,7 @@ export const termsEn: LegalDocument = {
     {
       heading: '12. Availability of the services',
       paragraphs: [
-        'Plativo makes every reasonable effort to keep the Platform available at all times, but cannot guarantee that it will work without interruption or error. The services may be interrupted for maintenance, for updates or because of events beyond Plativo\'s control. Plativo may change the features of the Restaurant App in order to improve them; it informs the Restaurant in advance of any change that significantly reduces them.',
+        "Plativo makes every reasonable effort to keep the Platform available at all times, but cannot guarantee that it will work without interruption or error. The services may be interrupted for maintenance, for updates or because of events beyond Plativo's control. Plativo may change the features of the Restaurant App in order to improve them; it informs the Restaurant in advance of any change that significantly reduces them.",
       ],
     },
     {

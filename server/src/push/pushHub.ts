@@ -2,7 +2,6 @@ import { now } from '../db/database';
 
 import type { Database } from 'better-sqlite3';
 
-
 export type PushNotification = {
   title: string;
   body: string;
@@ -112,9 +111,9 @@ export function queueRestaurantNotification(
       return { enabled: false, devices: [] };
     }
     const devices = (
-      db.prepare('SELECT device_id FROM devices WHERE restaurant_id = ? ORDER BY device_id').all(
-        restaurantId,
-      ) as { device_id: string }[]
+      db
+        .prepare('SELECT device_id FROM devices WHERE restaurant_id = ? ORDER BY device_id')
+        .all(restaurantId) as { device_id: string }[]
     ).map((row) => row.device_id);
     const insert = db.prepare(
       `INSERT INTO push_messages (device_id, title, body, additional_data, created_at)

@@ -2,7 +2,6 @@ import { distanceKm } from '../geocode/distance';
 
 import type { Database } from 'better-sqlite3';
 
-
 // The app's period codes: 1 the last day, 0 the last week, 2 the last month, 4 the last year.
 // Each is a window that ends now, so a period never looks empty just after midnight.
 export const periodHours = { 1: 24, 0: 7 * 24, 2: 30 * 24, 4: 365 * 24 } as const;
@@ -80,7 +79,11 @@ export function cuisineFigures(
   const starRating = [0, 0, 0, 0, 0];
   for (const { stars, n } of counts) starRating[stars - 1] = n;
 
-  return { best_dishes: best.map(figure), worst_dishes: worst.map(figure), star_rating: starRating };
+  return {
+    best_dishes: best.map(figure),
+    worst_dishes: worst.map(figure),
+    star_rating: starRating,
+  };
 }
 
 // Counts of service ratings of zero, one, two and three hearts, in that order.
@@ -119,7 +122,11 @@ function isBetter(other: Ranked, self: Ranked): boolean {
 // Competition ranking among the restaurants within the radius of `self` (all of them when the
 // radius is null): restaurants with the same average share a rank. A restaurant whose position is
 // unknown is compared only with itself within a radius.
-export function rankAmong(self: Ranked, all: readonly Ranked[], radiusKm: number | null): RankEntry {
+export function rankAmong(
+  self: Ranked,
+  all: readonly Ranked[],
+  radiusKm: number | null,
+): RankEntry {
   const { latitude, longitude } = self;
   const near = all.filter((other) => {
     if (other.id === self.id) return false;
@@ -141,7 +148,11 @@ export type RestaurantFigures = {
 // Ranks compare the average dish stars of the last year; the weekly figures cover the last seven
 // days. The weekly averages are percentages of the best mark (five stars, three hearts), the scale
 // on which the app draws its rings.
-export function restaurantFigures(db: Database, restaurantId: number, now: Date): RestaurantFigures {
+export function restaurantFigures(
+  db: Database,
+  restaurantId: number,
+  now: Date,
+): RestaurantFigures {
   const yearStart = periodStart(4, now);
   const weekStart = periodStart(0, now);
   const listed = db
