@@ -1,0 +1,254 @@
+import { z } from 'zod';
+
+import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
+import { now } from '../db/database';
+import simulateRoutes from '../demo/simulateRoutes';
+import { emailRef, idRef } from '../fields';
+import { parseInput, refuse, success } from '../reply';
+
+import {
+  commentById,
+  commentHours,
+  restaurantComments,
+  restaurantEvents,
+  restaurantFollowers,
+} from './marketingRecords';
+
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+const byEmail = z.object({ restaurant_email: emailRef });
+
+const likeQuery = z.object({
+  platform: z.string().max(20).optional(),
+  st: z.enum(['1', '2'], { error: 'The verdict action st must be 1 (like) or 2 (dislike)' }),
+  id: idRef,
+});
+
+const platform = z.string().trim().max(20).optional();
+
+const respondRequest = z.object({
+  respond_comment: z
+    .string({ error: 'Please enter your response' })
+    .max(2000, 'A response may hold at most 2000 characters')
+    .refine((text) => text.trim() !== '', 'Please enter your response'),
+  comment_id: idRef,
+  platform,
+});
+
+const reportRequest = z.object({
+  report_description: z
+    .string({ error: 'Please describe the abuse' })
+    .max(2000, 'A report may hold at most 2000 characters')
+    .refine((text) => text.trim() !== '', 'Please describe the abuse'),
+  comment_id: idRef,
+  platform,
+});
+
+const eventRequest = z.object({
+  restaurant_id: emailRef,
+  type: z
+    .union([z.number(), z.string().trim().regex(/^\d+$/).transform(Number)], {
+      error: 'The event number must be 1, 2 or 3',
+    })
+    .refine((slot) => slot === 1 || slot === 2 || slot === 3, 'The event number must be 1, 2 or 3'),
+  event_image: z
+    .string({ error: 'Please choose a picture for the event' })
+    .min(1, 'Please choose a picture for the event'),
+  description: z
+    .string({ error: 'Please enter description' })
+    .min(1, 'Please enter description')
+    .max(500, 'A description may hold at most 500 characters'),
+});
+
+const CHOOSE_HOURS_TEXT = 'Please choose the duration of comments';
+const HOURS_TEXT = 'The duration of comments must be a whole number of hours from 1 to 8760';
+
+const commentTimeRequest = z.object({
+  restaurant_email: emailRef,
+  comment_time: z
+    .union(
+      [
+        z.number().int(HOURS_TEXT),
+        z.string().trim().min(1, CHOOSE_HOURS_TEXT).regex(/^\d+$/, HOURS_TEXT).transform(Number),
+      ],
+      {
+        error: (issue) =>
+          issue.input === undefined ||
+          (typeof issue.input === 'string' && issue.input.trim() === '')
+            ? CHOOSE_HOURS_TEXT
+            : HOURS_TEXT,
+      },
+    )
+    .refine((hours) => hours >= 1 && hours <= 8760, HOURS_TEXT),
+});
+
+// The booking tab sends the whole session record; its e-mail (or number) names the restaurant.
+const bookingRequest = z.object({
+  user_id: z
+    .object(
+      { useremail: emailRef.optional(), id: idRef.optional() },
+      {
+        error: 'Missing field: user_id',
+      },
+    )
+    .loose()
+    .refine(
+      (user) => user.useremail !== undefined || user.id !== undefined,
+      'Missing field: user_id.useremail',
+    ),
+});
+
+function ownedComment(request: FastifyRequest, commentId: number) {
+  const session = requireSession(request);
+  const row = request.server.db
+    .prepare('SELECT id, restaurant_id FROM comments WHERE id = ?')
+    .get(commentId) as { id: number; restaurant_id: number } | undefined;
+  return requireOwned(session, row, 'comment');
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    (error as { code: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
+}
+
+const marketingRoutes: FastifyPluginAsync = async (app) => {
+  const db = app.db;
+
+  app.get('/api/restaurant/comments', async (request) => {
+    const input = parseInput(byEmail, request.query);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    return success('Comments', { data: restaurantComments(db, restaurant.id) });
+  });
+
+  // "1" likes the verdict, "2" takes the like back; both may be repeated without harm.
+  app.get('/like-unlike-verdict', async (request) => {
+    const input = parseInput(likeQuery, request.query);
+    const comment = ownedComment(request, input.id);
+    const liked = input.st === '1' ? 1 : 0;
+    db.prepare(
+      `INSERT INTO verdict_likes (comment_id, liked, updated_at) VALUES (?, ?, ?)
+       ON CONFLICT(comment_id) DO UPDATE SET liked = excluded.liked, updated_at = excluded.updated_at`,
+    ).run(comment.id, liked, now());
+    return success(liked ? 'Verdict liked' : 'Verdict disliked', {
+      data: { id: comment.id, restaurant_like_status: liked ? '2' : '1' },
+    });
+  });
+
+  app.post('/post-respond', async (request) => {
+    const input = parseInput(respondRequest, request.body);
+    const comment = ownedComment(request, input.comment_id);
+    try {
+      db.prepare(
+        `INSERT INTO responses (comment_id, restaurant_id, response, platform, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(comment.id, comment.restaurant_id, input.respond_comment, input.platform ?? '', now());
+    } catch (error) {
+      if (isUniqueViolation(error))
+        return refuse(409, 'You have already responded to this comment.');
+      throw error;
+    }
+    return success('Your response has been posted.', { data: commentById(db, comment.id) });
+  });
+
+  app.post('/savorant-post-report', async (request) => {
+    const input = parseInput(reportRequest, request.body);
+    const comment = ownedComment(request, input.comment_id);
+    try {
+      db.prepare(
+        `INSERT INTO reports (comment_id, restaurant_id, description, platform, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(
+        comment.id,
+        comment.restaurant_id,
+        input.report_description,
+        input.platform ?? '',
+        now(),
+      );
+    } catch (error) {
+      if (isUniqueViolation(error)) return refuse(409, 'This comment has already been reported.');
+      throw error;
+    }
+    return success('Thank you. Our moderators will look at this comment.', {
+      data: commentById(db, comment.id),
+    });
+  });
+
+  app.get('/api/restaurant/events', async (request) => {
+    const input = parseInput(byEmail, request.query);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    return success('Events', { data: restaurantEvents(db, restaurant.id) });
+  });
+
+  // A posted event stays in its slot: posting into a slot that holds one is refused.
+  app.post('/api/restaurant/events', async (request) => {
+    const input = parseInput(eventRequest, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_id);
+    const taken = () =>
+      db
+        .prepare('SELECT id FROM events WHERE restaurant_id = ? AND slot = ?')
+        .get(restaurant.id, input.type);
+    if (taken()) return refuse(409, `Event ${input.type} is already posted.`);
+    const image = app.pictures.save(input.event_image);
+    let eventId: number;
+    try {
+      eventId = db.transaction(() => {
+        if (taken()) return refuse(409, `Event ${input.type} is already posted.`);
+        return Number(
+          db
+            .prepare(
+              `INSERT INTO events (restaurant_id, slot, image, description, created_at)
+               VALUES (?, ?, ?, ?, ?)`,
+            )
+            .run(restaurant.id, input.type, image, input.description, now()).lastInsertRowid,
+        );
+      })();
+    } catch (error) {
+      app.pictures.remove(image);
+      throw error;
+    }
+    const event = restaurantEvents(db, restaurant.id).find((row) => row.id === eventId);
+    const followers = db
+      .prepare('SELECT COUNT(*) AS n FROM followers WHERE restaurant_id = ?')
+      .get(restaurant.id) as { n: number };
+    return success('Your event has been posted.', { data: event, notified_followers: followers.n });
+  });
+
+  app.get('/api/restaurant/timing/comment', async (request) => {
+    const input = parseInput(byEmail, request.query);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    return success('Duration of comments', { data: commentHours(db, restaurant.id) });
+  });
+
+  app.post('/api/restaurant/timing/comment', async (request) => {
+    const input = parseInput(commentTimeRequest, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    db.prepare(
+      `INSERT INTO comment_timing (restaurant_id, hours, updated_at) VALUES (?, ?, ?)
+       ON CONFLICT(restaurant_id) DO UPDATE SET hours = excluded.hours, updated_at = excluded.updated_at`,
+    ).run(restaurant.id, input.comment_time, now());
+    return success('The duration of comments is saved.', { data: input.comment_time });
+  });
+
+  app.get('/api/restaurant/subscribers', async (request) => {
+    const input = parseInput(byEmail, request.query);
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    return success('Followers', { data: restaurantFollowers(db, restaurant.id) });
+  });
+
+  app.post('/booking-tab-likes', async (request) => {
+    const input = parseInput(bookingRequest, request.body);
+    const restaurant = requireRestaurant(request, input.user_id.useremail ?? input.user_id.id);
+    const likes = db
+      .prepare('SELECT COUNT(*) AS n FROM booking_likes WHERE restaurant_id = ?')
+      .get(restaurant.id) as { n: number };
+    return success('Booking likes', { total_likes: likes.n });
+  });
+
+  await app.register(simulateRoutes);
+};
+
+export default marketingRoutes;

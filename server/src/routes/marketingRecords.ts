@@ -1,0 +1,135 @@
+import type { Database } from 'better-sqlite3';
+
+// The records of the marketing area as the app reads them: flags as the texts "1" / "2", ratings
+// as whole numbers in text form.
+
+export type CommentRecord = {
+  id: number;
+  profile_pic: string;
+  savorantname: string;
+  platy_points: number;
+  dish_id: number | null;
+  dish_image: string;
+  dish_name: string;
+  dish_price: string;
+  star_rating: string;
+  heart_rating: string;
+  comment: string;
+  restaurant_like_status: '1' | '2';
+  comment1: string;
+  report_status: '1' | '2';
+  created_at: string;
+};
+
+type CommentRow = {
+  id: number;
+  comment: string;
+  star_rating: number;
+  heart_rating: number;
+  created_at: string;
+  savorantname: string;
+  profile_pic: string;
+  platy_points: number;
+  dish_id: number | null;
+  dish_name: string | null;
+  dish_price: string | null;
+  dish_image: string | null;
+  liked: number | null;
+  response: string | null;
+  reported: number | null;
+};
+
+const COMMENT_SELECT = `
+  SELECT c.id, c.comment, c.star_rating, c.heart_rating, c.created_at,
+         s.name AS savorantname, s.profile_pic, s.platy_points,
+         d.id AS dish_id, d.dish_name, d.dish_price, d.image AS dish_image,
+         v.liked, r.response, rp.id AS reported
+    FROM comments c
+    JOIN savorants s ON s.id = c.savorant_id
+    LEFT JOIN dishes d ON d.id = c.dish_id
+    LEFT JOIN verdict_likes v ON v.comment_id = c.id
+    LEFT JOIN responses r ON r.comment_id = c.id
+    LEFT JOIN reports rp ON rp.comment_id = c.id`;
+
+function commentRecord(row: CommentRow): CommentRecord {
+  return {
+    id: row.id,
+    profile_pic: row.profile_pic,
+    savorantname: row.savorantname,
+    platy_points: row.platy_points,
+    dish_id: row.dish_id,
+    dish_image: row.dish_image ?? '',
+    dish_name: row.dish_name ?? '',
+    dish_price: row.dish_price ?? '',
+    star_rating: String(row.star_rating),
+    heart_rating: String(row.heart_rating),
+    comment: row.comment,
+    restaurant_like_status: row.liked === 1 ? '2' : '1',
+    comment1: row.response ?? '',
+    report_status: row.reported === null ? '1' : '2',
+    created_at: row.created_at,
+  };
+}
+
+// Newest first.
+export function restaurantComments(db: Database, restaurantId: number): CommentRecord[] {
+  const rows = db
+    .prepare(`${COMMENT_SELECT} WHERE c.restaurant_id = ? ORDER BY c.created_at DESC, c.id DESC`)
+    .all(restaurantId) as CommentRow[];
+  return rows.map(commentRecord);
+}
+
+export function commentById(db: Database, id: number): CommentRecord | undefined {
+  const row = db.prepare(`${COMMENT_SELECT} WHERE c.id = ?`).get(id) as CommentRow | undefined;
+  return row ? commentRecord(row) : undefined;
+}
+
+export type EventRecord = {
+  id: number;
+  event_no: number;
+  event_img1: string;
+  description: string;
+  created_at: string;
+};
+
+export function restaurantEvents(db: Database, restaurantId: number): EventRecord[] {
+  return db
+    .prepare(
+      `SELECT id, slot AS event_no, image AS event_img1, description, created_at
+         FROM events WHERE restaurant_id = ? ORDER BY slot`,
+    )
+    .all(restaurantId) as EventRecord[];
+}
+
+export type FollowerRecord = {
+  id: number;
+  profile_pic: string;
+  savorantname: string;
+  savorantdob: string;
+  savorantgender: number;
+  savorantlanguage: number;
+  platy_points: number;
+  followed_at: string;
+};
+
+// Latest followers first.
+export function restaurantFollowers(db: Database, restaurantId: number): FollowerRecord[] {
+  return db
+    .prepare(
+      `SELECT s.id, s.profile_pic, s.name AS savorantname, s.dob AS savorantdob,
+              s.gender AS savorantgender, s.language AS savorantlanguage, s.platy_points,
+              f.followed_at
+         FROM followers f JOIN savorants s ON s.id = f.savorant_id
+        WHERE f.restaurant_id = ? ORDER BY f.followed_at DESC, s.id`,
+    )
+    .all(restaurantId) as FollowerRecord[];
+}
+
+export const DEFAULT_COMMENT_HOURS = 28;
+
+export function commentHours(db: Database, restaurantId: number): number {
+  const row = db
+    .prepare('SELECT hours FROM comment_timing WHERE restaurant_id = ?')
+    .get(restaurantId) as { hours: number } | undefined;
+  return row?.hours ?? DEFAULT_COMMENT_HOURS;
+}
