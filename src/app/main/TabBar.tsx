@@ -53,7 +53,7 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
             style={styles.item}
             onPress={() => selectTab(tab.name)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={strings[tab.label]}
             testID={`tab-${tab.name}`}
           >

@@ -17,6 +17,7 @@ import { getUserData, saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { Gradient } from '@/platform/Gradient';
+import { preloadPdfView } from '@/platform/PdfView';
 import { showToast } from '@/platform/toast';
 
 import { refreshSession } from './splash/refreshSession';
@@ -56,8 +57,9 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
   const logoWidth = Math.min(window.width * 0.7, 320);
 
   useEffect(() => {
-    // The other screens' code arrives while the splash is shown.
+    // The other screens' code, and pdf.js for the documents, arrive while the splash is shown.
     void prefetchScreens();
+    void preloadPdfView();
     const textTimer = setTimeout(
       () => setLoadingText(strings.WE_ARE_LOADING_YOUR_PRIVATE_INTERFACE),
       LOADING_TEXT_DELAY_MS,
