@@ -9,6 +9,7 @@ import {
   loginThroughApi,
   openApp,
   passSplash,
+  settled,
   storeSession,
   tabTo,
 } from './lib/app.mjs';
@@ -176,6 +177,7 @@ test('the welcome screen in French', { locale: 'fr-FR' }, async (t) => {
   await byTestId(page, 'video-menu-trigger').click();
   await expectText(byTestId(page, 'video-menu-french'), texts.french);
   await expectText(byTestId(page, 'video-menu-english'), texts.english);
+  await settled(byTestId(page, 'video-menu-english'));
   await t.screenshot('video-menu-fr');
 });
 
@@ -194,6 +196,7 @@ test('the video menu opens below its trigger and hands each version to a new tab
   const english = byTestId(page, 'video-menu-english');
   await expectText(french, WELCOME_TEXTS.en.french);
   await expectText(english, WELCOME_TEXTS.en.english);
+  await settled(english);
   const triggerBox = await trigger.boundingBox();
   const frenchBox = await french.boundingBox();
   const englishBox = await english.boundingBox();

@@ -88,3 +88,17 @@ export async function tabTo(page, id, { maxPresses = 30 } = {}) {
   }
   throw new Error(`${id} never took the keyboard focus`);
 }
+
+/** Waits until the element stops moving and growing (an opening animation has ended). */
+export async function settled(locator, { timeout = 5000 } = {}) {
+  await locator.waitFor();
+  const deadline = Date.now() + timeout;
+  let last = JSON.stringify(await locator.boundingBox());
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    const now = JSON.stringify(await locator.boundingBox());
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the element kept moving');
+}
