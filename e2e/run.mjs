@@ -142,7 +142,12 @@ async function main() {
         ),
     );
     console.log(`Browser tests against ${started.baseURL} (${tests.length} tests)`);
-    const { passed, failed } = await runTests(tests, { browser, baseURL: started.baseURL, demo });
+    const { passed, failed } = await runTests(tests, {
+      browser,
+      baseURL: started.baseURL,
+      demo,
+      dataDir,
+    });
     console.log(`\n${passed} passed, ${failed} failed`);
     if (tests.length === 0) {
       console.log('no browser test matched');

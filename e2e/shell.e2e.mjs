@@ -9,7 +9,9 @@ import {
   loginThroughApi,
   openApp,
   passSplash,
+  pushDeviceId,
   settled,
+  simulateComment,
   storeSession,
   tabTo,
 } from './lib/app.mjs';
@@ -313,4 +315,35 @@ test('a reload with a signed-in restaurant stored goes back to the main screen o
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user_login_data')));
   assert.equal(stored.useremail, t.demo.email);
   assert.ok(!('password' in stored), 'the stored record holds no password');
+});
+
+test('an opened push notification brings the Marketing tab forward, each time', async (t) => {
+  const { page } = t;
+  await openApp(t);
+  // Signed in from this browser: the server links its push device to the restaurant.
+  const session = await loginThroughApi(t, { deviceId: await pushDeviceId(page) });
+  await storeSession(page, session);
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await byTestId(page, 'tab-bar').waitFor();
+  await byTestId(page, 'tab-Settings').click();
+  assert.deepEqual(await selectedTabs(page), ['Settings']);
+
+  for (const round of [1, 2]) {
+    const { notification } = await simulateComment(t);
+    const banner = byTestId(page, 'push-banner');
+    await banner.waitFor();
+    await expectText(byTestId(page, 'push-banner-body'), notification.body);
+    if (round === 1) await t.screenshot('push-banner');
+    await banner.click();
+    await banner.waitFor({ state: 'detached' });
+    assert.deepEqual(await selectedTabs(page), ['Marketing']);
+    if (round === 1) await t.screenshot('marketing-after-open');
+    assert.ok(
+      t.consoleLines.includes(`Message: ${notification.body}`),
+      'the opened notification is logged',
+    );
+    await byTestId(page, 'tab-Home').click();
+  }
 });

@@ -1,5 +1,7 @@
 // Helpers shared by the specs: opening the app, passing the splash, reading what the page shows.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 
 export const SPLASH_DURATION_MS = 8000;
 
@@ -36,14 +38,14 @@ export async function expectText(locator, expected) {
 }
 
 /** Signs the demo restaurant in through the server's own login, as a phone that logged in before. */
-export async function loginThroughApi(t) {
+export async function loginThroughApi(t, { deviceId = '' } = {}) {
   const response = await fetch(new URL('api/restaurant/login', `${t.baseURL}/`), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({
       restaurant_email: t.demo.email,
       password: t.demo.password,
-      device_id: '',
+      device_id: deviceId,
       device_type: 'web',
     }),
   });
@@ -101,4 +103,28 @@ export async function settled(locator, { timeout = 5000 } = {}) {
     last = now;
   }
   throw new Error('the element kept moving');
+}
+
+/** The push device id the web app registered with the server (kept in its storage). */
+export async function pushDeviceId(page, { timeout = 10_000 } = {}) {
+  const handle = await page.waitForFunction(() => localStorage.getItem('push_device_id'), null, {
+    timeout,
+  });
+  return handle.jsonValue();
+}
+
+/**
+ * A Savorant comments on the demo restaurant, as `npm run simulate -- comment` does: the server
+ * then notifies the restaurant's devices.
+ */
+export async function simulateComment(t) {
+  const key = fs.readFileSync(path.join(t.dataDir, 'simulate.key'), 'utf8').trim();
+  const response = await fetch(new URL('internal/simulate/comment', `${t.baseURL}/`), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-simulate-key': key },
+    body: JSON.stringify({ restaurant_email: t.demo.email }),
+  });
+  const reply = await response.json();
+  assert.equal(reply.result, 1, `the simulated comment was refused: ${JSON.stringify(reply)}`);
+  return reply;
 }

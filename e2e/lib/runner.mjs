@@ -76,7 +76,7 @@ async function storedTokens(context) {
   return tokens;
 }
 
-async function makeTestContext({ browser, baseURL, demo, name, options, log }) {
+async function makeTestContext({ browser, baseURL, demo, dataDir, name, options, log }) {
   const context = await browser.newContext({
     baseURL,
     viewport: PHONE_VIEWPORT,
@@ -114,6 +114,8 @@ async function makeTestContext({ browser, baseURL, demo, name, options, log }) {
     context,
     baseURL,
     demo,
+    /** The local server's data directory (fresh for this run). */
+    dataDir,
     consoleLines,
     log,
     /** Saves a screenshot of the page under e2e/screenshots/ and returns its path. */
@@ -150,7 +152,7 @@ async function makeTestContext({ browser, baseURL, demo, name, options, log }) {
 }
 
 /** Runs the tests one after another; resolves to the counts of passed and failed tests. */
-export async function runTests(tests, { browser, baseURL, demo, log = console.log }) {
+export async function runTests(tests, { browser, baseURL, demo, dataDir, log = console.log }) {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   let passed = 0;
   let failed = 0;
@@ -164,6 +166,7 @@ export async function runTests(tests, { browser, baseURL, demo, log = console.lo
       browser,
       baseURL,
       demo,
+      dataDir,
       name,
       options,
       log,
