@@ -37,13 +37,14 @@ type Stream = {
 };
 
 // Opens a device's event stream and collects its "notification" events.
-function openStream(deviceId: string): Promise<Stream> {
+function openStream(deviceId: string, lastEventId?: string): Promise<Stream> {
   return new Promise((resolve, reject) => {
     const events: Stream['events'] = [];
     const waiting: ((data: unknown) => void)[] = [];
     const unread: unknown[] = [];
     let buffer = '';
-    const req = http.get(`${base}/push/devices/${deviceId}/stream`, (res) => {
+    const headers = lastEventId ? { 'last-event-id': lastEventId } : undefined;
+    const req = http.get(`${base}/push/devices/${deviceId}/stream`, { headers }, (res) => {
       if (res.statusCode !== 200) {
         reject(new Error(`status ${res.statusCode}`));
         res.resume();
@@ -160,6 +161,26 @@ describe('notifications', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(later.events).toEqual([]);
     later.close();
+  });
+
+  it('sent after the last one a reconnecting stream received are sent to it again', async () => {
+    const resto = addRestaurant(server.db);
+    const phone = (await register({ app_id: APP_ID })).body.device_id as string;
+    linkDevice(phone, resto.id);
+    const first = await openStream(phone);
+    const arriving = first.next();
+    notifyRestaurant(server.db, resto.id, { ...notification, body: 'first' });
+    const seen = (await arriving) as { id: string };
+    const lost = first.next();
+    notifyRestaurant(server.db, resto.id, { ...notification, body: 'second' });
+    await lost;
+    first.close();
+    // The connection dropped as "second" was written; the browser reconnects naming "first".
+    const again = await openStream(phone, seen.id);
+    await expect(again.next()).resolves.toMatchObject({ body: 'second' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(again.events).toHaveLength(1);
+    again.close();
   });
 
   it('are not sent to a restaurant that turned notifications off, nor to other restaurants', async () => {

@@ -84,9 +84,12 @@ const pushRoutes: FastifyPluginAsync = async (app) => {
       unsubscribe();
       res.end();
     };
-    const unsubscribe = hub.subscribe(id, (delivery) => res.write(eventText(delivery)), end);
+    const send = (delivery: PushDelivery) => res.write(eventText(delivery));
+    const unsubscribe = hub.subscribe(id, send, end);
     request.raw.on('close', end);
     res.on('error', end);
+    const lastId = Number(request.headers['last-event-id']);
+    if (Number.isSafeInteger(lastId) && lastId > 0) hub.replay(id, lastId, send);
     hub.flush(id);
   });
 

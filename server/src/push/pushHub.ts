@@ -29,6 +29,15 @@ function parseData(text: string): Record<string, unknown> {
   }
 }
 
+function deliveryOf(row: Outgoing): PushDelivery {
+  return {
+    id: String(row.id),
+    title: row.title,
+    body: row.body,
+    additionalData: parseData(row.additional_data),
+  };
+}
+
 // The live streams of one server, by device id. Every notification is written to the
 // push_messages outbox first, so a device that is not connected gets it when it next connects.
 export class PushHub {
@@ -53,6 +62,20 @@ export class PushHub {
     return (this.listeners.get(deviceId)?.size ?? 0) > 0;
   }
 
+  // A stream that reconnects names the last notification it received; those sent after it may
+  // have been lost with the old connection, so they are sent again to that stream alone.
+  replay(deviceId: string, afterId: number, listener: Listener): number {
+    const since = new Date(Date.now() - MESSAGE_LIFETIME_HOURS * 3600 * 1000).toISOString();
+    const rows = this.db
+      .prepare(
+        `SELECT id, title, body, additional_data FROM push_messages
+          WHERE device_id = ? AND id > ? AND delivered_at IS NOT NULL AND created_at >= ? ORDER BY id`,
+      )
+      .all(deviceId, afterId, since) as Outgoing[];
+    for (const row of rows) listener(deliveryOf(row));
+    return rows.length;
+  }
+
   // Sends the device's waiting notifications to its open streams and marks them delivered.
   flush(deviceId: string): number {
     const set = this.listeners.get(deviceId);
@@ -71,12 +94,7 @@ export class PushHub {
       return rows;
     })();
     for (const row of waiting) {
-      const delivery: PushDelivery = {
-        id: String(row.id),
-        title: row.title,
-        body: row.body,
-        additionalData: parseData(row.additional_data),
-      };
+      const delivery = deliveryOf(row);
       for (const listener of set) listener(delivery);
     }
     return waiting.length;
