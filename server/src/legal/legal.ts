@@ -1,5 +1,9 @@
 import { createHash } from 'node:crypto';
 
+import { z } from 'zod';
+
+import { refuse } from '../reply';
+
 import { renderLegalPdf } from './legalPdf';
 import { privacyEn, privacyFr } from './privacyTexts';
 import { termsEn, termsFr } from './termsTexts';
@@ -35,18 +39,16 @@ export function legalPdf(name: string): Promise<Rendered> | undefined {
   return pending;
 }
 
+const legalFile = z.object({
+  file: z.enum(Object.keys(legalFiles) as [string, ...string[]]),
+});
+
 const legalRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { file: string } }>('/legal/:file', async (request, reply) => {
-    const pending = Object.hasOwn(legalFiles, request.params.file)
-      ? legalPdf(request.params.file)
-      : undefined;
-    if (!pending) {
-      return reply.code(404).send({
-        result: 0,
-        message: 'There is no such document.',
-        msg: 'There is no such document.',
-      });
-    }
+  app.get('/legal/:file', async (request, reply) => {
+    const parsed = legalFile.safeParse(request.params);
+    const pending = parsed.success ? legalPdf(parsed.data.file) : undefined;
+    if (!parsed.success || !pending) return refuse(404, 'There is no such document.');
+    const { file } = parsed.data;
     const { bytes, etag } = await pending;
     reply
       .header('ETag', etag)
@@ -55,7 +57,7 @@ const legalRoutes: FastifyPluginAsync = async (app) => {
     if (request.headers['if-none-match'] === etag) return reply.code(304).send();
     return reply
       .type('application/pdf')
-      .header('Content-Disposition', `inline; filename="plativo-${request.params.file}"`)
+      .header('Content-Disposition', `inline; filename="plativo-${file}"`)
       .send(bytes);
   });
 };
