@@ -155,7 +155,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof Refusal) {
-      return reply.code(error.statusCode).send(refusalBody(error.message));
+      return reply.code(error.statusCode).send({ ...refusalBody(error.message), ...error.fields });
     }
     const failure = error as { statusCode?: unknown; code?: unknown };
     const statusCode =

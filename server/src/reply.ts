@@ -19,6 +19,7 @@ export class Refusal extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly fields: Record<string, unknown> = {},
   ) {
     super(message);
     this.name = 'Refusal';

@@ -127,6 +127,7 @@ describe('login and the session record', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json()).toMatchObject({ result: 0, message: expect.any(String) });
     expect(res.json().token).toBeUndefined();
+    expect(res.json().session_ended).toBeUndefined();
   });
 
   it('gives the same refusal for a wrong password and an unknown e-mail', async () => {
@@ -179,6 +180,7 @@ describe('login and the session record', () => {
       result: 0,
       message: expect.any(String),
       msg: expect.any(String),
+      session_ended: 1,
     });
   });
 

@@ -1,5 +1,5 @@
 import { findRestaurantByEmail, findRestaurantById } from '../db/restaurants';
-import { refuse } from '../reply';
+import { refuse, Refusal } from '../reply';
 
 import { findSession } from './tokens';
 
@@ -17,11 +17,13 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-// The session of the request's bearer token; a request without a live token is refused with 401.
+// The session of the request's bearer token; a request without a live token is refused with 401
+// and `session_ended`, which tells the app to ask the owner to sign in again.
 export function requireSession(request: FastifyRequest): Session {
   const token = bearerToken(request);
   const session = token ? findSession(request.server.db, token) : undefined;
-  return session ?? refuse(401, SIGN_IN_AGAIN);
+  if (session === undefined) throw new Refusal(401, SIGN_IN_AGAIN, { session_ended: 1 });
+  return session;
 }
 
 // The restaurant a request names (by its e-mail, or by its number), which the bearer token must

@@ -13,7 +13,7 @@ import { prefetchScreens } from '@/app/navigation/lazyScreens';
 import type { RootNavigation, RootScreenProps } from '@/app/navigation/routes';
 import { failureText, isSuccess } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
-import { getUserData, saveUserData } from '@/core/session';
+import { clearData, getUserData, saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { Gradient } from '@/platform/Gradient';
@@ -48,6 +48,12 @@ async function leaveSplash(navigation: RootNavigation): Promise<void> {
   if (reply.serverError !== undefined) return;
   const text = failureText(reply);
   if (text !== undefined) showToast(text);
+  // The server no longer knows this device's session (signed out elsewhere, password changed):
+  // keeping the record would stop the owner on the splash at every start, so sign in again.
+  if (reply.session_ended === 1) {
+    await clearData();
+    navigation.reset({ index: 0, routes: [{ name: 'authMain' }] });
+  }
 }
 
 export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {

@@ -120,4 +120,18 @@ describe('SplashScreen', () => {
       expect(await storedSession()).toEqual(storedRecord);
     },
   );
+
+  it('a session the server has ended sends the owner to the welcome screen, with nothing kept', async () => {
+    await AsyncStorage.setItem('user_login_data', JSON.stringify(storedRecord));
+    const refusal = 'Your session has ended. Please sign in again.';
+    stubServer({ [LOGIN_API]: { result: 0, message: refusal, session_ended: 1 } });
+    const app = renderApp({ initialRoute: 'splashScreen' });
+
+    await advance(8000);
+    await advance(0);
+
+    expect(await screen.findByTestId('toast-text')).toHaveTextContent(refusal);
+    expect(app.stackRoutes()).toEqual(['authMain']);
+    expect(await storedSession()).toBeNull();
+  });
 });
