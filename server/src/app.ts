@@ -6,17 +6,22 @@ import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
 import { openDatabase } from './db/database';
+import geocodeRoutes from './geocode/geocode';
+import legalRoutes from './legal/legal';
 import { createPictureStore } from './pictures/pictureStore';
+import pushRoutes from './push/push';
 import { Refusal, refusalBody } from './reply';
 import accessRoutes from './routes/access';
 import homeRoutes from './routes/home';
+import marketingRoutes from './routes/marketing';
 import menuRoutes from './routes/menu';
 import settingsRoutes from './routes/settings';
+import statisticsRoutes from './routes/statistics';
 
 import type { PictureStore } from './pictures/pictureStore';
 import type { Settings } from './settings';
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyPluginAsync, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -30,48 +35,14 @@ declare module 'fastify' {
 
 export type AppOptions = {
   logger?: FastifyServerOptions['logger'];
-  // Other engineers' route plugins are loaded when their files exist; tests of the core may skip them.
-  loadOptionalPlugins?: boolean;
+  // Tests of the core routes leave out statistics, marketing, push, geocoding and the documents.
+  coreRoutesOnly?: boolean;
   onConfirmationLink?: (email: string, link: string) => void;
 };
-
-// Route plugins that live beside the core ones; each is registered when its file exists.
-const optionalPlugins = [
-  'routes/statistics',
-  'routes/marketing',
-  'push/push',
-  'geocode/geocode',
-  'legal/legal',
-  'routes/push',
-  'routes/geocode',
-  'routes/legal',
-] as const;
 
 // Enough for a data-URI picture of the largest allowed size plus the other fields of its form.
 export function bodyLimitFor(settings: Settings): number {
   return Math.ceil((settings.maxPictureBytes * 4) / 3) + 512 * 1024;
-}
-
-function moduleFile(base: string): string | undefined {
-  return ['.ts', '.js'].map((ext) => base + ext).find((file) => fs.existsSync(file));
-}
-
-async function registerOptionalPlugins(app: FastifyInstance): Promise<void> {
-  for (const name of optionalPlugins) {
-    const file = moduleFile(path.join(__dirname, name));
-    if (!file) continue;
-    // require, not import(): tsx and jest both hook require for TypeScript files.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const loaded: unknown = require(file);
-    const plugin =
-      typeof loaded === 'object' && loaded !== null && 'default' in loaded
-        ? (loaded as { default: unknown }).default
-        : undefined;
-    if (typeof plugin !== 'function') {
-      throw new Error(`${name} must export a Fastify plugin as its default export`);
-    }
-    await app.register(plugin as FastifyPluginAsync);
-  }
 }
 
 function errorText(statusCode: number, code: string | undefined): string {
@@ -189,7 +160,13 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   await app.register(homeRoutes);
   await app.register(menuRoutes);
   await app.register(settingsRoutes);
-  if (options.loadOptionalPlugins ?? true) await registerOptionalPlugins(app);
+  if (!options.coreRoutesOnly) {
+    await app.register(statisticsRoutes);
+    await app.register(marketingRoutes);
+    await app.register(pushRoutes);
+    await app.register(geocodeRoutes);
+    await app.register(legalRoutes);
+  }
 
   return app;
 }

@@ -1,27 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { buildApp } from './app';
+import { seedDemo } from './demo/seed';
 import { loadSettings } from './settings';
-
-async function seedDemoData(app: Awaited<ReturnType<typeof buildApp>>): Promise<void> {
-  const file = ['.ts', '.js']
-    .map((ext) => path.join(__dirname, 'demo', `seed${ext}`))
-    .find((candidate) => fs.existsSync(candidate));
-  if (!file) return;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const loaded: unknown = require(file);
-  const seed =
-    typeof loaded === 'object' && loaded !== null && 'seedDemo' in loaded
-      ? (loaded as { seedDemo: unknown }).seedDemo
-      : undefined;
-  if (typeof seed === 'function') await seed(app);
-}
 
 async function main(): Promise<void> {
   const settings = loadSettings();
   const app = await buildApp(settings, { logger: { level: 'info' } });
-  if (settings.seedDemo) await seedDemoData(app);
+  if (settings.seedDemo) await seedDemo(app);
   await app.listen({ host: settings.host, port: settings.port });
   console.log(`PlativoResto local server on http://${settings.host}:${settings.port}/`);
   if (settings.seedDemo) {

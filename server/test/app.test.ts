@@ -127,7 +127,7 @@ describe('the web build', () => {
     fs.mkdirSync(webDir);
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html>PlativoResto</html>');
     const app = await buildApp(loadSettings({ DATA_DIR: dataDir, WEB_DIR: webDir }), {
-      loadOptionalPlugins: false,
+      coreRoutesOnly: true,
     });
     try {
       const home = await app.inject({ method: 'GET', url: '/' });

@@ -27,7 +27,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   });
   const links: { email: string; link: string }[] = [];
   const app = await buildApp(settings, {
-    loadOptionalPlugins: false,
+    coreRoutesOnly: true,
     onConfirmationLink: (email, link) => links.push({ email, link }),
   });
   return {

@@ -342,7 +342,12 @@ describe('a token reaches only its own restaurant', () => {
   it.each(cases)('$name without a token is refused with 401', async (c) => {
     const res = await send(c, undefined);
     expect(res.statusCode).toBe(401);
-    expect(res.json()).toEqual({ result: 0, message: expect.any(String), msg: expect.any(String) });
+    expect(res.json()).toEqual({
+      result: 0,
+      message: expect.any(String),
+      msg: expect.any(String),
+      session_ended: 1,
+    });
   });
 
   it.each(cases)('$name with a forged token is refused with 401', async (c) => {
@@ -354,6 +359,8 @@ describe('a token reaches only its own restaurant', () => {
     const res = await send(c, b.token);
     expect(res.statusCode).toBe(403);
     expect(res.json()).toMatchObject({ result: 0 });
+    // the session itself is fine: the app must not sign the owner out over a foreign id
+    expect(res.json().session_ended).toBeUndefined();
   });
 
   it("leaves the first restaurant's data untouched after all those attempts", () => {
