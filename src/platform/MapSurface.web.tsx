@@ -30,7 +30,7 @@ const KEY_PAN_PX = 48;
 const KEY_PAN_FAST_PX = 160;
 const WHEEL_ZOOM = 1.25;
 const BUTTON_ZOOM = 2;
-/** Keys and the wheel come in bursts; the map is at rest once they pause this long. */
+/** The wheel turns in bursts; the map is at rest once it pauses this long. */
 const SETTLE_MS = 350;
 const OWN_POSITION_MARGIN_PX = 24;
 
@@ -60,9 +60,11 @@ export function MapSurface({
   const drag = useRef<Drag | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The view as the handlers, timers and DOM listeners see it; the state mirrors it for drawing.
-  const view = useRef<{ centre: DevicePosition; scale: number | null; viewport: Viewport | null }>(
-    { centre, scale, viewport },
-  );
+  const view = useRef<{ centre: DevicePosition; scale: number | null; viewport: Viewport | null }>({
+    centre,
+    scale,
+    viewport,
+  });
   const onRest = useRef(onRegionChangeComplete);
   useEffect(() => {
     onRest.current = onRegionChangeComplete;
@@ -107,9 +109,8 @@ export function MapSurface({
       const { scale: from, viewport: within } = view.current;
       if (from === null || within === null) return;
       zoomTo(clampScale(from * factor, within));
-      settleSoon();
     },
-    [settleSoon, zoomTo],
+    [zoomTo],
   );
 
   // react-native-web gives views no wheel event; the DOM node takes it, without page scrolling.
@@ -119,11 +120,13 @@ export function MapSurface({
     node.style.touchAction = 'none';
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      if (event.deltaY !== 0) zoomBy(event.deltaY < 0 ? WHEEL_ZOOM : 1 / WHEEL_ZOOM);
+      if (event.deltaY === 0) return;
+      zoomBy(event.deltaY < 0 ? WHEEL_ZOOM : 1 / WHEEL_ZOOM);
+      settleSoon();
     };
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
-  }, [zoomBy]);
+  }, [settleSoon, zoomBy]);
 
   const startDrag = (event: { nativeEvent: unknown; currentTarget: unknown }) => {
     const pointer = event.nativeEvent as DomPointerEvent;
@@ -164,36 +167,42 @@ export function MapSurface({
     const { centre: from, scale: currentScale } = view.current;
     if (currentScale === null) return;
     moveTo(panned(from, dx, dy, currentScale));
-    settleSoon();
   };
 
   // The arrows show more of the map on their side, as a map application's do.
+  const keyMoves: Record<string, (step: number) => void> = {
+    ArrowLeft: (step) => panBy(step, 0),
+    ArrowRight: (step) => panBy(-step, 0),
+    ArrowUp: (step) => panBy(0, step),
+    ArrowDown: (step) => panBy(0, -step),
+    '+': () => zoomBy(BUTTON_ZOOM),
+    '=': () => zoomBy(BUTTON_ZOOM),
+    '-': () => zoomBy(1 / BUTTON_ZOOM),
+  };
+
   const onKeyDown = (event: { nativeEvent: unknown }) => {
     const key = event.nativeEvent as DomKeyEvent;
-    const step = key.shiftKey ? KEY_PAN_FAST_PX : KEY_PAN_PX;
-    const moves: Record<string, () => void> = {
-      ArrowLeft: () => panBy(step, 0),
-      ArrowRight: () => panBy(-step, 0),
-      ArrowUp: () => panBy(0, step),
-      ArrowDown: () => panBy(0, -step),
-      '+': () => zoomBy(BUTTON_ZOOM),
-      '=': () => zoomBy(BUTTON_ZOOM),
-      '-': () => zoomBy(1 / BUTTON_ZOOM),
-    };
-    const move = moves[key.key];
+    const move = keyMoves[key.key];
     if (move === undefined) return;
     key.preventDefault();
-    move();
+    clearTimeout(settleTimer.current);
+    move(key.shiftKey ? KEY_PAN_FAST_PX : KEY_PAN_PX);
+  };
+
+  // A held key repeats its move; the map is at rest once the key is let go.
+  const onKeyUp = (event: { nativeEvent: unknown }) => {
+    const key = event.nativeEvent as DomKeyEvent;
+    if (keyMoves[key.key] !== undefined) reportRest();
   };
 
   const goToOwnPosition = () => {
     if (ownPosition === undefined) return;
     moveTo(ownPosition);
-    settleSoon();
+    reportRest();
   };
 
   // react-native-web hands it to the DOM element; React Native's own types do not list it.
-  const keyboardProps: object = { onKeyDown };
+  const keyboardProps: object = { onKeyDown, onKeyUp };
 
   const isReady = viewport !== null && scale !== null;
   const grid = isReady ? graticule(centre, scale, viewport) : null;
@@ -228,25 +237,31 @@ export function MapSurface({
           <View
             key={`m${line.value}`}
             style={[styles.meridian, line.isMajor && styles.majorLine, { left: line.offset }]}
-          >
-            {line.isMajor ? (
-              <Text style={styles.meridianLabel} numberOfLines={1}>
-                {formatGridValue(line.value, grid.step)}
-              </Text>
-            ) : null}
-          </View>
+          />
         ))}
         {grid?.parallels.map((line) => (
           <View
             key={`p${line.value}`}
             style={[styles.parallel, line.isMajor && styles.majorLine, { top: line.offset }]}
+          />
+        ))}
+        {grid?.meridians.map((line) => (
+          <Text
+            key={`ml${line.value}`}
+            style={[styles.gridLabel, { left: line.offset + LABEL_GAP, top: LABEL_GAP }]}
+            numberOfLines={1}
           >
-            {line.isMajor ? (
-              <Text style={styles.parallelLabel} numberOfLines={1}>
-                {formatGridValue(line.value, grid.step)}
-              </Text>
-            ) : null}
-          </View>
+            {formatGridValue(line.value, grid.step)}
+          </Text>
+        ))}
+        {grid?.parallels.map((line) => (
+          <Text
+            key={`pl${line.value}`}
+            style={[styles.gridLabel, { left: LABEL_GAP, top: line.offset + 2 }]}
+            numberOfLines={1}
+          >
+            {formatGridValue(line.value, grid.step)}
+          </Text>
         ))}
         {isOwnSpotShown && ownSpot !== null ? (
           <View
@@ -267,7 +282,10 @@ export function MapSurface({
       <View style={styles.controls}>
         <Pressable
           style={styles.control}
-          onPress={() => zoomBy(BUTTON_ZOOM)}
+          onPress={() => {
+            zoomBy(BUTTON_ZOOM);
+            reportRest();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Zoom in"
           testID={`${testID}-zoom-in`}
@@ -276,7 +294,10 @@ export function MapSurface({
         </Pressable>
         <Pressable
           style={[styles.control, styles.controlGap]}
-          onPress={() => zoomBy(1 / BUTTON_ZOOM)}
+          onPress={() => {
+            zoomBy(1 / BUTTON_ZOOM);
+            reportRest();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Zoom out"
           testID={`${testID}-zoom-out`}
@@ -302,6 +323,7 @@ export function MapSurface({
 }
 
 const HALO = 34;
+const LABEL_GAP = 4;
 const DOT = 14;
 const CONTROL = 36;
 const GRID_COLOR = 'rgba(5,61,125,0.10)';
@@ -320,20 +342,8 @@ const styles = StyleSheet.create({
   meridian: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: GRID_COLOR },
   parallel: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: GRID_COLOR },
   majorLine: { backgroundColor: MAJOR_GRID_COLOR },
-  meridianLabel: {
+  gridLabel: {
     position: 'absolute',
-    top: 4,
-    left: 4,
-    width: 80,
-    fontSize: 10,
-    color: Palette.textGray,
-    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
-  },
-  parallelLabel: {
-    position: 'absolute',
-    top: 2,
-    left: 4,
-    width: 80,
     fontSize: 10,
     color: Palette.textGray,
     fontFamily: AppConstants.FONT_FAMILY_REGULAR,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { ImageCatalogue } from '@/core/images';
@@ -10,6 +10,7 @@ import { showToast } from '@/platform/toast';
 
 import { AuthFrame } from './parts/AuthFrame';
 import { InputPanel } from './parts/InputPanel';
+import { LoginLogo } from './parts/LoginLogo';
 import { PanelInput } from './parts/PanelInput';
 import { PanelRow } from './parts/PanelRow';
 import { PillButton } from './parts/PillButton';
@@ -33,7 +34,7 @@ export function LoginEmailScreen({ navigation }: RootScreenProps<'loginEmail'>) 
 
   return (
     <AuthFrame navigation={navigation} testID="login-email-screen">
-      <Image source={ImageCatalogue.AUTH_LOGO} style={styles.logo} resizeMode="contain" />
+      <LoginLogo />
       <Text style={styles.welcome} testID="login-welcome">
         {strings.WELCOME_TO_YOUR_PRIVATE_INTERFACE}
       </Text>
@@ -60,7 +61,6 @@ export function LoginEmailScreen({ navigation }: RootScreenProps<'loginEmail'>) 
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '55%', maxWidth: 230, aspectRatio: 640 / 600 },
   welcome: {
     marginTop: 8,
     marginHorizontal: 24,

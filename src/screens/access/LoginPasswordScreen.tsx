@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { saveSessionToken } from '@/core/api';
@@ -14,6 +13,7 @@ import { ShowAlertForDocument } from '@/widgets/ShowAlertForDocument';
 import { loginRequest, sendLogin } from './login/loginApi';
 import { AuthFrame } from './parts/AuthFrame';
 import { InputPanel } from './parts/InputPanel';
+import { LoginLogo } from './parts/LoginLogo';
 import { PanelInput } from './parts/PanelInput';
 import { PanelRow } from './parts/PanelRow';
 import { PillButton } from './parts/PillButton';
@@ -58,7 +58,7 @@ export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'logi
 
   return (
     <AuthFrame navigation={navigation} testID="login-password-screen">
-      <Image source={ImageCatalogue.AUTH_LOGO} style={styles.logo} resizeMode="contain" />
+      <LoginLogo />
       <InputPanel
         avatar={ImageCatalogue.AUTH_USER_PIC}
         button={
@@ -84,7 +84,3 @@ export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'logi
     </AuthFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  logo: { width: '55%', maxWidth: 230, aspectRatio: 640 / 600 },
-});

@@ -128,7 +128,7 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
   );
 }
 
-const MARKER_WIDTH = 36;
+const MARKER_WIDTH = 48;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.homeBlue },

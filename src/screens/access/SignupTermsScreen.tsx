@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
@@ -74,18 +74,15 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
       </View>
       <SignUpHeading />
       <View style={styles.panelHolder}>
-        <ImageBackground
-          source={ImageCatalogue.SHAPEBACKTC}
-          style={styles.panel}
-          resizeMode="stretch"
-        >
+        <View style={styles.panel}>
+          <Image source={ImageCatalogue.SHAPEBACKTC} style={styles.shape} resizeMode="stretch" />
           <PdfView
             uri={strings.TERMS_CONDITIONS_URL}
             onError={(error) => logLine('terms document not shown', error)}
             style={styles.document}
             testID="signup-terms-document"
           />
-        </ImageBackground>
+        </View>
         <View style={styles.buttonRow}>
           <PillButton
             label={strings.CREATE_ACCOUNT}
@@ -151,6 +148,7 @@ const styles = StyleSheet.create({
     paddingBottom: SHADOW_INSET + BUTTON_HALF + 8,
     paddingHorizontal: SHADOW_INSET + 4,
   },
+  shape: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   document: { flex: 1 },
   buttonRow: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 
@@ -18,13 +18,11 @@ type Props = {
 export function InputPanel({ avatar, children, button, testID }: Props) {
   return (
     <View style={styles.holder} testID={testID}>
-      <ImageBackground
-        source={ImageCatalogue.BG_AUTHINPUT}
-        style={styles.panel}
-        resizeMode="stretch"
-      >
+      <View style={styles.panel}>
+        {/* The picture is stretched to whatever height the inputs need. */}
+        <Image source={ImageCatalogue.BG_AUTHINPUT} style={styles.shape} resizeMode="stretch" />
         {children}
-      </ImageBackground>
+      </View>
       <Image source={avatar} style={styles.avatar} resizeMode="contain" />
       <View style={styles.buttonRow}>{button}</View>
     </View>
@@ -45,6 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 34,
     justifyContent: 'center',
   },
+  shape: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   avatar: {
     position: 'absolute',
     top: SHADOW_INSET - AVATAR / 2,
