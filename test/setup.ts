@@ -10,3 +10,4 @@ jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
+jest.mock('react-native-onesignal', () => require('./mocks/reactNativeOneSignal'));
