@@ -11,3 +11,4 @@ jest.mock('react-native-safe-area-context', () =>
 );
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 jest.mock('react-native-onesignal', () => require('./mocks/reactNativeOneSignal'));
+jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf'));

@@ -1,10 +1,12 @@
-import { useEffect, useEffectEvent } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import Pdf, { type PdfProps } from 'react-native-pdf';
 
 import { logLine } from '@/core/log';
-import { AppConstants, Palette } from '@/core/theme';
+import { Palette } from '@/core/theme';
 
 import type { PdfViewProps } from './pdfTypes';
+import type { ComponentType } from 'react';
+import type { ViewProps } from 'react-native';
 
 export type { PdfViewProps } from './pdfTypes';
 
@@ -13,39 +15,53 @@ export function preloadPdfView(): Promise<unknown> {
   return Promise.resolve();
 }
 
-// react-native-pdf is not part of this build, so the phone's own viewer shows the document;
-// the link stays on screen to open it again.
-export function PdfView({ uri, onError, style, testID = 'pdf-view' }: PdfViewProps) {
+// The component hands every prop to its native view, testID included, though its types omit it.
+const PdfDocument = Pdf as ComponentType<PdfProps & Pick<ViewProps, 'testID'>>;
+
+const renderLoading = () => <ActivityIndicator size="large" color={Palette.homeBlue} />;
+
+/**
+ * A PDF document from a link, page under page across the whole width it is given. The file is
+ * kept in the phone's cache, so the same link opens again without a download.
+ */
+export function PdfView({
+  uri,
+  onLoadComplete,
+  onPageChanged,
+  onError,
+  style,
+  testID = 'pdf-view',
+}: PdfViewProps) {
+  const reportLoaded = (pages: number) => {
+    logLine(`number of pages: ${pages}`);
+    onLoadComplete?.(pages);
+  };
+
+  const reportPage = (page: number, total: number) => {
+    logLine(`current page: ${page}`);
+    onPageChanged?.(page, total);
+  };
+
   const reportFailure = (error: unknown) => {
     logLine(error);
     onError?.(error);
   };
-  const reportOpeningFailure = useEffectEvent(reportFailure);
-
-  useEffect(() => {
-    Linking.openURL(uri).catch((error: unknown) => reportOpeningFailure(error));
-  }, [uri]);
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
-      <Pressable
-        onPress={() => Linking.openURL(uri).catch(reportFailure)}
-        accessibilityRole="link"
-        testID={`${testID}-link`}
-      >
-        <Text style={styles.link}>{uri}</Text>
-      </Pressable>
-    </View>
+    <PdfDocument
+      source={{ uri, cache: true }}
+      onLoadComplete={reportLoaded}
+      onPageChanged={reportPage}
+      onError={reportFailure}
+      renderActivityIndicator={renderLoading}
+      trustAllCerts={false}
+      fitPolicy={0}
+      style={[styles.document, style]}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  link: {
-    color: Palette.homeBlue,
-    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
-    fontSize: 15,
-    textAlign: 'center',
-    textDecorationLine: 'underline',
-  },
+  document: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: '#e6e6e6' },
 });
