@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { EventBus } from '@/app/eventBus';
 
@@ -47,8 +46,6 @@ function selectedTabs() {
 
 beforeEach(() => {
   stubServer();
-  // The phone's document viewer hands the document's link to the system.
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
 describe('TabBar', () => {

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { config } from '@/core/config';
 import { askPosition } from '@/platform/position';
@@ -27,10 +26,6 @@ const record = {
     longitude: 2.3312,
   },
 };
-
-beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -75,7 +70,10 @@ describe('the access screens on a French phone', () => {
     const alerts = watchAlerts();
     renderApp({ initialRoute: 'SignupTermsCondition', params: { signUpdata: record } });
     expect(await screen.findByTestId('signup-title')).toHaveTextContent('Nouveau compte');
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(config.TERMS_FR));
+    expect(screen.getByTestId('signup-terms-document')).toHaveProp('source', {
+      uri: config.TERMS_FR,
+      cache: true,
+    });
     fireEvent.press(screen.getByTestId('signup-terms-accept'));
     fireEvent.press(screen.getByTestId('signup-create-account'));
 

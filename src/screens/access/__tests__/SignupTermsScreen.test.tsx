@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { config } from '@/core/config';
 import type { SignUpRecord } from '@/screens/access/signUpRecord';
@@ -29,11 +28,6 @@ function completeRecord(): SignUpRecord {
   };
 }
 
-beforeEach(() => {
-  // The phone's document viewer hands the document's link to the system.
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-
 afterEach(() => jest.restoreAllMocks());
 
 function renderTerms() {
@@ -54,7 +48,10 @@ describe('SignupTermsScreen', () => {
     expect(screen.getByTestId('signup-terms-sentence')).toHaveTextContent(
       'I have read and accepted the Terms & Conditions of use and the Privacy Policy of PLATIVO',
     );
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(config.TERMS_EN));
+    expect(screen.getByTestId('signup-terms-document')).toHaveProp('source', {
+      uri: config.TERMS_EN,
+      cache: true,
+    });
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { renderApp } from '../../../../test/renderApp';
 
 beforeEach(() => {
   stubServer();
-  // The phone's document viewer hands the document's link to the system.
+  // The tutorial videos open in the system's handler.
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
@@ -44,7 +44,7 @@ describe('WelcomeScreen', () => {
       expect(await screen.findByTestId('document-title')).toHaveTextContent(title);
       expect(app.stackRoutes()).toEqual(['authMain', 'termsCondition']);
       expect(app.currentRoute()?.params).toEqual({ url, text: title });
-      expect(Linking.openURL).toHaveBeenCalledWith(url);
+      expect(screen.getByTestId('pdf-view')).toHaveProp('source', { uri: url, cache: true });
 
       fireEvent.press(screen.getByTestId('document-back'));
 

@@ -1,5 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/core/config';
 
@@ -14,22 +13,23 @@ beforeEach(() => {
 
 describe('DocumentViewerScreen', () => {
   it('shows the title it is given and the document at its link', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderApp({ initialRoute: 'termsCondition', params: privacy });
 
     expect(await screen.findByTestId('document-title')).toHaveTextContent('Privacy Policy');
-    expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
-    expect(Linking.openURL).toHaveBeenCalledWith(config.PRIVACY_EN);
+    expect(screen.getByTestId('pdf-view')).toHaveProp('source', {
+      uri: config.PRIVACY_EN,
+      cache: true,
+    });
   });
 
   it('a document that cannot be opened goes to the log only, and back still returns', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no viewer for PDF'));
     const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const app = renderApp({ initialRoute: 'authMain' });
     fireEvent.press(await screen.findByTestId('welcome-privacy-link'));
     await screen.findByTestId('document-title');
 
-    await waitFor(() => expect(logSpy.mock.calls.flat().join('\n')).toContain('no viewer for PDF'));
+    fireEvent(screen.getByTestId('pdf-view'), 'error', new Error('DownloadFailed: 404'));
+    expect(logSpy.mock.calls.flat().join('\n')).toContain('DownloadFailed: 404');
     expect(screen.queryByTestId('toast-text')).toBeNull();
 
     fireEvent.press(screen.getByTestId('document-back'));
@@ -39,7 +39,6 @@ describe('DocumentViewerScreen', () => {
   });
 
   it('the back arrow of a viewer alone on the stack does nothing', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const app = renderApp({ initialRoute: 'termsCondition', params: privacy });
     await screen.findByTestId('document-title');
 
