@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { byTestId, expectText, openApp, passSplash } from './lib/app.mjs';
+import { byTestId, expectText, isOnScreen, openApp, passSplash } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 // Near the Opéra in Paris, where the geocoder's gazetteer knows the streets.
@@ -33,8 +33,20 @@ const TEXTS = {
 // Only this alert's text has no French version.
 const CHECK_YOUR_EMAIL = 'Check your mail to validate the registration';
 
+async function until(condition, what, ms = 6000) {
+  const deadline = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`${what} within ${ms / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The toast slides in with the text, then slides out by itself, as a short toast does. */
 async function expectToast(page, text) {
-  await expectText(byTestId(page, 'toast-text').last(), text);
+  const toast = byTestId(page, 'toast-text').last();
+  await expectText(toast, text);
+  await until(() => isOnScreen(toast), `the toast "${text}" showed`);
+  await until(async () => !(await isOnScreen(toast)), `the toast "${text}" went away`);
 }
 
 /** The picker fades in; a picture taken meanwhile would show it half drawn. */

@@ -12,6 +12,7 @@ import {
   regionOf,
   scaleToFit,
   toScreen,
+  type GridLine,
   type Viewport,
 } from './mapProjection';
 
@@ -204,6 +205,13 @@ export function MapSurface({
   // react-native-web hands it to the DOM element; React Native's own types do not list it.
   const keyboardProps: object = { onKeyDown, onKeyUp };
 
+  // Labels keep clear of each other in the top left corner and of the buttons on the right.
+  const isMeridianLabelClear = (line: GridLine) =>
+    line.offset > LABEL_CLEAR_LEFT &&
+    viewport !== null &&
+    line.offset < viewport.width - LABEL_CLEAR_RIGHT;
+  const isParallelLabelClear = (line: GridLine) => line.offset > LABEL_CLEAR_TOP;
+
   const isReady = viewport !== null && scale !== null;
   const grid = isReady ? graticule(centre, scale, viewport) : null;
   const ownSpot =
@@ -245,7 +253,7 @@ export function MapSurface({
             style={[styles.parallel, line.isMajor && styles.majorLine, { top: line.offset }]}
           />
         ))}
-        {grid?.meridians.map((line) => (
+        {grid?.meridians.filter(isMeridianLabelClear).map((line) => (
           <Text
             key={`ml${line.value}`}
             style={[styles.gridLabel, { left: line.offset + LABEL_GAP, top: LABEL_GAP }]}
@@ -254,7 +262,7 @@ export function MapSurface({
             {formatGridValue(line.value, grid.step)}
           </Text>
         ))}
-        {grid?.parallels.map((line) => (
+        {grid?.parallels.filter(isParallelLabelClear).map((line) => (
           <Text
             key={`pl${line.value}`}
             style={[styles.gridLabel, { left: LABEL_GAP, top: line.offset + 2 }]}
@@ -324,6 +332,9 @@ export function MapSurface({
 
 const HALO = 34;
 const LABEL_GAP = 4;
+const LABEL_CLEAR_LEFT = 44;
+const LABEL_CLEAR_TOP = 18;
+const LABEL_CLEAR_RIGHT = 64;
 const DOT = 14;
 const CONTROL = 36;
 const GRID_COLOR = 'rgba(5,61,125,0.10)';
