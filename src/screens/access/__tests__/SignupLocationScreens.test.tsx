@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import type { PickedPlace } from '@/app/navigation/routes';
 import { config } from '@/core/config';
@@ -32,11 +31,7 @@ function detailsRecord(): SignUpRecord {
   };
 }
 
-beforeEach(() => {
-  askPositionMock.mockReset();
-  // The terms screen that the map opens hands its document to the phone's viewer.
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
+beforeEach(() => askPositionMock.mockReset());
 afterEach(() => jest.restoreAllMocks());
 
 describe('SignupLocalizeScreen', () => {
