@@ -53,12 +53,14 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
     isLocatingNow.current = true;
     setIsLocating(true);
     const { latitude, longitude } = markedPoint;
-    const landmark = await placeLabelAt(latitude, longitude);
+    const outcome = await placeLabelAt(latitude, longitude);
     isLocatingNow.current = false;
     setIsLocating(false);
-    // No place found: the record stays as it was and Next may be pressed again.
-    if (landmark === undefined) return;
-    writeSignUpFields(signUpdata, { landmark, latitude, longitude });
+    // Offline or a failed exchange is said, so Next never seems dead; with no place found the
+    // record stays as it was. Either way Next may be pressed again.
+    if (outcome.kind === 'failed') showToast(outcome.text);
+    if (outcome.kind !== 'found') return;
+    writeSignUpFields(signUpdata, { landmark: outcome.label, latitude, longitude });
     navigation.push('SignupTermsCondition', { signUpdata });
   };
 

@@ -206,24 +206,33 @@ describe('SignupMapScreen', () => {
   });
 
   it.each([
-    ['an empty list of places', { data: [] }],
-    ['a reply without places', { error: { code: 'invalid_access_key' } }],
-    ['a refused exchange', networkFailure()],
-    ['an error page', jsonReply({ message: 'Bad gateway' }, 502)],
-  ])(
-    'after %s it stays silent, writes nothing, and Next may be pressed again',
-    async (_case, reply) => {
-      const server = stubServer({ [REVERSE]: reply });
+    ['an empty list of places', { data: [] }, undefined],
+    ['a reply without places', { error: { code: 'invalid_access_key' } }, undefined],
+    ['an error page', jsonReply({ message: 'Bad gateway' }, 502), undefined],
+    ['a refused exchange', networkFailure(), 'Server Error'],
+    ['no connection', 'offline', 'Internet Not Available'],
+  ] as const)(
+    'after %s it writes nothing, says only a failed exchange, and Next may be pressed again',
+    async (_case, reply, toastText) => {
+      const server = stubServer({ [REVERSE]: reply === 'offline' ? { data: [] } : reply });
+      if (reply === 'offline') server.offline();
       const { app, signUpdata } = renderMap();
       await screen.findByTestId('signup-map-next');
       tick();
       next();
-      await waitFor(() => expect(server.requestsTo(REVERSE)).toHaveLength(1));
+      if (reply !== 'offline') {
+        await waitFor(() => expect(server.requestsTo(REVERSE)).toHaveLength(1));
+      }
       await waitFor(() => expect(screen.getByTestId('signup-map-next')).toHaveTextContent('Next'));
 
-      expect(screen.queryByTestId('toast-text')).toBeNull();
+      if (toastText === undefined) {
+        expect(screen.queryByTestId('toast-text')).toBeNull();
+      } else {
+        expect(await screen.findByTestId('toast-text')).toHaveTextContent(toastText);
+      }
       expect(signUpdata).toEqual(detailsRecord());
       expect(app.stackRoutes()).toEqual(['SignupMapScreen']);
+      server.online();
       server.on(REVERSE, { data: [place] });
       next();
       await screen.findByTestId('signup-terms-screen');

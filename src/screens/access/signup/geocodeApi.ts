@@ -27,19 +27,21 @@ export function reverseQuery(latitude: number, longitude: number): string {
   return `${String(latitude)},${String(longitude)}`;
 }
 
-/** The label of the place at a point, or undefined when the service names none. */
-export async function placeLabelAt(
-  latitude: number,
-  longitude: number,
-): Promise<string | undefined> {
+export type LabelOutcome =
+  | { kind: 'found'; label: string }
+  | { kind: 'none' }
+  | { kind: 'failed'; text: string };
+
+/** The label of the place at a point; `none` when the service names none. */
+export async function placeLabelAt(latitude: number, longitude: number): Promise<LabelOutcome> {
   const reply = await callGETAPi(
     'FD_LocationScreen',
     Endpoints.OPEN_STREET_GEOCODE + reverseQuery(latitude, longitude),
   );
-  if (isTransportFailure(reply)) return undefined;
+  if (isTransportFailure(reply)) return { kind: 'failed', text: failureText(reply) ?? '' };
   const [first] = asRecordList(reply.data);
   const label = first === undefined ? '' : asText(first.label);
-  return label === '' ? undefined : label;
+  return label === '' ? { kind: 'none' } : { kind: 'found', label };
 }
 
 /** The places matching a text; the service's error form (no `data` list) gives none. */
