@@ -9,6 +9,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { PdfView } from '@/platform/PdfView';
 import { showToast } from '@/platform/toast';
+import { legalDocuments } from '@/screens/settings/legalDocuments';
 import { BackHeader } from '@/widgets/BackHeader';
 import { ShowAlertAfterRegistration } from '@/widgets/ShowAlertAfterRegistration';
 
@@ -51,16 +52,8 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
     }
   };
 
-  const openTerms = () =>
-    navigation.navigate('termsCondition', {
-      url: strings.TERMS_CONDITIONS_URL,
-      text: strings.TERMS_CONDITIONS_OF_USE,
-    });
-  const openPrivacyPolicy = () =>
-    navigation.navigate('termsCondition', {
-      url: strings.PRIVACY_POLICY_URL,
-      text: strings.PRIVACY_POLICY_PROFILE,
-    });
+  const openTerms = () => navigation.navigate('termsCondition', legalDocuments.terms());
+  const openPrivacyPolicy = () => navigation.navigate('termsCondition', legalDocuments.privacy());
 
   return (
     <ImageBackground

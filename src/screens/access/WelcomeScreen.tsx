@@ -14,6 +14,7 @@ import type { RootScreenProps } from '@/app/navigation/routes';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { legalDocuments } from '@/screens/settings/legalDocuments';
 
 import { InlineLink } from './welcome/InlineLink';
 import { VideoMenu } from './welcome/VideoMenu';
@@ -31,16 +32,8 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
 
   const openEmailLogin = () => navigation.navigate('loginEmail', { dismiss: true });
   const openSignUp = () => navigation.navigate('signupEmailScreen');
-  const openTerms = () =>
-    navigation.navigate('termsCondition', {
-      url: strings.TERMS_CONDITIONS_URL,
-      text: strings.TERMS_CONDITIONS_OF_USE,
-    });
-  const openPrivacyPolicy = () =>
-    navigation.navigate('termsCondition', {
-      url: strings.PRIVACY_POLICY_URL,
-      text: strings.PRIVACY_POLICY_PROFILE,
-    });
+  const openTerms = () => navigation.navigate('termsCondition', legalDocuments.terms());
+  const openPrivacyPolicy = () => navigation.navigate('termsCondition', legalDocuments.privacy());
 
   return (
     <ImageBackground
