@@ -13,6 +13,7 @@ const SOURCE_DIRS = ['src'];
 const SOURCE_FILES = [
   'index.ts',
   'app.json',
+  'app.config.js',
   'package.json',
   'package-lock.json',
   'babel.config.js',
