@@ -16,6 +16,7 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { goBackIfPossible } from '@/widgets/navigationTypes';
 
 import { useBackToPrevious } from './parts/useBackToPrevious';
 import { searchPlaces, type Place } from './signup/geocodeApi';
@@ -31,10 +32,6 @@ export function AddressSearchScreen({ navigation, route }: RootScreenProps<'addr
   const [isSearching, setIsSearching] = useState(false);
   const order = useRef(createSearchOrder()).current;
   useBackToPrevious(navigation);
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 
   // Every change of the text sends its own search.
   const search = async (typed: string) => {
@@ -56,14 +53,14 @@ export function AddressSearchScreen({ navigation, route }: RootScreenProps<'addr
 
   const choose = (place: Place) => {
     callback({ label: place.label, lat: place.lat, lon: place.lon });
-    goBack();
+    goBackIfPossible(navigation);
   };
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="address-screen">
       <View style={styles.topBar}>
         <Pressable
-          onPress={goBack}
+          onPress={() => goBackIfPossible(navigation)}
           hitSlop={12}
           accessibilityRole="button"
           accessibilityLabel={strings.BACK}

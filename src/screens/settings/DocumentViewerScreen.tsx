@@ -6,15 +6,12 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { PdfView } from '@/platform/PdfView';
+import { goBackIfPossible } from '@/widgets/navigationTypes';
 
 /** One legal document as a PDF under a title bar; load and page reports go to the log only. */
 export function DocumentViewerScreen({ navigation, route }: RootScreenProps<'termsCondition'>) {
   const { url, text } = route.params;
   const insets = useSafeAreaInsets();
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 
   return (
     <View style={styles.screen} testID="document-viewer">
@@ -22,7 +19,7 @@ export function DocumentViewerScreen({ navigation, route }: RootScreenProps<'ter
         <View style={styles.titleBar}>
           <Pressable
             style={styles.back}
-            onPress={goBack}
+            onPress={() => goBackIfPossible(navigation)}
             accessibilityRole="button"
             accessibilityLabel={strings.BACK}
             hitSlop={8}
