@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSessionToken, getSessionToken } from '@/core/api';
 import { Push, type PushHandler } from '@/platform/push';
@@ -146,7 +146,7 @@ describe('LoginPasswordScreen', () => {
     await screen.findByTestId('login-password-input');
     await waitFor(() => expect(idsListeners.size).toBe(1));
     await settle();
-    idsListeners.forEach((handler) => handler({ userId: 'device-42' }));
+    act(() => idsListeners.forEach((handler) => handler({ userId: 'device-42' })));
     await typePassword('secret1');
 
     await waitFor(() => expect(server.requestsTo(LOGIN)).toHaveLength(1));
@@ -158,7 +158,7 @@ describe('LoginPasswordScreen', () => {
     const app = renderApp({ initialRoute: 'loginPassword', params: { email: 'chef@bistro.fr' } });
     await waitFor(() => expect(idsListeners.size).toBe(1));
     await settle();
-    app.navigation.reset({ index: 0, routes: [{ name: 'loginEmail' }] });
+    act(() => app.navigation.reset({ index: 0, routes: [{ name: 'loginEmail' }] }));
     await waitFor(() => expect(idsListeners.size).toBe(0));
   });
 

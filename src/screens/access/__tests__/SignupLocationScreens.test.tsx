@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PickedPlace } from '@/app/navigation/routes';
 import { config } from '@/core/config';
@@ -265,7 +265,7 @@ describe('AddressSearchScreen', () => {
     const chosen: PickedPlace[] = [];
     const app = renderApp({ initialRoute: 'loginEmail', params: undefined });
     await screen.findByTestId('login-email-screen');
-    app.navigation.navigate('address', { callback: (picked) => chosen.push(picked) });
+    act(() => app.navigation.navigate('address', { callback: (picked) => chosen.push(picked) }));
     await screen.findByTestId('address-input');
     return { app, chosen };
   }
