@@ -11,6 +11,7 @@ import legalRoutes from './legal/legal';
 import { createPictureStore } from './pictures/pictureStore';
 import pushRoutes from './push/push';
 import { Refusal, refusalBody } from './reply';
+import { requestForLog } from './requestLog';
 import accessRoutes from './routes/access';
 import homeRoutes from './routes/home';
 import marketingRoutes from './routes/marketing';
@@ -89,9 +90,16 @@ function readMultipartForms(app: FastifyInstance, bodyLimit: number): void {
   });
 }
 
+// Request lines in the log never show a secret that came in the address.
+function loggerFor(logger: AppOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  const options = logger === true ? {} : logger;
+  return { ...options, serializers: { req: requestForLog, ...options.serializers } };
+}
+
 export async function buildApp(settings: Settings, options: AppOptions = {}) {
   const bodyLimit = bodyLimitFor(settings);
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit, trustProxy: false });
+  const app = Fastify({ logger: loggerFor(options.logger), bodyLimit, trustProxy: false });
 
   const db = openDatabase(settings.dataDir);
   app.decorate('db', db);

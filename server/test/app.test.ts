@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from '../src/app';
+import { urlForLog } from '../src/requestLog';
 import { loadSettings } from '../src/settings';
 
 import { startTestServer } from './helpers';
@@ -166,5 +167,39 @@ describe('settings', () => {
     ['MAX_PICTURE_BYTES', '-1'],
   ])('refuses a %s of "%s"', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the request log', () => {
+  it('hides the geocoding key and the confirmation token but keeps the rest of the address', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-log-'));
+    const settings = loadSettings({ DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web') });
+    const lines: string[] = [];
+    const app = await buildApp(settings, {
+      logger: { level: 'info', stream: { write: (line: string) => lines.push(line) } },
+    });
+    try {
+      await app.inject({
+        method: 'GET',
+        url: `/geocode/v1/forward?access_key=${settings.geocodeKey}&query=Lyon`,
+      });
+      await app.inject({ method: 'GET', url: '/api/confirm-email?token=Secret-Token-123' });
+      const log = lines.join('');
+      expect(log).toContain('/geocode/v1/forward?access_key=[hidden]&query=Lyon');
+      expect(log).toContain('/api/confirm-email?token=[hidden]');
+      expect(log).not.toContain(settings.geocodeKey);
+      expect(log).not.toContain('Secret-Token-123');
+    } finally {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['no query', '/api/get-languages', '/api/get-languages'],
+    ['an encoded name', '/x?access%5Fkey=k&a=1', '/x?access%5Fkey=[hidden]&a=1'],
+    ['a malformed name', '/x?%E0=1&token=t', '/x?%E0=1&token=[hidden]'],
+  ])('writes an address with %s as expected', (_name, url, logged) => {
+    expect(urlForLog(url)).toBe(logged);
   });
 });

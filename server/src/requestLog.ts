@@ -1,0 +1,36 @@
+import type { FastifyRequest } from 'fastify';
+
+// Query parameters that carry a secret: the geocoding access key and the e-mail confirmation token.
+const SECRET_PARAMETERS = new Set(['access_key', 'token']);
+
+// The request's address as the log keeps it, with the value of every secret parameter hidden.
+export function urlForLog(url: string): string {
+  const mark = url.indexOf('?');
+  if (mark < 0) return url;
+  const query = url
+    .slice(mark + 1)
+    .split('&')
+    .map((pair) => {
+      const name = pair.split('=')[0];
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // A malformed name is kept as it came.
+      }
+      return SECRET_PARAMETERS.has(decoded) ? `${name}=[hidden]` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, mark)}?${query}`;
+}
+
+// The fields the server logs of each request.
+export function requestForLog(request: FastifyRequest) {
+  return {
+    method: request.method,
+    url: urlForLog(request.url),
+    host: request.host,
+    remoteAddress: request.ip,
+    remotePort: request.socket?.remotePort,
+  };
+}
