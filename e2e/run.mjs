@@ -1,5 +1,5 @@
 // Browser tests: the real web build, served by the real local server on a free port with a fresh
-// data directory, driven in headless Chromium. `node e2e/run.mjs [words]` runs the specs whose
+// data directory, driven in headless Chromium. `node e2e/run.mjs [words]` runs the tests whose
 // file name or test name contains one of the words; without words it runs them all.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { ensureWebBuild, WEB_DIR } from '../scripts/webBuild.mjs';
 
-import { loadSpecs, runTests, SCREENSHOT_DIR } from './lib/runner.mjs';
+import { loadTestFiles, runTests, SCREENSHOT_DIR } from './lib/runner.mjs';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(e2eDir, '..');
@@ -101,7 +101,7 @@ function stopServer(server) {
   });
 }
 
-function specFiles() {
+function testFiles() {
   return fs
     .readdirSync(e2eDir)
     .filter((name) => name.endsWith('.e2e.mjs'))
@@ -134,7 +134,7 @@ async function main() {
       ],
     });
 
-    const tests = (await loadSpecs(specFiles())).filter(
+    const tests = (await loadTestFiles(testFiles())).filter(
       ({ name, file }) =>
         words.length === 0 ||
         words.some(

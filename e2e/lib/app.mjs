@@ -1,4 +1,4 @@
-// Helpers shared by the specs: opening the app, passing the splash, reading what the page shows.
+// Helpers shared by the browser tests: opening the app, passing the splash, reading what the page shows.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -1,4 +1,4 @@
-// A small browser-test runner: specs register tests with `test`, run.mjs runs them one by one,
+// A small browser-test runner: test files register tests with `test`, run.mjs runs them one by one,
 // each in a fresh browser context with a phone-sized viewport.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,8 +25,8 @@ export function test(name, optionsOrFn, maybeFn) {
 
 let currentFile = '';
 
-/** Loads the spec files; their `test` calls fill the list of tests. */
-export async function loadSpecs(files) {
+/** Loads the test files; their `test` calls fill the list of tests. */
+export async function loadTestFiles(files) {
   for (const file of files) {
     currentFile = path.basename(file);
     await import(new URL(`file://${file}`).href);
