@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { now } from '../db/database';
 
@@ -9,6 +9,12 @@ export type Session = { tokenHash: string; restaurantId: number; deviceId: strin
 // Only the hash of a token is kept, so a copy of the database gives no one a way in.
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
+}
+
+// Compares a secret a request offers with the expected one in a time that tells nothing about it.
+export function sameSecret(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(given), digest(expected));
 }
 
 export function newSecret(): string {

@@ -1,9 +1,10 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { z } from 'zod';
 
+import { sameSecret } from '../auth/tokens';
 import { findRestaurantByEmail } from '../db/restaurants';
 import { emailRef } from '../fields';
 import { parseInput, refuse, success } from '../reply';
@@ -18,11 +19,6 @@ export const SIMULATE_KEY_HEADER = 'x-simulate-key';
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 const simulateRequest = z.object({ restaurant_email: emailRef.optional() });
-
-function sameKey(given: string, expected: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text).digest();
-  return timingSafeEqual(digest(given), digest(expected));
-}
 
 // The hook of `npm run simulate`: it adds a Savorant's comment inside the running server, so that
 // the server's own push streams carry the notification. Only a local process that can read the
@@ -44,7 +40,7 @@ const simulateRoutes: FastifyPluginAsync = async (app) => {
   app.post('/internal/simulate/comment', async (request) => {
     const given = request.headers[SIMULATE_KEY_HEADER];
     const remote = request.socket.remoteAddress ?? '';
-    if (!LOOPBACK.has(remote) || typeof given !== 'string' || !sameKey(given, key)) {
+    if (!LOOPBACK.has(remote) || typeof given !== 'string' || !sameSecret(given, key)) {
       return refuse(403, 'Only a local simulation may add comments.');
     }
     const input = parseInput(simulateRequest, request.body);

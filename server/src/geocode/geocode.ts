@@ -1,6 +1,6 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
-
 import { z } from 'zod';
+
+import { sameSecret } from '../auth/tokens';
 
 import { forwardGeocode, reverseGeocode } from './geocoder';
 
@@ -12,11 +12,6 @@ type ServiceError = { code: string; message: string; context?: Record<string, un
 
 function sendError(reply: FastifyReply, statusCode: number, error: ServiceError) {
   return reply.code(statusCode).send({ error });
-}
-
-function sameKey(given: string, expected: string): boolean {
-  const digest = (text: string) => createHash('sha256').update(text).digest();
-  return timingSafeEqual(digest(given), digest(expected));
 }
 
 const limitField = z
@@ -66,7 +61,7 @@ export default async function geocodeRoutes(app: FastifyInstance): Promise<void>
       });
       return false;
     }
-    if (!sameKey(key, expectedKey)) {
+    if (!sameSecret(key, expectedKey)) {
       sendError(reply, 401, {
         code: 'invalid_access_key',
         message: 'You have not supplied a valid API Access Key.',
