@@ -26,3 +26,12 @@ export function openDatabase(dataDir: string): Database {
 export function now(): string {
   return new Date().toISOString();
 }
+
+// True for the error of an insert that a UNIQUE constraint refused, e.g. a second response.
+export function isUniqueViolation(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
+}

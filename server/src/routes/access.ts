@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { requireRestaurant } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { endSession, hashToken, newSecret, startSession } from '../auth/tokens';
-import { now } from '../db/database';
+import { isUniqueViolation, now } from '../db/database';
 import { findRestaurantByEmail, sessionRecord } from '../db/restaurants';
 import { emailRef, text } from '../fields';
 import { parseInput, refuse, success } from '../reply';
@@ -57,14 +57,6 @@ const confirmInput = z.object({ token: z.string().min(1).max(200) });
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;text-align:center;padding:3em 1em"><h1>${title}</h1><p>${body}</p></body></html>`;
-}
-
-function isUniqueViolation(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
-  );
 }
 
 const accessRoutes: FastifyPluginAsync = async (app) => {

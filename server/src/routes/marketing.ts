@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
-import { now } from '../db/database';
+import { isUniqueViolation, now } from '../db/database';
 import simulateRoutes from '../demo/simulateRoutes';
 import { emailRef, idRef } from '../fields';
 import { parseInput, refuse, success } from '../reply';
@@ -104,15 +104,6 @@ function ownedComment(request: FastifyRequest, commentId: number) {
     .prepare('SELECT id, restaurant_id FROM comments WHERE id = ?')
     .get(commentId) as { id: number; restaurant_id: number } | undefined;
   return requireOwned(session, row, 'comment');
-}
-
-function isUniqueViolation(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    'code' in error &&
-    (error as { code: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
-  );
 }
 
 const marketingRoutes: FastifyPluginAsync = async (app) => {
