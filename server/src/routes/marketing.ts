@@ -4,6 +4,7 @@ import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { isUniqueViolation, now } from '../db/database';
 import simulateRoutes from '../demo/simulateRoutes';
 import { emailRef, idRef } from '../fields';
+import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
 import {
@@ -183,10 +184,8 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
         .prepare('SELECT id FROM events WHERE restaurant_id = ? AND slot = ?')
         .get(restaurant.id, input.type);
     if (taken()) return refuse(409, `Event ${input.type} is already posted.`);
-    const image = app.pictures.save(input.event_image);
-    let eventId: number;
-    try {
-      eventId = db.transaction(() => {
+    const eventId = withPicture(app.pictures, input.event_image, (image) => ({
+      value: db.transaction(() => {
         if (taken()) return refuse(409, `Event ${input.type} is already posted.`);
         return Number(
           db
@@ -194,13 +193,10 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
               `INSERT INTO events (restaurant_id, slot, image, description, created_at)
                VALUES (?, ?, ?, ?, ?)`,
             )
-            .run(restaurant.id, input.type, image, input.description, now()).lastInsertRowid,
+            .run(restaurant.id, input.type, image ?? '', input.description, now()).lastInsertRowid,
         );
-      })();
-    } catch (error) {
-      app.pictures.remove(image);
-      throw error;
-    }
+      })(),
+    }));
     const event = restaurantEvents(db, restaurant.id).find((row) => row.id === eventId);
     const followers = db
       .prepare('SELECT COUNT(*) AS n FROM followers WHERE restaurant_id = ?')
