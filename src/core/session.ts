@@ -51,6 +51,10 @@ function parseRecord(text: string): SessionRecord {
 export async function saveUserData(record: unknown): Promise<SessionRecord | undefined> {
   try {
     if (!isPlainRecord(record)) throw new TypeError('a session record must be an object');
+    // A record that could not be read back must not replace the one stored.
+    if (typeof record.useremail !== 'string') {
+      throw new TypeError('a session record must hold the useremail');
+    }
     await keyValueStore.setItem(AppConstants.SESSION_KEY, JSON.stringify(withoutPasswords(record)));
     const stored = await keyValueStore.getItem(AppConstants.SESSION_KEY);
     return stored === null ? undefined : parseRecord(stored);

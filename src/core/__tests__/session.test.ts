@@ -54,6 +54,7 @@ describe('saveUserData and getUserData', () => {
   it.each([
     ['no data', undefined],
     ['a list', [loginData]],
+    ['a record without an e-mail', { restaurant_name: 'Le Bistro' }],
   ])('refuses to store %s as the record', async (_name, data) => {
     await expect(saveUserData(data)).resolves.toBeUndefined();
     expect(await AsyncStorage.getItem('user_login_data')).toBeNull();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
-import { saveSessionToken } from '@/core/api';
+import { saveSessionToken, SERVER_ERROR_TEXT } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
@@ -50,8 +50,12 @@ export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'logi
         ShowAlertForDocument(outcome.message);
         return;
       case 'signedIn':
+        // Without a stored record the main screen would know no restaurant.
+        if ((await saveUserData(outcome.record)) === undefined) {
+          showToast(SERVER_ERROR_TEXT);
+          return;
+        }
         if (outcome.token !== undefined) await saveSessionToken(outcome.token);
-        await saveUserData(outcome.record);
         navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
     }
   };

@@ -40,7 +40,8 @@ async function leaveSplash(navigation: RootNavigation): Promise<void> {
   }
   const reply = await refreshSession(record.useremail);
   if (isSuccess(reply)) {
-    await saveUserData(reply.data);
+    // An accepted reply without a usable record counts as a failed exchange: the old one stays.
+    if ((await saveUserData(reply.data)) === undefined) return;
     navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
     return;
   }

@@ -190,6 +190,23 @@ describe('LoginPasswordScreen', () => {
   });
 
   it.each([
+    ['no record', { result: 1, message: 'ok', token: 'tok-1' }],
+    ['a record without the e-mail', { result: 1, data: { restaurant_name: 'X' }, token: 'tok-1' }],
+  ])(
+    'an accepted login with %s shows "Server Error", keeps nothing and stays',
+    async (_c, reply) => {
+      stubServer({ [LOGIN]: reply });
+      const app = renderApp({ initialRoute: 'loginPassword', params: { email: 'chef@bistro.fr' } });
+      await typePassword('secret1');
+
+      expect(await shownToast()).toBe('Server Error');
+      expect(app.stackRoutes()).toEqual(['loginPassword']);
+      expect(await storedSession()).toBeNull();
+      expect(await getSessionToken()).toBeNull();
+    },
+  );
+
+  it.each([
     ['offline', 'Internet Not Available'],
     ['a failed exchange', 'Server Error'],
   ])('%s shows "%s" in a toast and keeps the password for another try', async (kind, text) => {

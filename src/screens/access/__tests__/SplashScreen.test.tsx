@@ -89,6 +89,7 @@ describe('SplashScreen', () => {
   it.each([
     ['offline', 'offline', 'Internet Not Available'],
     ['the exchange fails', networkFailure(), undefined],
+    ['the server accepts without a record', { result: 1, message: 'ok' }, undefined],
     [
       'the server refuses the e-mail',
       { result: 0, message: 'Unknown restaurant' },
