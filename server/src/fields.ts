@@ -23,3 +23,12 @@ export const idRef = z.union([
 export function text(max: number) {
   return z.string().max(max, `A text is longer than ${max} characters`);
 }
+
+// A picture as a data-URI text; the picture store checks its content.
+export const picture = z.string().min(1, 'Please choose a picture');
+
+// An edit may leave the picture as it is: no field, or an empty one.
+export const optionalPicture = z
+  .string()
+  .optional()
+  .transform((value) => (value ? value : undefined));

@@ -4,7 +4,7 @@ import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { now } from '../db/database';
 import { dishRecord, findDish, insertDish, updateDish } from '../db/dishes';
 import { restaurantDocuments } from '../db/restaurants';
-import { emailRef, idRef, text } from '../fields';
+import { emailRef, idRef, optionalPicture, picture, text } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
@@ -22,12 +22,6 @@ function galleryPhoto(row: GalleryRow) {
   return { id: row.id, image: row.image, img_title: row.title };
 }
 
-const picture = z.string().min(1, 'Please choose a picture');
-// An edit may leave the picture as it is: no field, or an empty one.
-const optionalPicture = z
-  .string()
-  .optional()
-  .transform((value) => (value ? value : undefined));
 const title = text(120)
   .optional()
   .transform((value) => (value ?? '').trim());

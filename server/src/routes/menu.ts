@@ -4,7 +4,7 @@ import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { now } from '../db/database';
 import { dishImages, dishRecord, findDish, insertDish, updateDish } from '../db/dishes';
 import { findRestaurantById } from '../db/restaurants';
-import { emailRef, idRef } from '../fields';
+import { emailRef, idRef, optionalPicture, picture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
@@ -45,15 +45,12 @@ const addDishInput = z.object({
   restaurant_id: restaurantRef,
   section_id: idRef,
   category_id: idRef,
-  image: z.string().min(1, 'Please choose a picture'),
+  image: picture,
   ...dishFields,
 });
 const editDishInput = z.object({
   dish_id: idRef,
-  image: z
-    .string()
-    .optional()
-    .transform((value) => (value ? value : undefined)),
+  image: optionalPicture,
   ...dishFields,
 });
 const dishIdInput = z.object({ dish_id: idRef });

@@ -6,7 +6,7 @@ import { endOtherSessions, findSession } from '../auth/tokens';
 import { now } from '../db/database';
 import { dayNames } from '../db/referenceData';
 import { findRestaurantById, sessionRecord } from '../db/restaurants';
-import { emailRef } from '../fields';
+import { emailRef, picture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
@@ -21,7 +21,7 @@ const TIME_TEXT = /^(1[0-2]|[1-9]):[0-5]\d ?(AM|PM)$/;
 const restaurantQuery = z.object({ restaurant_email: emailRef });
 const profileImageInput = z.object({
   restaurant_email: emailRef,
-  profile_image: z.string().min(1, 'Please choose a picture'),
+  profile_image: picture,
 });
 const profileInput = z.object({
   restaurant_email: emailRef,
