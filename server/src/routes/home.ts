@@ -2,12 +2,13 @@ import { z } from 'zod';
 
 import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { now } from '../db/database';
-import { dishRecord, findDish, insertDish, updateDish } from '../db/dishes';
+import { dishRecord, insertDish } from '../db/dishes';
 import { restaurantDocuments } from '../db/restaurants';
 import { emailRef, idRef, optionalPicture, picture, text } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
+import { deleteOwnedDish, editOwnedDish } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
 
 import type { DishRow } from '../db/dishes';
@@ -43,8 +44,6 @@ const featuredInput = z.object({ restaurant_id: emailRef, image: picture, image_
 const galleryEditInput = z.object({ id: idRef, image: optionalPicture, image_title: title });
 const idInput = z.object({ id: idRef });
 const specialityAddInput = z.object({ restaurant_id: emailRef, image: picture, ...dishFields });
-const specialityEditInput = z.object({ dish_id: idRef, image: optionalPicture, ...dishFields });
-const dishIdInput = z.object({ dish_id: idRef });
 
 const homeRoutes: FastifyPluginAsync = async (app) => {
   const { db, pictures } = app;
@@ -176,25 +175,12 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     return success('Speciality added', { details: dishRecord(dish) });
   });
 
-  // Edits any dish of the restaurant, a speciality or a menu dish.
   app.post('/api/edit-specialties', async (request) => {
-    const input = parseInput(specialityEditInput, request.body);
-    const session = requireSession(request);
-    const dish = requireOwned(session, findDish(db, input.dish_id), 'dish');
-    const content = dishContent(db, input);
-    const updated = withPicture(pictures, input.image, (name) => ({
-      value: updateDish(db, dish.id, content, name),
-      replaced: name ? [dish.image] : [],
-    }));
-    return success('Speciality updated', { details: dishRecord(updated) });
+    return success('Speciality updated', { details: dishRecord(editOwnedDish(request)) });
   });
 
   app.post('/api/delete-restaurant-speciality', async (request) => {
-    const input = parseInput(dishIdInput, request.body);
-    const session = requireSession(request);
-    const dish = requireOwned(session, findDish(db, input.dish_id), 'dish');
-    db.prepare('DELETE FROM dishes WHERE id = ?').run(dish.id);
-    pictures.remove(dish.image);
+    deleteOwnedDish(request);
     return success('Speciality deleted');
   });
 

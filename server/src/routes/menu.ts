@@ -2,12 +2,13 @@ import { z } from 'zod';
 
 import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { now } from '../db/database';
-import { dishImages, dishRecord, findDish, insertDish, updateDish } from '../db/dishes';
+import { dishImages, dishRecord, insertDish } from '../db/dishes';
 import { findRestaurantById } from '../db/restaurants';
-import { emailRef, idRef, optionalPicture, picture } from '../fields';
+import { emailRef, idRef, picture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
+import { deleteOwnedDish, editOwnedDish } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
 
 import type { Session } from '../auth/tokens';
@@ -48,12 +49,6 @@ const addDishInput = z.object({
   image: picture,
   ...dishFields,
 });
-const editDishInput = z.object({
-  dish_id: idRef,
-  image: optionalPicture,
-  ...dishFields,
-});
-const dishIdInput = z.object({ dish_id: idRef });
 
 const menuRoutes: FastifyPluginAsync = async (app) => {
   const { db, pictures } = app;
@@ -209,23 +204,11 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/edit-dish', async (request) => {
-    const input = parseInput(editDishInput, request.body);
-    const session = requireSession(request);
-    const dish = requireOwned(session, findDish(db, input.dish_id), 'dish');
-    const content = dishContent(db, input);
-    const updated = withPicture(pictures, input.image, (image) => ({
-      value: updateDish(db, dish.id, content, image),
-      replaced: image ? [dish.image] : [],
-    }));
-    return success('Dish updated', { details: dishRecord(updated) });
+    return success('Dish updated', { details: dishRecord(editOwnedDish(request)) });
   });
 
   app.post('/api/delete-dish', async (request) => {
-    const input = parseInput(dishIdInput, request.body);
-    const session = requireSession(request);
-    const dish = requireOwned(session, findDish(db, input.dish_id), 'dish');
-    db.prepare('DELETE FROM dishes WHERE id = ?').run(dish.id);
-    pictures.remove(dish.image);
+    deleteOwnedDish(request);
     return success('Dish deleted');
   });
 };

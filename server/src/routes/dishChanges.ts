@@ -1,0 +1,37 @@
+import { z } from 'zod';
+
+import { requireOwned, requireSession } from '../auth/guard';
+import { findDish, updateDish } from '../db/dishes';
+import { idRef, optionalPicture } from '../fields';
+import { withPicture } from '../pictures/withPicture';
+import { parseInput } from '../reply';
+
+import { dishContent, dishFields } from './menuDishFields';
+
+import type { DishRow } from '../db/dishes';
+import type { FastifyRequest } from 'fastify';
+
+const dishEditInput = z.object({ dish_id: idRef, image: optionalPicture, ...dishFields });
+const dishIdInput = z.object({ dish_id: idRef });
+
+// The edit of a speciality or a menu dish of the token's restaurant, named by `dish_id`; its
+// picture stays unless a new one is sent.
+export function editOwnedDish(request: FastifyRequest): DishRow {
+  const input = parseInput(dishEditInput, request.body);
+  const { db, pictures } = request.server;
+  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id), 'dish');
+  const content = dishContent(db, input);
+  return withPicture(pictures, input.image, (image) => ({
+    value: updateDish(db, dish.id, content, image),
+    replaced: image ? [dish.image] : [],
+  }));
+}
+
+// Deletes a speciality or a menu dish of the token's restaurant, with its picture.
+export function deleteOwnedDish(request: FastifyRequest): void {
+  const input = parseInput(dishIdInput, request.body);
+  const { db, pictures } = request.server;
+  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id), 'dish');
+  db.prepare('DELETE FROM dishes WHERE id = ?').run(dish.id);
+  pictures.remove(dish.image);
+}
