@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { openDatabase } from './db/database';
 import { findRestaurantByEmail } from './db/restaurants';
-import { simulateComment } from './demo/savorantComment';
+import { simulateComment, starText } from './demo/savorantComment';
 import { SIMULATE_KEY_FILE, SIMULATE_KEY_HEADER } from './demo/simulateRoutes';
 import { loadSettings } from './settings';
 
@@ -38,7 +38,7 @@ function parseArguments(argv: readonly string[]): { email?: string } | undefined
 }
 
 function describe({ comment, push }: Outcome): string {
-  const stars = '★'.repeat(comment.star_rating) + '☆'.repeat(5 - comment.star_rating);
+  const stars = starText(comment.star_rating);
   const dish = comment.dish_name ? ` on ${comment.dish_name}` : '';
   const lines = [
     `${comment.savorantname} commented${dish} (${stars}, ${comment.heart_rating} of 3 hearts): "${comment.comment}"`,

@@ -108,10 +108,15 @@ export function addSavorantComment(db: Database, restaurantId: number, random: R
   })();
 }
 
+// Five stars, the given ones filled: "★★★★☆".
+export function starText(stars: number): string {
+  return '★'.repeat(stars) + '☆'.repeat(5 - stars);
+}
+
 // The notification's text follows the restaurant's language.
 export function commentNotification(comment: NewComment, language: string): PushNotification {
   const french = /^(fr|french|fran)/i.test(language.trim());
-  const stars = '★'.repeat(comment.star_rating) + '☆'.repeat(5 - comment.star_rating);
+  const stars = starText(comment.star_rating);
   const about = comment.dish_name
     ? french
       ? ` sur ${comment.dish_name}`
@@ -127,7 +132,7 @@ export function commentNotification(comment: NewComment, language: string): Push
 }
 
 // Adds the comment and notifies the restaurant's devices: at once through the running server's
-// streams when a hub is given, otherwise through the outbox, which devices read when they connect.
+// streams when `live`, otherwise through the outbox, which devices read when they connect.
 export function simulateComment(
   db: Database,
   restaurantId: number,
