@@ -170,12 +170,13 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
   // The link of the confirmation mail, opened in a browser.
   app.get('/api/confirm-email', async (request, reply) => {
     const parsed = confirmInput.safeParse(request.query);
-    const row = parsed.success
+    const tokenHash = parsed.success ? hashToken(parsed.data.token) : undefined;
+    const row = tokenHash
       ? (db
           .prepare(
             'SELECT restaurant_id, expires_at, confirmed_at FROM email_confirmations WHERE token_hash = ?',
           )
-          .get(hashToken(parsed.data.token)) as
+          .get(tokenHash) as
           | { restaurant_id: number; expires_at: string; confirmed_at: string | null }
           | undefined)
       : undefined;
@@ -196,7 +197,7 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
         db.prepare('UPDATE restaurants SET confirmed = 1 WHERE id = ?').run(row.restaurant_id);
         db.prepare('UPDATE email_confirmations SET confirmed_at = ? WHERE token_hash = ?').run(
           at,
-          hashToken(parsed.data?.token ?? ''),
+          tokenHash,
         );
       })();
     }
