@@ -161,7 +161,3 @@ export function addComment(
       .run(restaurantId, savorantId, dishId, text, createdAt).lastInsertRowid,
   );
 }
-
-// A tiny valid PNG (1 x 1 pixel) as a data URI.
-export const PNG_DATA_URI =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

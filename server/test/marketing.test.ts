@@ -9,9 +9,9 @@ import {
   addRestaurant,
   addSavorant,
   hoursAgo,
-  PNG_DATA_URI,
   startFullServer,
 } from './fixtures';
+import { PNG_URI } from './helpers';
 
 import type { FullServer, TestRestaurant } from './fixtures';
 
@@ -201,7 +201,7 @@ describe('events', () => {
     const res = await postEvent({
       restaurant_id: resto.email,
       type: '2',
-      event_image: PNG_DATA_URI,
+      event_image: PNG_URI,
       description: 'Soirée jazz',
     });
     expect(res.statusCode).toBe(200);
@@ -223,7 +223,7 @@ describe('events', () => {
     const res = await postEvent({
       restaurant_id: resto.email,
       type: '2',
-      event_image: PNG_DATA_URI,
+      event_image: PNG_URI,
       description: 'Brunch',
     });
     expect(res.statusCode).toBe(409);
@@ -244,7 +244,7 @@ describe('events', () => {
     const res = await postEvent({
       restaurant_id: resto.email,
       type: '3',
-      event_image: PNG_DATA_URI,
+      event_image: PNG_URI,
       description: 'Fête',
       ...change,
     });
@@ -257,7 +257,7 @@ describe('events', () => {
     const res = await postEvent({
       restaurant_id: other.email,
       type: '1',
-      event_image: PNG_DATA_URI,
+      event_image: PNG_URI,
       description: 'x',
     });
     expect(res.statusCode).toBe(403);
