@@ -29,6 +29,7 @@ export function PdfView({
   onLoadComplete,
   onPageChanged,
   onError,
+  scale = 1,
   style,
   testID = 'pdf-view',
 }: PdfViewProps) {
@@ -56,6 +57,8 @@ export function PdfView({
       renderActivityIndicator={renderLoading}
       trustAllCerts={false}
       fitPolicy={0}
+      scale={scale}
+      minScale={scale}
       style={[styles.document, style]}
       testID={testID}
     />

@@ -83,6 +83,7 @@ function PdfDocumentView({
   onLoadComplete,
   onPageChanged,
   onError,
+  scale = 1,
   style,
   testID = 'pdf-view',
 }: PdfViewProps) {
@@ -152,6 +153,8 @@ function PdfDocumentView({
   };
 
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // Pages wider than the view (a zoom above 1) scroll sideways as well.
+  const pageWidth = Math.round(width * Math.max(scale, 1));
 
   return (
     <View style={[styles.frame, style]} onLayout={measure} testID={testID}>
@@ -165,23 +168,31 @@ function PdfDocumentView({
       ) : null}
       {state.status === 'loaded' && width > 0 ? (
         <ScrollView
+          horizontal
           style={styles.scroller}
-          contentContainerStyle={styles.pages}
-          onScroll={followScroll}
-          scrollEventThrottle={100}
-          testID={`${testID}-pages`}
+          contentContainerStyle={styles.wide}
+          scrollEnabled={pageWidth > width}
+          testID={`${testID}-sideways`}
         >
-          {Array.from({ length: state.document.pageCount }, (_, index) => (
-            <PdfPage
-              key={index}
-              loaded={state}
-              pageNumber={index + 1}
-              width={width}
-              shouldDraw={index + 1 <= drawnUpTo}
-              onLayout={rememberTop}
-              onFailure={fail}
-            />
-          ))}
+          <ScrollView
+            style={[styles.scroller, { width: pageWidth }]}
+            contentContainerStyle={styles.pages}
+            onScroll={followScroll}
+            scrollEventThrottle={100}
+            testID={`${testID}-pages`}
+          >
+            {Array.from({ length: state.document.pageCount }, (_, index) => (
+              <PdfPage
+                key={index}
+                loaded={state}
+                pageNumber={index + 1}
+                width={pageWidth}
+                shouldDraw={index + 1 <= drawnUpTo}
+                onLayout={rememberTop}
+                onFailure={fail}
+              />
+            ))}
+          </ScrollView>
         </ScrollView>
       ) : null}
     </View>
@@ -192,6 +203,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#e6e6e6' },
   spinner: { flex: 1 },
   scroller: { flex: 1 },
+  wide: { flexGrow: 1 },
   pages: { paddingVertical: PAGE_GAP / 2 },
   page: { marginVertical: PAGE_GAP / 2, backgroundColor: '#fff', overflow: 'hidden' },
 });

@@ -8,6 +8,8 @@ export type PdfViewProps = {
   /** The page the owner has scrolled to, from 1. */
   onPageChanged?: (page: number, total: number) => void;
   onError?: (error: unknown) => void;
+  /** The zoom the document opens at, which is also the smallest the owner may choose; 1 fits the width. */
+  scale?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -24,6 +24,14 @@ describe('PdfView on the phone', () => {
     expect(pdf).toHaveProp('trustAllCerts', false);
   });
 
+  it('opens at the zoom it is given, which is also the smallest allowed', () => {
+    render(<PdfView uri={TERMS} scale={1.2} />);
+
+    const pdf = screen.getByTestId('pdf-view');
+    expect(pdf).toHaveProp('scale', 1.2);
+    expect(pdf).toHaveProp('minScale', 1.2);
+  });
+
   it('takes the whole width it is given, the caller style on top', () => {
     render(<PdfView uri={TERMS} style={{ marginTop: 4 }} testID="terms-document" />);
 

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PdfDocumentHandle } from '@/platform/pdfTypes';
 import { PdfView } from '@/platform/PdfView.web';
 
-
 const mockEngine = {
   openDocument: jest.fn<Promise<PdfDocumentHandle>, [string]>(),
   isCancellation: (error: unknown) => error instanceof Error && error.name === 'Cancelled',
@@ -78,6 +77,22 @@ describe('the web PDF view', () => {
       [3, 390],
     ]);
   });
+
+  it.each([
+    [1, 390, false],
+    [1.2, 468, true],
+  ])(
+    'at a zoom of %s draws pages %s wide, scrolling sideways: %s',
+    async (scale, width, sideways) => {
+      const document = await renderLoaded(2, { scale });
+
+      expect(jest.mocked(document.renderPage).mock.calls.map(([, , drawn]) => drawn)).toEqual([
+        width,
+        width,
+      ]);
+      expect(screen.getByTestId('pdf-view-sideways')).toHaveProp('scrollEnabled', sideways);
+    },
+  );
 
   it('logs the page under the middle of the view as the owner scrolls', async () => {
     const onPageChanged = jest.fn();

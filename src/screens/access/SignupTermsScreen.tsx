@@ -20,6 +20,9 @@ import { useBackToPrevious } from './parts/useBackToPrevious';
 import { sendSignUp } from './signup/signUpApi';
 import { signUpRequestOf } from './signUpRecord';
 
+// The terms open a little larger than the panel's width, and never smaller.
+const TERMS_ZOOM = 1.2;
+
 const LINK_COLOR = '#001DA6';
 
 export function SignupTermsScreen({ navigation, route }: RootScreenProps<'SignupTermsCondition'>) {
@@ -71,6 +74,7 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
           <Image source={ImageCatalogue.SHAPEBACKTC} style={styles.shape} resizeMode="stretch" />
           <PdfView
             uri={strings.TERMS_CONDITIONS_URL}
+            scale={TERMS_ZOOM}
             onError={(error) => logLine('terms document not shown', error)}
             style={styles.document}
             testID="signup-terms-document"

@@ -52,6 +52,7 @@ describe('SignupTermsScreen', () => {
       uri: config.TERMS_EN,
       cache: true,
     });
+    expect(screen.getByTestId('signup-terms-document')).toHaveProp('minScale', 1.2);
   });
 
   it.each([
