@@ -1,12 +1,54 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ComponentType } from 'react';
+import { logLine } from '@/core/log';
+import { Palette } from '@/core/theme';
+
+import type { ComponentType, ReactNode } from 'react';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; later calls share the same fetch. */
   preload: () => Promise<unknown>;
 };
+
+// How long a screen whose code could not be fetched waits before it asks again.
+export const SCREEN_RETRY_MS = 3000;
+
+type RetryProps = { onRetry: () => void; children: ReactNode };
+
+/**
+ * React keeps a lazy component's failure for good, and an error nobody catches takes the whole
+ * app down; this shows a spinner instead and, after a pause, asks for the code again.
+ */
+class RetryWhenFetchFails extends Component<RetryProps, { hasFailed: boolean }> {
+  state = { hasFailed: false };
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  static getDerivedStateFromError() {
+    return { hasFailed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logLine('screen code could not be fetched:', error);
+    this.retryTimer = setTimeout(() => {
+      this.props.onRetry();
+      this.setState({ hasFailed: false });
+    }, SCREEN_RETRY_MS);
+  }
+
+  componentWillUnmount() {
+    clearTimeout(this.retryTimer);
+  }
+
+  render() {
+    if (!this.state.hasFailed) return this.props.children;
+    return (
+      <View style={styles.fallback} testID="screen-code-retry">
+        <ActivityIndicator style={styles.fallback} size="large" color={Palette.homeBlue} />
+      </View>
+    );
+  }
+}
 
 /**
  * A screen whose code is fetched on first use (or earlier through `preload`), so the web build
@@ -25,13 +67,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
-  const Screen = lazy(fetchScreen);
+  let Screen = lazy(fetchScreen);
 
   function LazyLoadedScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = lazy(fetchScreen);
+      setAttempt((attempt) => attempt + 1);
+    };
     return (
-      <Suspense fallback={<View style={styles.fallback} />}>
-        <Screen {...props} />
-      </Suspense>
+      <RetryWhenFetchFails onRetry={retry}>
+        <Suspense fallback={<View style={styles.fallback} />}>
+          <Screen {...props} />
+        </Suspense>
+      </RetryWhenFetchFails>
     );
   }
   return Object.assign(LazyLoadedScreen, { preload: fetchScreen });

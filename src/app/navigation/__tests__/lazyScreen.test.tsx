@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen, SCREEN_RETRY_MS } from '@/app/navigation/lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -39,5 +39,36 @@ describe('lazyScreen', () => {
 
     expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello again');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('code that cannot be fetched when the screen is shown is asked for again, without taking the app down', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<typeof Greeting>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockRejectedValueOnce(new Error('chunk failed again'))
+        .mockResolvedValue(Greeting);
+      const Screen = lazyScreen(load);
+
+      render(<Screen name="at last" />);
+      expect(await screen.findByTestId('screen-code-retry')).toBeOnTheScreen();
+
+      await act(async () => {
+        jest.advanceTimersByTime(SCREEN_RETRY_MS);
+      });
+      expect(await screen.findByTestId('screen-code-retry')).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(SCREEN_RETRY_MS);
+      });
+
+      expect(await screen.findByTestId('greeting')).toHaveTextContent('Hello at last');
+      expect(load).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 });
