@@ -347,3 +347,23 @@ test('an opened push notification brings the Marketing tab forward, each time', 
     await byTestId(page, 'tab-Home').click();
   }
 });
+
+test('a screen whose code does not arrive is asked for again, and the app stays up', async (t) => {
+  const { page } = t;
+  let isServerReachable = false;
+  await page.route(/LoginEmailScreen-[^/]*\.js$/, (route) =>
+    isServerReachable ? route.continue() : route.abort('connectionfailed'),
+  );
+  await openApp(t);
+  await passSplash(t);
+  await byTestId(page, 'welcome-screen').waitFor();
+
+  await byTestId(page, 'welcome-sign-in-email').click();
+  await byTestId(page, 'screen-code-retry').waitFor();
+  await t.screenshot('screen-code-retry');
+
+  isServerReachable = true;
+  await page.clock.runFor(3100);
+  await byTestId(page, 'login-email-screen').waitFor();
+  assert.ok(await isOnScreen(byTestId(page, 'login-welcome')));
+});
