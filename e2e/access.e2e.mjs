@@ -82,6 +82,9 @@ async function selectedTabs(page) {
   return selected;
 }
 
+// The server answers in the language the browser asks for.
+const WRONG_LOGIN = { en: 'Wrong e-mail or password.', fr: 'E-mail ou mot de passe incorrect.' };
+
 async function storedRecord(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('user_login_data') ?? 'null'));
 }
@@ -243,7 +246,7 @@ for (const [language, locale] of [
       await t.typeSecret(byTestId(page, 'login-password-input'), 'not-the-password');
       await byTestId(page, 'login-sign-in').click();
 
-      await expectText(byTestId(page, 'alert-message'), 'Wrong e-mail or password.');
+      await expectText(byTestId(page, 'alert-message'), WRONG_LOGIN[language]);
       await t.screenshot('login-refused');
       await byTestId(page, 'alert-button-0').click();
       await byTestId(page, 'alert-message').waitFor({ state: 'detached' });

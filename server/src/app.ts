@@ -10,6 +10,7 @@ import geocodeRoutes from './geocode/geocode';
 import legalRoutes from './legal/legal';
 import { createPictureStore } from './pictures/pictureStore';
 import pushRoutes from './push/push';
+import { refusalText } from './refusalLanguage';
 import { Refusal, refusalBody } from './reply';
 import { requestForLog } from './requestLog';
 import accessRoutes from './routes/access';
@@ -22,7 +23,7 @@ import statisticsRoutes from './routes/statistics';
 import type { PictureStore } from './pictures/pictureStore';
 import type { Settings } from './settings';
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -56,6 +57,10 @@ function errorText(statusCode: number, code: string | undefined): string {
   if (statusCode === 404) return 'There is no such request.';
   if (statusCode >= 500) return 'The server could not answer this request.';
   return 'The request could not be understood.';
+}
+
+function refusalFor(request: FastifyRequest, message: string) {
+  return refusalBody(refusalText(message, request.headers['accept-language']));
 }
 
 const FIELDS_ARE_TEXTS = 'Form fields must be texts; a picture is sent as a data URI text.';
@@ -127,14 +132,16 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     }
     const length = Number(request.headers['content-length']);
     if (Number.isFinite(length) && length > bodyLimit) {
-      return reply.code(413).send(refusalBody('The request is too large.'));
+      return reply.code(413).send(refusalFor(request, 'The request is too large.'));
     }
     return undefined;
   });
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof Refusal) {
-      return reply.code(error.statusCode).send({ ...refusalBody(error.message), ...error.fields });
+      return reply
+        .code(error.statusCode)
+        .send({ ...refusalFor(request, error.message), ...error.fields });
     }
     const failure = error as { statusCode?: unknown; code?: unknown };
     const statusCode =
@@ -143,10 +150,10 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
         : 500;
     const code = typeof failure.code === 'string' ? failure.code : undefined;
     if (statusCode >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(statusCode).send(refusalBody(errorText(statusCode, code)));
+    return reply.code(statusCode).send(refusalFor(request, errorText(statusCode, code)));
   });
-  app.setNotFoundHandler((_request, reply) => {
-    return reply.code(404).send(refusalBody('There is no such request.'));
+  app.setNotFoundHandler((request, reply) => {
+    return reply.code(404).send(refusalFor(request, 'There is no such request.'));
   });
 
   await app.register(fastifyMultipart);

@@ -7,6 +7,7 @@ import {
 import { getSessionToken } from '@/core/api/sessionToken';
 import { config } from '@/core/config';
 import { logLine } from '@/core/log';
+import { getPhoneLanguage } from '@/platform/localization';
 import { isConnected } from '@/platform/network';
 
 export const REQUEST_TIME_LIMIT_MS = 20_000;
@@ -28,10 +29,12 @@ class TimeLimitError extends Error {
 }
 
 // The token belongs to our server alone: an outside service (the geocoder) never receives it.
+// The server words its refusals in the phone's language, which a phone's fetch does not send.
 async function withSession(url: string, headers: Record<string, string>) {
   if (!url.startsWith(config.SERVER_BASE)) return headers;
   const token = await getSessionToken();
-  return token ? { ...headers, Authorization: `Bearer ${token}` } : headers;
+  const withLanguage = { ...headers, 'Accept-Language': getPhoneLanguage() };
+  return token ? { ...withLanguage, Authorization: `Bearer ${token}` } : withLanguage;
 }
 
 async function sendAndParse(exchange: Exchange, signal: AbortSignal): Promise<ServerReply> {

@@ -8,6 +8,7 @@ import {
   saveSessionToken,
   type ServerReply,
 } from '@/core/api';
+import * as localization from '@/platform/localization';
 
 import {
   hangingReply,
@@ -251,6 +252,28 @@ describe('session token', () => {
     await saveSessionToken('tok-abc');
     await callGETAPi('Map', 'https://api.positionstack.com/v1/reverse?query=1,2');
     expect(server.lastRequest()?.headers.authorization).toBeUndefined();
+    expect(server.lastRequest()?.headers['accept-language']).toBeUndefined();
+  });
+});
+
+describe('phone language', () => {
+  it('tells the server which language to word its refusals in, on every kind of call', async () => {
+    const server = stubServer({
+      'POST api/get-sections': { result: 1 },
+      'GET api/get-keywords': { result: 1 },
+    });
+
+    await callPostAPI('Menu', Endpoints.GET_MENU, {});
+    expect(server.lastRequest()?.headers['accept-language']).toBe('en');
+    await callGETAPi('Keywords', Endpoints.FIND_CATEGORIES);
+    expect(server.lastRequest()?.headers['accept-language']).toBe('en');
+    await callUploadAPI('Menu', Endpoints.GET_MENU, form());
+    expect(server.lastRequest()?.headers['accept-language']).toBe('en');
+
+    const french = jest.spyOn(localization, 'getPhoneLanguage').mockReturnValue('fr');
+    await callPostAPI('Menu', Endpoints.GET_MENU, {});
+    expect(server.lastRequest()?.headers['accept-language']).toBe('fr');
+    french.mockRestore();
   });
 });
 
