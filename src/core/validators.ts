@@ -108,6 +108,11 @@ function validateIban(text: string | null | undefined): Verdict {
   return acceptedWithLine();
 }
 
+/** The message of the first failing check, in the order given; undefined when all pass. */
+export function firstError(...verdicts: Verdict[]): string | undefined {
+  return verdicts.find((verdict) => !verdict.status)?.error;
+}
+
 export const Validators = {
   validateEmail,
   validatePassword,

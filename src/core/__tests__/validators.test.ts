@@ -1,4 +1,4 @@
-import { Validators } from '@/core/validators';
+import { firstError, Validators } from '@/core/validators';
 
 const VALID_EMAIL = { status: true, error: '', height: 0 };
 const NO_EMAIL = { status: false, error: 'Please enter E-mail', height: 20 };
@@ -142,5 +142,17 @@ describe('other checks', () => {
     ['', { status: false, error: '*Please enter IBAN number.', height: 20 }],
   ])('validateIban %j gives %j', (text, verdict) => {
     expect(Validators.validateIban(text)).toEqual(verdict);
+  });
+});
+
+describe('firstError', () => {
+  it.each([
+    ['both pass', '  chef@bistro.fr ', 'secret', undefined],
+    ['the first fails', 'chef@', '123', 'Please enter a valid E-mail address'],
+    ['only the second fails', 'chef@bistro.fr', '12345', 'Password must be at least 6 characters'],
+  ])('when %s gives %p', (_case, email, password, expected) => {
+    expect(firstError(Validators.validateEmail(email), Validators.validatePassword(password))).toBe(
+      expected,
+    );
   });
 });

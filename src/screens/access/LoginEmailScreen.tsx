@@ -5,7 +5,7 @@ import type { RootScreenProps } from '@/app/navigation/routes';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { Validators } from '@/core/validators';
+import { firstError, Validators } from '@/core/validators';
 import { showToast } from '@/platform/toast';
 
 import { AuthFrame } from './parts/AuthFrame';
@@ -24,9 +24,9 @@ export function LoginEmailScreen({ navigation }: RootScreenProps<'loginEmail'>) 
   useBackToPrevious(navigation);
 
   const goToPassword = () => {
-    const verdict = Validators.validateEmail(email);
-    if (!verdict.status) {
-      showToast(verdict.error);
+    const error = firstError(Validators.validateEmail(email));
+    if (error !== undefined) {
+      showToast(error);
       return;
     }
     navigation.navigate('loginPassword', { email });

@@ -5,7 +5,7 @@ import { saveSessionToken, SERVER_ERROR_TEXT } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
-import { Validators } from '@/core/validators';
+import { firstError, Validators } from '@/core/validators';
 import { Push } from '@/platform/push';
 import { showToast } from '@/platform/toast';
 import { ShowAlertForDocument } from '@/widgets/ShowAlertForDocument';
@@ -31,9 +31,9 @@ export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'logi
 
   const signIn = async () => {
     if (isSendingNow.current) return;
-    const verdict = Validators.validatePassword(password);
-    if (!verdict.status) {
-      showToast(verdict.error);
+    const error = firstError(Validators.validatePassword(password));
+    if (error !== undefined) {
+      showToast(error);
       return;
     }
     isSendingNow.current = true;

@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/app/navigation/routes';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { Palette } from '@/core/theme';
-import { Validators } from '@/core/validators';
+import { firstError, Validators } from '@/core/validators';
 import { showToast } from '@/platform/toast';
 
 import { AuthFrame } from './parts/AuthFrame';
@@ -21,9 +21,9 @@ export function SignupEmailScreen({ navigation }: RootScreenProps<'signupEmailSc
   useBackToPrevious(navigation);
 
   const goToPassword = () => {
-    const verdict = Validators.validateEmail(email);
-    if (!verdict.status) {
-      showToast(verdict.error);
+    const error = firstError(Validators.validateEmail(email));
+    if (error !== undefined) {
+      showToast(error);
       return;
     }
     // Every pass through this screen starts a new record; the e-mail is kept as typed.

@@ -19,11 +19,38 @@ import { legalDocuments } from '@/screens/settings/legalDocuments';
 import { InlineLink } from './welcome/InlineLink';
 import { VideoMenu } from './welcome/VideoMenu';
 
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
 // The divider reads the same in both languages.
 const DIVIDER_WORD = 'ou';
 const LEGAL_LINK_COLOR = '#001DA6';
 // The logo picture is 640 x 600.
 const LOGO_RATIO = 600 / 640;
+
+type EntryBarProps = {
+  icon: ImageSourcePropType;
+  label: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID: string;
+};
+
+/** One of the two ways in: a wide bar with its picture at the left and its text centred. */
+function EntryBar({ icon, label, style, onPress, testID }: EntryBarProps) {
+  return (
+    <Pressable
+      style={[styles.entry, style]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Image source={icon} style={styles.entryIcon} resizeMode="contain" />
+      <Text style={styles.entryText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
   const insets = useSafeAreaInsets();
@@ -59,17 +86,13 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
           {strings.AUTH_TOP_TEXT}
         </Text>
 
-        <Pressable
-          style={[styles.entry, styles.emailEntry]}
+        <EntryBar
+          icon={ImageCatalogue.WHITE_TICK}
+          label={strings.SIGNIN_WITH_EMAIL}
+          style={styles.emailEntry}
           onPress={openEmailLogin}
-          accessibilityRole="button"
           testID="welcome-sign-in-email"
-        >
-          <Image source={ImageCatalogue.WHITE_TICK} style={styles.entryIcon} resizeMode="contain" />
-          <Text style={styles.entryText} numberOfLines={1}>
-            {strings.SIGNIN_WITH_EMAIL}
-          </Text>
-        </Pressable>
+        />
 
         <View style={styles.divider}>
           <View style={styles.dividerLine} />
@@ -77,17 +100,13 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
           <View style={styles.dividerLine} />
         </View>
 
-        <Pressable
-          style={[styles.entry, styles.accountEntry]}
+        <EntryBar
+          icon={ImageCatalogue.ADD_USER}
+          label={strings.CREATE_AND_ACCOUNT}
+          style={styles.accountEntry}
           onPress={openSignUp}
-          accessibilityRole="button"
           testID="welcome-create-account"
-        >
-          <Image source={ImageCatalogue.ADD_USER} style={styles.entryIcon} resizeMode="contain" />
-          <Text style={styles.entryText} numberOfLines={1}>
-            {strings.CREATE_AND_ACCOUNT}
-          </Text>
-        </Pressable>
+        />
 
         <Text style={styles.legal} testID="welcome-legal">
           {strings.BY_CREATING_ACCOUNT1}

@@ -34,9 +34,8 @@ export function newSignUpRecord(email: string): SignUpRecord {
 export function writeSignUpFields(
   record: SignUpRecord,
   fields: Partial<Omit<SignUpFields, 'email'>>,
-): SignUpRecord {
+): void {
   Object.assign(record.data, fields);
-  return record;
 }
 
 const REQUEST_FIELDS = [

@@ -1,14 +1,13 @@
 import { strings } from '@/core/strings';
-import { Validators } from '@/core/validators';
+import { firstError, Validators } from '@/core/validators';
 
 // Each screen of the wizard reports the first failing check of its own, in a fixed order.
 
 export function passwordError(password: string, confirmation: string): string | undefined {
-  const verdicts = [
+  return firstError(
     Validators.validatePassword(password),
     Validators.validateConfirmPassword(password, confirmation),
-  ];
-  return verdicts.find((verdict) => !verdict.status)?.error;
+  );
 }
 
 const MIN_PHONE_LENGTH = 10;
@@ -32,8 +31,8 @@ export function detailsError(
   country: string,
 ): string | undefined {
   if (address === '') return strings.VALIDATE_ENTER_RESTAURANT_ADDRESS;
-  const zipcodeVerdict = Validators.validateZipcode(zipcode);
-  if (!zipcodeVerdict.status) return zipcodeVerdict.error;
+  const zipcodeError = firstError(Validators.validateZipcode(zipcode));
+  if (zipcodeError !== undefined) return zipcodeError;
   if (country === '') return strings.VALIDATE_ENTER_COUNTRY;
   return undefined;
 }
