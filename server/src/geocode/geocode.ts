@@ -44,8 +44,20 @@ function validationError(reply: FastifyReply, field: string, message: string) {
   });
 }
 
-function problemField(issues: readonly { path: readonly PropertyKey[] }[]): string {
-  return String(issues[0]?.path[0] ?? 'query');
+const LIMIT_PROBLEM = 'The limit must be a whole number from 1 to 80.';
+
+// The parsed query, or undefined once the service's validation error has been sent.
+function parseQuery<T>(
+  schema: z.ZodType<T>,
+  query: unknown,
+  reply: FastifyReply,
+  queryProblem: string,
+): T | undefined {
+  const parsed = schema.safeParse(query);
+  if (parsed.success) return parsed.data;
+  const field = String(parsed.error.issues[0]?.path[0] ?? 'query');
+  validationError(reply, field, field === 'limit' ? LIMIT_PROBLEM : queryProblem);
+  return undefined;
 }
 
 export default async function geocodeRoutes(app: FastifyInstance): Promise<void> {
@@ -73,34 +85,26 @@ export default async function geocodeRoutes(app: FastifyInstance): Promise<void>
 
   app.get('/geocode/v1/reverse', async (request, reply) => {
     if (!keyAccepted(request.query, reply)) return reply;
-    const parsed = reverseQuery.safeParse(request.query);
-    if (!parsed.success) {
-      const field = problemField(parsed.error.issues);
-      return validationError(
-        reply,
-        field,
-        field === 'limit'
-          ? 'The limit must be a whole number from 1 to 80.'
-          : 'The query must be a latitude and a longitude separated by a comma.',
-      );
-    }
-    const [lat, lon] = parsed.data.query;
-    return { data: reverseGeocode(lat, lon, parsed.data.limit ?? 10) };
+    const input = parseQuery(
+      reverseQuery,
+      request.query,
+      reply,
+      'The query must be a latitude and a longitude separated by a comma.',
+    );
+    if (input === undefined) return reply;
+    const [lat, lon] = input.query;
+    return { data: reverseGeocode(lat, lon, input.limit ?? 10) };
   });
 
   app.get('/geocode/v1/forward', async (request, reply) => {
     if (!keyAccepted(request.query, reply)) return reply;
-    const parsed = forwardQuery.safeParse(request.query);
-    if (!parsed.success) {
-      const field = problemField(parsed.error.issues);
-      return validationError(
-        reply,
-        field,
-        field === 'limit'
-          ? 'The limit must be a whole number from 1 to 80.'
-          : 'The query field is required (at most 200 characters).',
-      );
-    }
-    return { data: forwardGeocode(parsed.data.query, parsed.data.limit ?? 10) };
+    const input = parseQuery(
+      forwardQuery,
+      request.query,
+      reply,
+      'The query field is required (at most 200 characters).',
+    );
+    if (input === undefined) return reply;
+    return { data: forwardGeocode(input.query, input.limit ?? 10) };
   });
 }
