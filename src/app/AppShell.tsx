@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,15 +10,16 @@ import { PushBanner } from '@/platform/push';
 import { ToastHost } from '@/platform/toast';
 
 import { RootNavigator } from './navigation/RootNavigator';
+import { useSignOutWhenSessionEnds } from './useSignOutWhenSessionEnds';
 
 import type { RootStackParamList } from './navigation/routes';
 import type { AppStoreType } from './store';
 import type { InitialState, NavigationContainerRef } from '@react-navigation/native';
-import type { Ref } from 'react';
+import type { RefObject } from 'react';
 
 export type AppShellProps = {
   store: AppStoreType;
-  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+  navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>;
   /** Where the stack starts; the app itself always starts at the splash screen. */
   initialState?: InitialState;
 };
@@ -28,11 +30,14 @@ export type AppShellProps = {
  * starts at the splash screen again.
  */
 export function AppShell({ store, navigationRef, initialState }: AppShellProps) {
+  const ownNavigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
+  const navigation = navigationRef ?? ownNavigation;
+  useSignOutWhenSessionEnds(navigation);
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <MenuProvider style={styles.fill} backHandler>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <NavigationContainer ref={navigation} initialState={initialState}>
             <RootNavigator />
           </NavigationContainer>
           <PushBanner />

@@ -9,6 +9,8 @@ import type { ComponentType, ReactNode } from 'react';
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; later calls share the same fetch. */
   preload: () => Promise<unknown>;
+  /** The screen itself once its code is in, else undefined. */
+  loaded: () => ComponentType<P> | undefined;
 };
 
 // How long a screen whose code could not be fetched waits before it asks again.
@@ -56,9 +58,13 @@ class RetryWhenFetchFails extends Component<RetryProps, { hasFailed: boolean }> 
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const fetchScreen = () => {
     pending ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         // A failed fetch (a dropped connection) is tried again the next time.
         pending = undefined;
@@ -83,7 +89,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </RetryWhenFetchFails>
     );
   }
-  return Object.assign(LazyLoadedScreen, { preload: fetchScreen });
+  return Object.assign(LazyLoadedScreen, { preload: fetchScreen, loaded: () => loaded });
 }
 
 const styles = StyleSheet.create({

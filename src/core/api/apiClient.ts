@@ -1,9 +1,11 @@
+import { isSessionEnded } from '@/core/api/replyOutcome';
 import {
   connectionErrorReply,
   CONNECTION_ERROR_TEXT,
   serverErrorReply,
   type ServerReply,
 } from '@/core/api/serverReply';
+import { reportSessionEnded } from '@/core/api/sessionEnded';
 import { getSessionToken } from '@/core/api/sessionToken';
 import { config } from '@/core/config';
 import { logLine } from '@/core/log';
@@ -89,6 +91,9 @@ async function loggedExchange(exchange: Exchange, responseLabel: string): Promis
   try {
     const reply = await exchangeJson({ ...exchange, onResponse: logResponse });
     logLine(responseLabel, reply);
+    // Only our own server speaks for the session.
+    if (exchange.url.startsWith(config.SERVER_BASE) && isSessionEnded(reply))
+      reportSessionEnded(reply);
     return reply;
   } catch (error) {
     logLine('**API_Error-->', error);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { saveSessionToken, SERVER_ERROR_TEXT } from '@/core/api';
@@ -9,6 +9,7 @@ import { firstError, Validators } from '@/core/validators';
 import { Push } from '@/platform/push';
 import { showToast } from '@/platform/toast';
 import { ShowAlertForDocument } from '@/widgets/ShowAlertForDocument';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { loginRequest, sendLogin } from './login/loginApi';
 import { AuthFrame } from './parts/AuthFrame';
@@ -21,26 +22,20 @@ import { PillButton } from './parts/PillButton';
 export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'loginPassword'>) {
   const { email } = route.params;
   const [password, setPassword] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  // Set at once, so that a second press before the next render sends nothing.
-  const isSendingNow = useRef(false);
+  const sending = useSingleFlight();
   // The push service's id of this device, so the server can send it notifications.
   const [deviceId, setDeviceId] = useState('');
 
   useEffect(() => Push.addListener('ids', ({ userId }) => setDeviceId(userId)), []);
 
   const signIn = async () => {
-    if (isSendingNow.current) return;
     const error = firstError(Validators.validatePassword(password));
     if (error !== undefined) {
       showToast(error);
       return;
     }
-    isSendingNow.current = true;
-    setIsSending(true);
-    const outcome = await sendLogin(loginRequest(email, password, deviceId));
-    isSendingNow.current = false;
-    setIsSending(false);
+    const outcome = await sending.run(() => sendLogin(loginRequest(email, password, deviceId)));
+    if (outcome === undefined) return;
 
     switch (outcome.kind) {
       case 'failed':
@@ -69,7 +64,7 @@ export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'logi
           <PillButton
             label={strings.SIGN_IN}
             onPress={() => void signIn()}
-            isBusy={isSending}
+            isBusy={sending.isBusy}
             testID="login-sign-in"
           />
         }

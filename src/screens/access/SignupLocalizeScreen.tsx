@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
@@ -8,6 +7,7 @@ import { AppConstants, Palette } from '@/core/theme';
 import { showAlert } from '@/platform/alert';
 import { askPosition } from '@/platform/position';
 import { showToast } from '@/platform/toast';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { AuthFrame } from './parts/AuthFrame';
 import { InputPanel } from './parts/InputPanel';
@@ -23,18 +23,13 @@ export function SignupLocalizeScreen({
   route,
 }: RootScreenProps<'SignupLocalizeScreen'>) {
   const { signUpdata } = route.params;
-  const [isLocating, setIsLocating] = useState(false);
   // One question at a time: a second press while the device answers opens no second map.
-  const isLocatingNow = useRef(false);
+  const locating = useSingleFlight();
   useBackToPrevious(navigation);
 
   const localize = async () => {
-    if (isLocatingNow.current) return;
-    isLocatingNow.current = true;
-    setIsLocating(true);
-    const answer = await askPosition();
-    isLocatingNow.current = false;
-    setIsLocating(false);
+    const answer = await locating.run(askPosition);
+    if (answer === undefined) return;
 
     switch (answer.kind) {
       case 'found':
@@ -61,7 +56,7 @@ export function SignupLocalizeScreen({
           <PillButton
             label={strings.OK}
             onPress={() => void localize()}
-            isBusy={isLocating}
+            isBusy={locating.isBusy}
             color={Palette.signup_blue_color}
             testID="signup-localize-ok"
           />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { BusyDots } from '@/platform/BusyDots';
 import { MapSurface, type MapRegion } from '@/platform/MapSurface';
 import { showToast } from '@/platform/toast';
 import { BackHeader } from '@/widgets/BackHeader';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { CheckBox } from './parts/CheckBox';
 import { useBackToPrevious } from './parts/useBackToPrevious';
@@ -37,8 +38,7 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
   const ownPosition = { latitude: initialRegion.latitude, longitude: initialRegion.longitude };
   const [markedPoint, setMarkedPoint] = useState(ownPosition);
   const [hasConfirmed, setHasConfirmed] = useState(false);
-  const [isLocating, setIsLocating] = useState(false);
-  const isLocatingNow = useRef(false);
+  const locating = useSingleFlight();
   useBackToPrevious(navigation);
 
   const markCentre = (region: MapRegion) =>
@@ -49,13 +49,9 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
       showToast(strings.VALIDATE_CONFIRM_ACCURACY);
       return;
     }
-    if (isLocatingNow.current) return;
-    isLocatingNow.current = true;
-    setIsLocating(true);
     const { latitude, longitude } = markedPoint;
-    const outcome = await placeLabelAt(latitude, longitude);
-    isLocatingNow.current = false;
-    setIsLocating(false);
+    const outcome = await locating.run(() => placeLabelAt(latitude, longitude));
+    if (outcome === undefined) return;
     // Offline or a failed exchange is said, so Next never seems dead; with no place found the
     // record stays as it was. Either way Next may be pressed again.
     if (outcome.kind === 'failed') showToast(outcome.text);
@@ -106,13 +102,13 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
         </Text>
         <Pressable
           style={styles.next}
-          onPress={isLocating ? undefined : () => void goToTerms()}
+          onPress={locating.isBusy ? undefined : () => void goToTerms()}
           accessibilityRole="button"
           accessibilityLabel={strings.NEXT}
-          accessibilityState={{ busy: isLocating }}
+          accessibilityState={{ busy: locating.isBusy }}
           testID="signup-map-next"
         >
-          {isLocating ? (
+          {locating.isBusy ? (
             <BusyDots testID="signup-map-next-busy" />
           ) : (
             <>

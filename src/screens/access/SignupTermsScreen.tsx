@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { showToast } from '@/platform/toast';
 import { legalDocuments } from '@/screens/settings/legalDocuments';
 import { BackHeader } from '@/widgets/BackHeader';
 import { ShowAlertAfterRegistration } from '@/widgets/ShowAlertAfterRegistration';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { CheckBox } from './parts/CheckBox';
 import { PillButton } from './parts/PillButton';
@@ -29,8 +30,7 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
   const { signUpdata } = route.params;
   const insets = useSafeAreaInsets();
   const [hasAccepted, setHasAccepted] = useState(false);
-  const [isSending, setIsSending] = useState(false);
-  const isSendingNow = useRef(false);
+  const sending = useSingleFlight();
   useBackToPrevious(navigation);
 
   const createAccount = async () => {
@@ -38,12 +38,8 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
       showToast(strings.AGREE_WITH_TERMS);
       return;
     }
-    if (isSendingNow.current) return;
-    isSendingNow.current = true;
-    setIsSending(true);
-    const outcome = await sendSignUp(signUpRequestOf(signUpdata));
-    isSendingNow.current = false;
-    setIsSending(false);
+    const outcome = await sending.run(() => sendSignUp(signUpRequestOf(signUpdata)));
+    if (outcome === undefined) return;
 
     switch (outcome.kind) {
       case 'created':
@@ -84,7 +80,7 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
           <PillButton
             label={strings.CREATE_ACCOUNT}
             onPress={() => void createAccount()}
-            isBusy={isSending}
+            isBusy={sending.isBusy}
             color={Palette.signup_blue_color}
             testID="signup-create-account"
           />

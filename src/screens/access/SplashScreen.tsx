@@ -11,9 +11,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefetchScreens } from '@/app/navigation/lazyScreens';
 import type { RootNavigation, RootScreenProps } from '@/app/navigation/routes';
-import { failureText, isSuccess } from '@/core/api';
+import { isSuccess, outcomeText, readReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
-import { clearData, getUserData, saveUserData } from '@/core/session';
+import { getUserData, saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { Gradient } from '@/platform/Gradient';
@@ -45,16 +45,11 @@ async function leaveSplash(navigation: RootNavigation): Promise<void> {
     navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
     return;
   }
-  // A failed exchange is not worth a message; being offline or refused is.
-  if (reply.serverError !== undefined) return;
-  const text = failureText(reply);
-  if (text !== undefined) showToast(text);
-  // The server no longer knows this device's session (signed out elsewhere, password changed):
-  // keeping the record would stop the owner on the splash at every start, so sign in again.
-  if (reply.session_ended === 1) {
-    await clearData();
-    navigation.reset({ index: 0, routes: [{ name: 'authMain' }] });
-  }
+  // A failed exchange is not worth a message; being offline or refused is. An ended session
+  // signs the owner out wherever it is met (the app shell does it), which frees the splash too.
+  const outcome = readReply(reply);
+  if (outcome.kind === 'serverFailure' || outcome.kind === 'sessionEnded') return;
+  if (outcome.kind !== 'accepted') showToast(outcomeText(outcome));
 }
 
 export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {

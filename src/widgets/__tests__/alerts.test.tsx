@@ -67,13 +67,13 @@ describe('ShowAlertAfterRegistration', () => {
         ref={navigation}
         initialState={{
           index: 2,
-          routes: [{ name: 'authMain' }, { name: 'signupEmailScreen' }, { name: 'contactUs' }],
+          routes: [{ name: 'authMain' }, { name: 'signupEmailScreen' }, { name: 'signupPasswordScreen' }],
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="authMain" component={Placeholder} />
           <Stack.Screen name="signupEmailScreen" component={Placeholder} />
-          <Stack.Screen name="contactUs" component={Placeholder} />
+          <Stack.Screen name="signupPasswordScreen" component={Placeholder} />
           <Stack.Screen name="loginEmail" component={Placeholder} />
         </Stack.Navigator>
       </NavigationContainer>,
