@@ -19,7 +19,7 @@ const dishIdInput = z.object({ dish_id: idRef });
 export function editOwnedDish(request: FastifyRequest): DishRow {
   const input = parseInput(dishEditInput, request.body);
   const { db, pictures } = request.server;
-  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id), 'dish');
+  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id));
   const content = dishContent(db, input);
   return withPicture(pictures, input.image, (image) => ({
     value: updateDish(db, dish.id, content, image),
@@ -31,7 +31,7 @@ export function editOwnedDish(request: FastifyRequest): DishRow {
 export function deleteOwnedDish(request: FastifyRequest): void {
   const input = parseInput(dishIdInput, request.body);
   const { db, pictures } = request.server;
-  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id), 'dish');
+  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id));
   db.prepare('DELETE FROM dishes WHERE id = ?').run(dish.id);
   pictures.remove(dish.image);
 }

@@ -131,7 +131,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/edit-restaurant-image', async (request) => {
     const input = parseInput(galleryEditInput, request.body);
     const session = requireSession(request);
-    const photo = requireOwned(session, findPhoto(input.id), 'photo');
+    const photo = requireOwned(session, findPhoto(input.id));
     const updated = withPicture(pictures, input.image, (name) => {
       db.prepare(
         'UPDATE gallery_photos SET image = COALESCE(?, image), title = ? WHERE id = ?',
@@ -144,7 +144,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/delete-restaurant-gallary', async (request) => {
     const input = parseInput(idInput, request.body);
     const session = requireSession(request);
-    const photo = requireOwned(session, findPhoto(input.id), 'photo');
+    const photo = requireOwned(session, findPhoto(input.id));
     db.prepare('DELETE FROM gallery_photos WHERE id = ?').run(photo.id);
     pictures.remove(photo.image);
     return success('Photo deleted');

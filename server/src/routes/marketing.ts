@@ -104,7 +104,7 @@ function ownedComment(request: FastifyRequest, commentId: number) {
   const row = request.server.db
     .prepare('SELECT id, restaurant_id FROM comments WHERE id = ?')
     .get(commentId) as { id: number; restaurant_id: number } | undefined;
-  return requireOwned(session, row, 'comment');
+  return requireOwned(session, row);
 }
 
 const marketingRoutes: FastifyPluginAsync = async (app) => {

@@ -75,8 +75,8 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
     ref === undefined ? requireSession(request) : requireRestaurant(request, ref).session;
 
   const ownedCategoryOfSection = (session: Session, sectionId: number, categoryId: number) => {
-    const section = requireOwned(session, findSection(sectionId), 'section');
-    const category = requireOwned(session, findCategory(categoryId), 'category');
+    const section = requireOwned(session, findSection(sectionId));
+    const category = requireOwned(session, findCategory(categoryId));
     if (category.section_id !== section.id) {
       return refuse(400, 'This category is not in this section.');
     }
@@ -105,7 +105,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/edit-section', async (request) => {
     const input = parseInput(editSectionInput, request.body);
     const session = sessionFor(request, input.restaurant_id);
-    const section = requireOwned(session, findSection(input.section_id), 'section');
+    const section = requireOwned(session, findSection(input.section_id));
     db.prepare('UPDATE menu_sections SET name = ? WHERE id = ?').run(input.name, section.id);
     return success('Section renamed', {
       details: menuSection(findSection(section.id) as SectionRow),
@@ -115,7 +115,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/remove-section', async (request) => {
     const input = parseInput(sectionIdInput, request.body);
     const session = requireSession(request);
-    const section = requireOwned(session, findSection(input.section_id), 'section');
+    const section = requireOwned(session, findSection(input.section_id));
     const images = db.transaction(() => {
       const names = dishImages(db, 'section_id', section.id);
       db.prepare('DELETE FROM menu_sections WHERE id = ?').run(section.id);
@@ -128,7 +128,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/get-categories', async (request) => {
     const input = parseInput(sectionIdInput, request.body);
     const session = requireSession(request);
-    const section = requireOwned(session, findSection(input.section_id), 'section');
+    const section = requireOwned(session, findSection(input.section_id));
     const rows = db
       .prepare('SELECT * FROM menu_categories WHERE section_id = ? ORDER BY id')
       .all(section.id) as CategoryRow[];
@@ -138,7 +138,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/add-category', async (request) => {
     const input = parseInput(addCategoryInput, request.body);
     const session = requireRestaurant(request, input.restaurant_id).session;
-    const section = requireOwned(session, findSection(input.section_id), 'section');
+    const section = requireOwned(session, findSection(input.section_id));
     const { lastInsertRowid } = db
       .prepare(
         'INSERT INTO menu_categories (restaurant_id, section_id, name, created_at) VALUES (?, ?, ?, ?)',
@@ -151,7 +151,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/edit-category', async (request) => {
     const input = parseInput(editCategoryInput, request.body);
     const session = sessionFor(request, input.restaurant_id);
-    const category = requireOwned(session, findCategory(input.category_id), 'category');
+    const category = requireOwned(session, findCategory(input.category_id));
     db.prepare('UPDATE menu_categories SET name = ? WHERE id = ?').run(input.name, category.id);
     return success('Category renamed', {
       data: menuCategory(findCategory(category.id) as CategoryRow),
@@ -161,7 +161,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/remove-category', async (request) => {
     const input = parseInput(categoryIdInput, request.body);
     const session = requireSession(request);
-    const category = requireOwned(session, findCategory(input.category_id), 'category');
+    const category = requireOwned(session, findCategory(input.category_id));
     const images = db.transaction(() => {
       const names = dishImages(db, 'category_id', category.id);
       db.prepare('DELETE FROM menu_categories WHERE id = ?').run(category.id);

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { bearerToken, requireRestaurant } from '../auth/guard';
+import { requireRestaurant } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
-import { endOtherSessions, findSession } from '../auth/tokens';
+import { endOtherSessions } from '../auth/tokens';
 import { now } from '../db/database';
 import { dayNames } from '../db/referenceData';
 import { findRestaurantById, sessionRecord } from '../db/restaurants';
@@ -197,12 +197,10 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
   app.post('/add-new-enquiry', async (request) => {
     const input = parseInput(enquiryInput, request.body);
     // The form names no restaurant; a signed-in sender is noted when the request shows it.
-    const token = bearerToken(request);
-    const session = token ? findSession(db, token) : undefined;
     db.prepare(
       'INSERT INTO enquiries (restaurant_id, name, email, message, from_app, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(
-      session?.restaurantId ?? null,
+      request.session?.restaurantId ?? null,
       input.name,
       input.email,
       input.message,
