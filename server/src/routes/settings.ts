@@ -4,8 +4,8 @@ import { requireRestaurant } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
 import { endOtherSessions } from '../auth/tokens';
 import { now } from '../db/database';
-import { dayNames } from '../db/referenceData';
 import { insertEnquiry } from '../db/enquiries';
+import { dayNames } from '../db/referenceData';
 import {
   currencies,
   isCountry,
