@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { requireOwned, requireSession } from '../auth/guard';
-import { findDish, updateDish } from '../db/dishes';
+import { deleteDish, findDish, updateDish } from '../db/dishes';
 import { idRef, optionalPicture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput } from '../reply';
@@ -32,6 +32,6 @@ export function deleteOwnedDish(request: FastifyRequest): void {
   const input = parseInput(dishIdInput, request.body);
   const { db, pictures } = request.server;
   const dish = requireOwned(requireSession(request), findDish(db, input.dish_id));
-  db.prepare('DELETE FROM dishes WHERE id = ?').run(dish.id);
+  deleteDish(db, dish.id);
   pictures.remove(dish.image);
 }
