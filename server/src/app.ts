@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 
+import { requireTokenByDefault } from './auth/authenticate';
 import { openDatabase } from './db/database';
 import geocodeRoutes from './geocode/geocode';
 import legalRoutes from './legal/legal';
@@ -23,7 +24,7 @@ import statisticsRoutes from './routes/statistics';
 import type { PictureStore } from './pictures/pictureStore';
 import type { Settings } from './settings';
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, FastifyServerOptions, RouteOptions } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -40,6 +41,8 @@ export type AppOptions = {
   // Tests of the core routes leave out statistics, marketing, push, geocoding and the documents.
   coreRoutesOnly?: boolean;
   onConfirmationLink?: (email: string, link: string) => void;
+  // Sees every route as it is registered (the tests check that each one is guarded or public).
+  onRoute?: (route: RouteOptions) => void;
 };
 
 // Enough for a data-URI picture of the largest allowed size plus the other fields of its form.
@@ -136,6 +139,9 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     }
     return undefined;
   });
+  requireTokenByDefault(app);
+  const { onRoute } = options;
+  if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof Refusal) {

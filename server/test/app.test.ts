@@ -6,14 +6,17 @@ import { buildApp } from '../src/app';
 import { urlForLog } from '../src/requestLog';
 import { loadSettings } from '../src/settings';
 
-import { startTestServer } from './helpers';
+import { bearer, signUpAndLogin, startTestServer } from './helpers';
 
-import type { TestServer } from './helpers';
+import type { Owner, TestServer } from './helpers';
 
 describe('requests the server does not understand', () => {
   let server: TestServer;
+  // Signed in, so that a broken body reaches the body readers of a guarded route.
+  let owner: Owner;
   beforeAll(async () => {
     server = await startTestServer();
+    owner = await signUpAndLogin(server, 'garbled@plativo.test');
   });
   afterAll(() => server.close());
 
@@ -60,7 +63,7 @@ describe('requests the server does not understand', () => {
         method,
         url,
         payload,
-        headers: type ? { 'content-type': type } : {},
+        headers: { ...(type ? { 'content-type': type } : {}), ...bearer(owner.token) },
       });
       expect(res.statusCode).toBe(status);
       expect(res.headers['content-type']).toMatch(/application\/json/);
@@ -79,7 +82,10 @@ describe('requests the server does not understand', () => {
       method: 'POST',
       url: '/api/add-section',
       payload,
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        ...bearer(owner.token),
+      },
     });
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toMatch(/data URI/);

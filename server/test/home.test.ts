@@ -146,7 +146,7 @@ describe('gallery and main photo', () => {
       { id: details.id },
       owner.token,
     );
-    expect(again.statusCode).toBe(404);
+    expect(again.statusCode).toBe(403);
   });
 
   it('takes ten gallery photos and refuses the eleventh with the app text', async () => {

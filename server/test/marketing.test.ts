@@ -121,7 +121,7 @@ describe('verdict likes', () => {
 
   it.each([
     ['another restaurant’s comment', 'foreign', '1', 403],
-    ['a comment that does not exist', 'missing', '1', 404],
+    ['a comment that does not exist', 'missing', '1', 403],
     ['an action other than 1 or 2', 'own', '3', 400],
   ])('refuse %s', async (_case, whose, st, status) => {
     const id =

@@ -250,7 +250,7 @@ describe('dishes', () => {
   });
 
   it.each([
-    ['a section that does not exist', { section_id: '999999' }, 404],
+    ['a section that does not exist', { section_id: '999999' }, 403],
     ['an id that is not a number', { section_id: '1 OR 1=1' }, 400],
   ])('refuses %s', async (_name, fields, status) => {
     const res = await call().form(

@@ -1,8 +1,6 @@
 import { findRestaurantByEmail, findRestaurantById } from '../db/restaurants';
 import { refuse, Refusal } from '../reply';
 
-import { findSession } from './tokens';
-
 import type { Session } from './tokens';
 import type { RestaurantRow } from '../db/restaurants';
 import type { FastifyRequest } from 'fastify';
@@ -17,13 +15,12 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-// The session of the request's bearer token; a request without a live token is refused with 401
-// and `session_ended`, which tells the app to ask the owner to sign in again.
+// The session the request's bearer token opened, found before the handler ran (see
+// `authenticate.ts`). A handler of a route on the public list that calls this still refuses a
+// caller without a live token, with 401 and `session_ended`.
 export function requireSession(request: FastifyRequest): Session {
-  const token = bearerToken(request);
-  const session = token ? findSession(request.server.db, token) : undefined;
-  if (session === undefined) throw new Refusal(401, SIGN_IN_AGAIN, { session_ended: 1 });
-  return session;
+  if (request.session === null) throw new Refusal(401, SIGN_IN_AGAIN, { session_ended: 1 });
+  return request.session;
 }
 
 // The restaurant a request names (by its e-mail, or by its number), which the bearer token must
@@ -43,14 +40,12 @@ export function requireRestaurant(
   return { ...row, session };
 }
 
-// For requests that name a record by its id: the record must exist (404) and belong to the
-// token's restaurant (403).
+// For requests that name a record by its id: a record of another restaurant and a record that
+// does not exist are refused alike with 403, so that ids cannot be probed.
 export function requireOwned<T extends { restaurant_id: number }>(
   session: Session,
   row: T | undefined,
-  what: string,
 ): T {
-  if (!row) return refuse(404, `This ${what} does not exist.`);
-  if (row.restaurant_id !== session.restaurantId) return refuse(403, NOT_YOURS);
+  if (!row || row.restaurant_id !== session.restaurantId) return refuse(403, NOT_YOURS);
   return row;
 }

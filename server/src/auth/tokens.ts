@@ -1,6 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { now } from '../db/database';
+import { deleteOtherTokens, deleteToken, findToken, insertToken, touchToken } from '../db/sessions';
 
 import type { Database } from 'better-sqlite3';
 
@@ -23,30 +24,21 @@ export function newSecret(): string {
 
 export function startSession(db: Database, restaurantId: number, deviceId: string): string {
   const token = newSecret();
-  const at = now();
-  db.prepare(
-    'INSERT INTO tokens (token_hash, restaurant_id, device_id, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(hashToken(token), restaurantId, deviceId, at, at);
+  insertToken(db, hashToken(token), restaurantId, deviceId, now());
   return token;
 }
 
 export function findSession(db: Database, token: string): Session | undefined {
-  const row = db
-    .prepare('SELECT token_hash, restaurant_id, device_id FROM tokens WHERE token_hash = ?')
-    .get(hashToken(token)) as
-    | { token_hash: string; restaurant_id: number; device_id: string }
-    | undefined;
+  const row = findToken(db, hashToken(token));
   if (!row) return undefined;
-  db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now(), row.token_hash);
+  touchToken(db, row.token_hash, now());
   return { tokenHash: row.token_hash, restaurantId: row.restaurant_id, deviceId: row.device_id };
 }
 
 export function endSession(db: Database, session: Session): void {
-  db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(session.tokenHash);
+  deleteToken(db, session.tokenHash);
 }
 
 export function endOtherSessions(db: Database, session: Session): number {
-  return db
-    .prepare('DELETE FROM tokens WHERE restaurant_id = ? AND token_hash <> ?')
-    .run(session.restaurantId, session.tokenHash).changes;
+  return deleteOtherTokens(db, session.restaurantId, session.tokenHash);
 }

@@ -114,3 +114,19 @@ export function dishImages(
   }[];
   return rows.map((row) => row.image);
 }
+
+export function restaurantSpecialities(db: Database, restaurantId: number): DishRow[] {
+  return db
+    .prepare("SELECT * FROM dishes WHERE restaurant_id = ? AND kind = 'speciality' ORDER BY id")
+    .all(restaurantId) as DishRow[];
+}
+
+export function categoryDishes(db: Database, categoryId: number): DishRow[] {
+  return db
+    .prepare("SELECT * FROM dishes WHERE category_id = ? AND kind = 'menu' ORDER BY id")
+    .all(categoryId) as DishRow[];
+}
+
+export function deleteDish(db: Database, id: number): void {
+  db.prepare('DELETE FROM dishes WHERE id = ?').run(id);
+}

@@ -72,3 +72,110 @@ export function sessionRecord(db: Database, row: RestaurantRow) {
 }
 
 export type SessionRecord = ReturnType<typeof sessionRecord>;
+
+export type NewRestaurant = {
+  email: string;
+  passwordHash: string;
+  confirmed: boolean;
+  restaurantName: string;
+  mobile: string;
+  language: string;
+  address: string;
+  zipcode: string;
+  country: string;
+  landmark: string;
+  latitude: number;
+  longitude: number;
+};
+
+// The id of the new restaurant; a second account for the same e-mail throws a UNIQUE violation.
+export function insertRestaurant(db: Database, fields: NewRestaurant, at: string): number {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO restaurants (email, password_hash, confirmed, restaurant_name, mobile,
+         language, address, zipcode, country, landmark, latitude, longitude, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      fields.email,
+      fields.passwordHash,
+      fields.confirmed ? 1 : 0,
+      fields.restaurantName,
+      fields.mobile,
+      fields.language,
+      fields.address,
+      fields.zipcode,
+      fields.country,
+      fields.landmark,
+      fields.latitude,
+      fields.longitude,
+      at,
+    );
+  return Number(lastInsertRowid);
+}
+
+export type ProfileChange = {
+  managerName: string;
+  restaurantType: string;
+  mobile: string;
+  mobile2: string;
+  restaurantName: string;
+  address: string;
+  zipcode: string;
+  country: string;
+};
+
+export function updateProfile(db: Database, id: number, profile: ProfileChange): void {
+  db.prepare(
+    `UPDATE restaurants SET manager_name = ?, restaurant_type = ?, mobile = ?, mobile2 = ?,
+       restaurant_name = ?, address = ?, zipcode = ?, country = ? WHERE id = ?`,
+  ).run(
+    profile.managerName,
+    profile.restaurantType,
+    profile.mobile,
+    profile.mobile2,
+    profile.restaurantName,
+    profile.address,
+    profile.zipcode,
+    profile.country,
+    id,
+  );
+}
+
+export function setProfilePicture(db: Database, id: number, image: string | undefined): void {
+  db.prepare('UPDATE restaurants SET profile_pic = ? WHERE id = ?').run(image, id);
+}
+
+export function setFeaturedImage(
+  db: Database,
+  id: number,
+  image: string | undefined,
+  title: string,
+): void {
+  db.prepare('UPDATE restaurants SET featured_image = ?, featured_title = ? WHERE id = ?').run(
+    image,
+    title,
+    id,
+  );
+}
+
+export function setDefaultCurrency(db: Database, id: number, currency: string): void {
+  db.prepare('UPDATE restaurants SET default_currency = ? WHERE id = ?').run(currency, id);
+}
+
+export function setPasswordHash(db: Database, id: number, hash: string): void {
+  db.prepare('UPDATE restaurants SET password_hash = ? WHERE id = ?').run(hash, id);
+}
+
+export function setReceiveNotifications(db: Database, id: number, on: 0 | 1): void {
+  db.prepare('UPDATE restaurants SET receive_notifications = ? WHERE id = ?').run(on, id);
+}
+
+export function addDocuments(db: Database, restaurantId: number, images: string[], at: string) {
+  db.transaction(() => {
+    const add = db.prepare(
+      'INSERT INTO documents (restaurant_id, image, created_at) VALUES (?, ?, ?)',
+    );
+    for (const image of images) add.run(restaurantId, image, at);
+  })();
+}

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
 import { now } from '../db/database';
+import { deviceExists, registerDevice, touchDevice } from '../db/devices';
 import { parseInput, refuse, success } from '../reply';
 
 import { pushHubFor } from './pushHub';
@@ -29,40 +30,20 @@ function eventText(delivery: PushDelivery): string {
 const pushRoutes: FastifyPluginAsync = async (app) => {
   const hub = pushHubFor(app.db);
 
-  // A known device id keeps its id; any other (or none) gets a new one, so ids are always ours.
+  // A known device id keeps its id; any other (or none) gets a new one (see registerDevice).
   app.post('/push/devices', async (request) => {
     const input = parseInput(registration, request.body);
     if (input.app_id !== app.settings.pushAppId) {
       return refuse(400, 'This application is not known to the push service.');
     }
-    const at = now();
-    const id = app.db.transaction(() => {
-      const known = input.device_id
-        ? app.db.prepare('SELECT device_id FROM devices WHERE device_id = ?').get(input.device_id)
-        : undefined;
-      if (known && input.device_id) {
-        app.db
-          .prepare('UPDATE devices SET app_id = ?, last_seen_at = ? WHERE device_id = ?')
-          .run(input.app_id, at, input.device_id);
-        return input.device_id;
-      }
-      const fresh = randomUUID();
-      app.db
-        .prepare(
-          `INSERT INTO devices (device_id, app_id, device_type, created_at, last_seen_at)
-           VALUES (?, ?, 'web', ?, ?)`,
-        )
-        .run(fresh, input.app_id, at, at);
-      return fresh;
-    })();
+    const id = registerDevice(app.db, input.app_id, input.device_id, randomUUID(), now());
     return success('Device registered', { device_id: id });
   });
 
   app.get('/push/devices/:id/stream', async (request, reply) => {
     const { id } = parseInput(streamParams, request.params);
-    const known = app.db.prepare('SELECT device_id FROM devices WHERE device_id = ?').get(id);
-    if (!known) return refuse(404, 'This device is not registered.');
-    app.db.prepare('UPDATE devices SET last_seen_at = ? WHERE device_id = ?').run(now(), id);
+    if (!deviceExists(app.db, id)) return refuse(404, 'This device is not registered.');
+    touchDevice(app.db, id, now());
 
     reply.hijack();
     const res = reply.raw;

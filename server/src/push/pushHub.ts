@@ -1,5 +1,9 @@
 import { now } from '../db/database';
+import { restaurantDeviceIds } from '../db/devices';
+import { deliveredMessagesAfter, queueMessage, takeWaitingMessages } from '../db/pushMessages';
+import { findRestaurantById } from '../db/restaurants';
 
+import type { OutgoingRow } from '../db/pushMessages';
 import type { Database } from 'better-sqlite3';
 
 export type PushNotification = {
@@ -16,8 +20,6 @@ type Listener = (delivery: PushDelivery) => void;
 // A notification waits in the outbox for this long for its device to connect, as push services do.
 export const MESSAGE_LIFETIME_HOURS = 72;
 
-type Outgoing = { id: number; title: string; body: string; additional_data: string };
-
 function parseData(text: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text);
@@ -29,7 +31,7 @@ function parseData(text: string): Record<string, unknown> {
   }
 }
 
-function deliveryOf(row: Outgoing): PushDelivery {
+function deliveryOf(row: OutgoingRow): PushDelivery {
   return {
     id: String(row.id),
     title: row.title,
@@ -66,12 +68,7 @@ export class PushHub {
   // have been lost with the old connection, so they are sent again to that stream alone.
   replay(deviceId: string, afterId: number, listener: Listener): number {
     const since = new Date(Date.now() - MESSAGE_LIFETIME_HOURS * 3600 * 1000).toISOString();
-    const rows = this.db
-      .prepare(
-        `SELECT id, title, body, additional_data FROM push_messages
-          WHERE device_id = ? AND id > ? AND delivered_at IS NOT NULL AND created_at >= ? ORDER BY id`,
-      )
-      .all(deviceId, afterId, since) as Outgoing[];
+    const rows = deliveredMessagesAfter(this.db, deviceId, afterId, since);
     for (const row of rows) listener(deliveryOf(row));
     return rows.length;
   }
@@ -81,18 +78,7 @@ export class PushHub {
     const set = this.listeners.get(deviceId);
     if (!set || set.size === 0) return 0;
     const since = new Date(Date.now() - MESSAGE_LIFETIME_HOURS * 3600 * 1000).toISOString();
-    const waiting = this.db.transaction(() => {
-      const rows = this.db
-        .prepare(
-          `SELECT id, title, body, additional_data FROM push_messages
-            WHERE device_id = ? AND delivered_at IS NULL AND created_at >= ? ORDER BY id`,
-        )
-        .all(deviceId, since) as Outgoing[];
-      const mark = this.db.prepare('UPDATE push_messages SET delivered_at = ? WHERE id = ?');
-      const at = now();
-      for (const row of rows) mark.run(at, row.id);
-      return rows;
-    })();
+    const waiting = takeWaitingMessages(this.db, deviceId, since, now());
     for (const row of waiting) {
       const delivery = deliveryOf(row);
       for (const listener of set) listener(delivery);
@@ -122,26 +108,18 @@ export function queueRestaurantNotification(
   notification: PushNotification,
 ): Omit<NotifyOutcome, 'delivered'> {
   return db.transaction(() => {
-    const restaurant = db
-      .prepare('SELECT receive_notifications FROM restaurants WHERE id = ?')
-      .get(restaurantId) as { receive_notifications: number } | undefined;
+    const restaurant = findRestaurantById(db, restaurantId);
     if (!restaurant || restaurant.receive_notifications !== 1) {
       return { enabled: false, devices: [] };
     }
-    const devices = (
-      db
-        .prepare('SELECT device_id FROM devices WHERE restaurant_id = ? ORDER BY device_id')
-        .all(restaurantId) as { device_id: string }[]
-    ).map((row) => row.device_id);
-    const insert = db.prepare(
-      `INSERT INTO push_messages (device_id, title, body, additional_data, created_at)
-       VALUES (?, ?, ?, ?, ?)`,
-    );
+    const devices = restaurantDeviceIds(db, restaurantId);
     const at = now();
-    const data = JSON.stringify(notification.additionalData);
-    for (const deviceId of devices) {
-      insert.run(deviceId, notification.title, notification.body, data, at);
-    }
+    const message = {
+      title: notification.title,
+      body: notification.body,
+      additionalData: JSON.stringify(notification.additionalData),
+    };
+    for (const deviceId of devices) queueMessage(db, deviceId, message, at);
     return { enabled: true, devices };
   })();
 }

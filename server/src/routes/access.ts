@@ -4,7 +4,10 @@ import { requireRestaurant } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { endSession, hashToken, newSecret, startSession } from '../auth/tokens';
 import { isUniqueViolation, now } from '../db/database';
-import { findRestaurantByEmail, sessionRecord } from '../db/restaurants';
+import { linkDevice, unlinkDevice } from '../db/devices';
+import { confirmAccount, findConfirmation, insertConfirmation } from '../db/emailConfirmations';
+import { countryNames, isCountry, isLanguage, languageNames } from '../db/referenceLists';
+import { findRestaurantByEmail, insertRestaurant, sessionRecord } from '../db/restaurants';
 import { emailRef, text } from '../fields';
 import { parseInput, refuse, success } from '../reply';
 
@@ -71,16 +74,14 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
       return refuse(403, 'Please confirm your e-mail address first: check your mail.');
     }
     const deviceId = (input.device_id ?? '').trim();
+    const device = {
+      deviceId,
+      appId: app.settings.pushAppId,
+      restaurantId: row.id,
+      deviceType: String(input.device_type ?? ''),
+    };
     const token = db.transaction(() => {
-      if (deviceId) {
-        const at = now();
-        db.prepare(
-          `INSERT INTO devices (device_id, app_id, restaurant_id, device_type, created_at, last_seen_at)
-           VALUES (?, ?, ?, ?, ?, ?)
-           ON CONFLICT(device_id) DO UPDATE SET restaurant_id = excluded.restaurant_id,
-             device_type = excluded.device_type, last_seen_at = excluded.last_seen_at`,
-        ).run(deviceId, app.settings.pushAppId, row.id, String(input.device_type ?? ''), at, at);
-      }
+      if (deviceId) linkDevice(db, device, now());
       return startSession(db, row.id, deviceId);
     })();
     return reply.send(success('Login successful', { data: sessionRecord(db, row), token }));
@@ -98,57 +99,41 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
     db.transaction(() => {
       endSession(db, row.session);
       // The phone stops receiving this restaurant's notifications once signed out.
-      if (row.session.deviceId) {
-        db.prepare(
-          'UPDATE devices SET restaurant_id = NULL WHERE device_id = ? AND restaurant_id = ?',
-        ).run(row.session.deviceId, row.id);
-      }
+      if (row.session.deviceId) unlinkDevice(db, row.session.deviceId, row.id);
     })();
     return success('You are logged out.');
   });
 
   app.post('/api/signup_restaurant', async (request) => {
     const input = parseInput(signupInput, request.body);
-    const language = db.prepare('SELECT name FROM languages WHERE name = ?').get(input.language);
-    if (!language) return refuse(400, 'Please select language');
-    const country = db.prepare('SELECT name FROM countries WHERE name = ?').get(input.country);
-    if (!country) return refuse(400, 'Please enter country');
+    if (!isLanguage(db, input.language)) return refuse(400, 'Please select language');
+    if (!isCountry(db, input.country)) return refuse(400, 'Please enter country');
     if (findRestaurantByEmail(db, input.email)) {
       return refuse(409, 'An account already exists for this e-mail address.');
     }
     const passwordHash = await hashPassword(input.password);
     const confirmed = app.settings.autoConfirm;
     const secret = newSecret();
+    const account = {
+      email: input.email,
+      passwordHash,
+      confirmed,
+      restaurantName: input.restaurant_name,
+      mobile: input.phone_number,
+      language: input.language,
+      address: input.restaurant_address,
+      zipcode: input.zipcode,
+      country: input.country,
+      landmark: (input.landmark ?? '').trim(),
+      latitude: input.latitude,
+      longitude: input.longitude,
+    };
     try {
+      const at = now();
+      const expires = new Date(Date.now() + CONFIRMATION_DAYS * 86400_000).toISOString();
       db.transaction(() => {
-        const at = now();
-        const { lastInsertRowid } = db
-          .prepare(
-            `INSERT INTO restaurants (email, password_hash, confirmed, restaurant_name, mobile,
-               language, address, zipcode, country, landmark, latitude, longitude, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            input.email,
-            passwordHash,
-            confirmed ? 1 : 0,
-            input.restaurant_name,
-            input.phone_number,
-            input.language,
-            input.restaurant_address,
-            input.zipcode,
-            input.country,
-            (input.landmark ?? '').trim(),
-            input.latitude,
-            input.longitude,
-            at,
-          );
-        if (!confirmed) {
-          const expires = new Date(Date.now() + CONFIRMATION_DAYS * 86400_000).toISOString();
-          db.prepare(
-            'INSERT INTO email_confirmations (token_hash, restaurant_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-          ).run(hashToken(secret), Number(lastInsertRowid), at, expires);
-        }
+        const id = insertRestaurant(db, account, at);
+        if (!confirmed) insertConfirmation(db, hashToken(secret), id, at, expires);
       })();
     } catch (error) {
       if (isUniqueViolation(error)) {
@@ -171,15 +156,7 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/confirm-email', async (request, reply) => {
     const parsed = confirmInput.safeParse(request.query);
     const tokenHash = parsed.success ? hashToken(parsed.data.token) : undefined;
-    const row = tokenHash
-      ? (db
-          .prepare(
-            'SELECT restaurant_id, expires_at, confirmed_at FROM email_confirmations WHERE token_hash = ?',
-          )
-          .get(tokenHash) as
-          | { restaurant_id: number; expires_at: string; confirmed_at: string | null }
-          | undefined)
-      : undefined;
+    const row = tokenHash ? findConfirmation(db, tokenHash) : undefined;
     reply.type('text/html; charset=utf-8');
     if (!row || (!row.confirmed_at && row.expires_at < now())) {
       return reply
@@ -191,33 +168,18 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
           ),
         );
     }
-    if (!row.confirmed_at) {
-      db.transaction(() => {
-        const at = now();
-        db.prepare('UPDATE restaurants SET confirmed = 1 WHERE id = ?').run(row.restaurant_id);
-        db.prepare('UPDATE email_confirmations SET confirmed_at = ? WHERE token_hash = ?').run(
-          at,
-          tokenHash,
-        );
-      })();
-    }
+    if (tokenHash && !row.confirmed_at) confirmAccount(db, tokenHash, row.restaurant_id, now());
     return reply.send(
       page('E-mail confirmed', 'Your e-mail address is confirmed. You can now sign in in the app.'),
     );
   });
 
   app.get('/api/get-languages', async () => {
-    const rows = db.prepare('SELECT name FROM languages ORDER BY position').all() as {
-      name: string;
-    }[];
-    return success('Languages', { details: rows.map((row) => row.name) });
+    return success('Languages', { details: languageNames(db) });
   });
 
   app.post('/Country-Names', async () => {
-    const rows = db.prepare('SELECT name FROM countries ORDER BY position').all() as {
-      name: string;
-    }[];
-    return success('Countries', { response: rows.map((row) => row.name) });
+    return success('Countries', { response: countryNames(db) });
   });
 };
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { requireOwned, requireSession } from '../auth/guard';
-import { findDish, updateDish } from '../db/dishes';
+import { deleteDish, findDish, updateDish } from '../db/dishes';
 import { idRef, optionalPicture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput } from '../reply';
@@ -19,7 +19,7 @@ const dishIdInput = z.object({ dish_id: idRef });
 export function editOwnedDish(request: FastifyRequest): DishRow {
   const input = parseInput(dishEditInput, request.body);
   const { db, pictures } = request.server;
-  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id), 'dish');
+  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id));
   const content = dishContent(db, input);
   return withPicture(pictures, input.image, (image) => ({
     value: updateDish(db, dish.id, content, image),
@@ -31,7 +31,7 @@ export function editOwnedDish(request: FastifyRequest): DishRow {
 export function deleteOwnedDish(request: FastifyRequest): void {
   const input = parseInput(dishIdInput, request.body);
   const { db, pictures } = request.server;
-  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id), 'dish');
-  db.prepare('DELETE FROM dishes WHERE id = ?').run(dish.id);
+  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id));
+  deleteDish(db, dish.id);
   pictures.remove(dish.image);
 }

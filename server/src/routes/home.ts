@@ -2,8 +2,17 @@ import { z } from 'zod';
 
 import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { now } from '../db/database';
-import { dishRecord, insertDish } from '../db/dishes';
-import { restaurantDocuments } from '../db/restaurants';
+import { dishRecord, insertDish, restaurantSpecialities } from '../db/dishes';
+import {
+  deletePhoto,
+  findPhoto,
+  insertPhotoWithin,
+  photoCount,
+  restaurantPhotos,
+  updatePhoto,
+} from '../db/gallery';
+import { keywords } from '../db/referenceLists';
+import { addDocuments, restaurantDocuments, setFeaturedImage } from '../db/restaurants';
 import { emailRef, idRef, optionalPicture, picture, text } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
@@ -11,13 +20,11 @@ import { parseInput, refuse, success } from '../reply';
 import { deleteOwnedDish, editOwnedDish } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
 
-import type { DishRow } from '../db/dishes';
+import type { GalleryRow } from '../db/gallery';
 import type { FastifyPluginAsync } from 'fastify';
 
 export const MAX_GALLERY_PHOTOS = 10;
 export const MAX_DOCUMENTS = 2;
-
-type GalleryRow = { id: number; restaurant_id: number; image: string; title: string };
 
 function galleryPhoto(row: GalleryRow) {
   return { id: row.id, image: row.image, img_title: row.title };
@@ -48,9 +55,6 @@ const specialityAddInput = z.object({ restaurant_id: emailRef, image: picture, .
 const homeRoutes: FastifyPluginAsync = async (app) => {
   const { db, pictures } = app;
 
-  const findPhoto = (id: number) =>
-    db.prepare('SELECT * FROM gallery_photos WHERE id = ?').get(id) as GalleryRow | undefined;
-
   app.post('/api/restaurant/documents', async (request) => {
     const input = parseInput(documentsInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_email);
@@ -63,12 +67,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     const names: string[] = [];
     try {
       for (const uri of uris) names.push(pictures.save(uri));
-      db.transaction(() => {
-        const add = db.prepare(
-          'INSERT INTO documents (restaurant_id, image, created_at) VALUES (?, ?, ?)',
-        );
-        for (const name of names) add.run(restaurant.id, name, now());
-      })();
+      addDocuments(db, restaurant.id, names, now());
     } catch (error) {
       names.forEach((name) => pictures.remove(name));
       throw error;
@@ -79,9 +78,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/get-restaurant-gallary', async (request) => {
     const input = parseInput(restaurantInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_email);
-    const rows = db
-      .prepare('SELECT * FROM gallery_photos WHERE restaurant_id = ? ORDER BY id')
-      .all(restaurant.id) as GalleryRow[];
+    const rows = restaurantPhotos(db, restaurant.id);
     return success('Gallery', {
       featured_image: restaurant.featured_image,
       featured_title: restaurant.featured_title,
@@ -92,25 +89,17 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/upload-restaurant-images', async (request) => {
     const input = parseInput(galleryUploadInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_email);
-    const count = () =>
-      (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM gallery_photos WHERE restaurant_id = ?')
-          .get(restaurant.id) as { n: number }
-      ).n;
     const full = 'Sorry,You can upload only 10 images of restaurant!';
-    if (count() >= MAX_GALLERY_PHOTOS) return refuse(409, full);
-    const photo = withPicture(pictures, input.image, (name) => ({
-      value: db.transaction(() => {
-        if (count() >= MAX_GALLERY_PHOTOS) return refuse(409, full);
-        const { lastInsertRowid } = db
-          .prepare(
-            'INSERT INTO gallery_photos (restaurant_id, image, title, created_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(restaurant.id, name, input.image_title, now());
-        return findPhoto(Number(lastInsertRowid)) as GalleryRow;
-      })(),
-    }));
+    if (photoCount(db, restaurant.id) >= MAX_GALLERY_PHOTOS) return refuse(409, full);
+    const photo = withPicture(pictures, input.image, (name) => {
+      const added = insertPhotoWithin(
+        db,
+        MAX_GALLERY_PHOTOS,
+        { restaurantId: restaurant.id, image: name ?? '', title: input.image_title },
+        now(),
+      );
+      return { value: added ?? refuse(409, full) };
+    });
     return success('Photo uploaded', { details: galleryPhoto(photo) });
   });
 
@@ -118,11 +107,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(featuredInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_id);
     const image = withPicture(pictures, input.image, (name) => {
-      db.prepare('UPDATE restaurants SET featured_image = ?, featured_title = ? WHERE id = ?').run(
-        name,
-        input.image_title,
-        restaurant.id,
-      );
+      setFeaturedImage(db, restaurant.id, name, input.image_title);
       return { value: name ?? '', replaced: [restaurant.featured_image] };
     });
     return success('Main photo uploaded', { image });
@@ -131,21 +116,19 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/edit-restaurant-image', async (request) => {
     const input = parseInput(galleryEditInput, request.body);
     const session = requireSession(request);
-    const photo = requireOwned(session, findPhoto(input.id), 'photo');
-    const updated = withPicture(pictures, input.image, (name) => {
-      db.prepare(
-        'UPDATE gallery_photos SET image = COALESCE(?, image), title = ? WHERE id = ?',
-      ).run(name ?? null, input.image_title, photo.id);
-      return { value: findPhoto(photo.id) as GalleryRow, replaced: name ? [photo.image] : [] };
-    });
+    const photo = requireOwned(session, findPhoto(db, input.id));
+    const updated = withPicture(pictures, input.image, (name) => ({
+      value: updatePhoto(db, photo.id, name, input.image_title),
+      replaced: name ? [photo.image] : [],
+    }));
     return success('Photo updated', { details: galleryPhoto(updated) });
   });
 
   app.post('/api/delete-restaurant-gallary', async (request) => {
     const input = parseInput(idInput, request.body);
     const session = requireSession(request);
-    const photo = requireOwned(session, findPhoto(input.id), 'photo');
-    db.prepare('DELETE FROM gallery_photos WHERE id = ?').run(photo.id);
+    const photo = requireOwned(session, findPhoto(db, input.id));
+    deletePhoto(db, photo.id);
     pictures.remove(photo.image);
     return success('Photo deleted');
   });
@@ -153,9 +136,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/get-restaurant-specialities', async (request) => {
     const input = parseInput(restaurantInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_email);
-    const rows = db
-      .prepare("SELECT * FROM dishes WHERE restaurant_id = ? AND kind = 'speciality' ORDER BY id")
-      .all(restaurant.id) as DishRow[];
+    const rows = restaurantSpecialities(db, restaurant.id);
     return success('Specialities', { details: rows.map(dishRecord) });
   });
 
@@ -185,10 +166,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/api/get-keywords', async () => {
-    const rows = db
-      .prepare('SELECT id, keyword, food_category FROM keywords ORDER BY position')
-      .all() as { id: number; keyword: string; food_category: string }[];
-    return success('Keywords', { details: rows });
+    return success('Keywords', { details: keywords(db) });
   });
 };
 

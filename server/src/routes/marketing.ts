@@ -2,18 +2,26 @@ import { z } from 'zod';
 
 import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { isUniqueViolation, now } from '../db/database';
+import {
+  bookingLikeCount,
+  commentById,
+  commentHours,
+  eventSlotTaken,
+  findCommentOwner,
+  followerCount,
+  insertEventInFreeSlot,
+  insertReport,
+  insertResponse,
+  restaurantComments,
+  restaurantEvents,
+  restaurantFollowers,
+  saveCommentHours,
+  setVerdictLike,
+} from '../db/marketing';
 import simulateRoutes from '../demo/simulateRoutes';
 import { emailRef, idRef } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
-
-import {
-  commentById,
-  commentHours,
-  restaurantComments,
-  restaurantEvents,
-  restaurantFollowers,
-} from './marketingRecords';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
@@ -101,10 +109,7 @@ const bookingRequest = z.object({
 
 function ownedComment(request: FastifyRequest, commentId: number) {
   const session = requireSession(request);
-  const row = request.server.db
-    .prepare('SELECT id, restaurant_id FROM comments WHERE id = ?')
-    .get(commentId) as { id: number; restaurant_id: number } | undefined;
-  return requireOwned(session, row, 'comment');
+  return requireOwned(session, findCommentOwner(request.server.db, commentId));
 }
 
 const marketingRoutes: FastifyPluginAsync = async (app) => {
@@ -121,10 +126,7 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(likeQuery, request.query);
     const comment = ownedComment(request, input.id);
     const liked = input.st === '1' ? 1 : 0;
-    db.prepare(
-      `INSERT INTO verdict_likes (comment_id, liked, updated_at) VALUES (?, ?, ?)
-       ON CONFLICT(comment_id) DO UPDATE SET liked = excluded.liked, updated_at = excluded.updated_at`,
-    ).run(comment.id, liked, now());
+    setVerdictLike(db, comment.id, liked, now());
     return success(liked ? 'Verdict liked' : 'Verdict disliked', {
       data: { id: comment.id, restaurant_like_status: liked ? '2' : '1' },
     });
@@ -134,10 +136,7 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(respondRequest, request.body);
     const comment = ownedComment(request, input.comment_id);
     try {
-      db.prepare(
-        `INSERT INTO responses (comment_id, restaurant_id, response, platform, created_at)
-         VALUES (?, ?, ?, ?, ?)`,
-      ).run(comment.id, comment.restaurant_id, input.respond_comment, input.platform ?? '', now());
+      insertResponse(db, comment, input.respond_comment, input.platform ?? '', now());
     } catch (error) {
       if (isUniqueViolation(error))
         return refuse(409, 'You have already responded to this comment.');
@@ -150,16 +149,7 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(reportRequest, request.body);
     const comment = ownedComment(request, input.comment_id);
     try {
-      db.prepare(
-        `INSERT INTO reports (comment_id, restaurant_id, description, platform, created_at)
-         VALUES (?, ?, ?, ?, ?)`,
-      ).run(
-        comment.id,
-        comment.restaurant_id,
-        input.report_description,
-        input.platform ?? '',
-        now(),
-      );
+      insertReport(db, comment, input.report_description, input.platform ?? '', now());
     } catch (error) {
       if (isUniqueViolation(error)) return refuse(409, 'This comment has already been reported.');
       throw error;
@@ -179,29 +169,22 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/restaurant/events', async (request) => {
     const input = parseInput(eventRequest, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_id);
-    const taken = () =>
-      db
-        .prepare('SELECT id FROM events WHERE restaurant_id = ? AND slot = ?')
-        .get(restaurant.id, input.type);
-    if (taken()) return refuse(409, `Event ${input.type} is already posted.`);
-    const eventId = withPicture(app.pictures, input.event_image, (image) => ({
-      value: db.transaction(() => {
-        if (taken()) return refuse(409, `Event ${input.type} is already posted.`);
-        return Number(
-          db
-            .prepare(
-              `INSERT INTO events (restaurant_id, slot, image, description, created_at)
-               VALUES (?, ?, ?, ?, ?)`,
-            )
-            .run(restaurant.id, input.type, image ?? '', input.description, now()).lastInsertRowid,
-        );
-      })(),
-    }));
+    const taken = `Event ${input.type} is already posted.`;
+    if (eventSlotTaken(db, restaurant.id, input.type)) return refuse(409, taken);
+    const eventId = withPicture(app.pictures, input.event_image, (image) => {
+      const event = {
+        restaurantId: restaurant.id,
+        slot: input.type,
+        image: image ?? '',
+        description: input.description,
+      };
+      return { value: insertEventInFreeSlot(db, event, now()) ?? refuse(409, taken) };
+    });
     const event = restaurantEvents(db, restaurant.id).find((row) => row.id === eventId);
-    const followers = db
-      .prepare('SELECT COUNT(*) AS n FROM followers WHERE restaurant_id = ?')
-      .get(restaurant.id) as { n: number };
-    return success('Your event has been posted.', { data: event, notified_followers: followers.n });
+    return success('Your event has been posted.', {
+      data: event,
+      notified_followers: followerCount(db, restaurant.id),
+    });
   });
 
   app.get('/api/restaurant/timing/comment', async (request) => {
@@ -213,10 +196,7 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/restaurant/timing/comment', async (request) => {
     const input = parseInput(commentTimeRequest, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_email);
-    db.prepare(
-      `INSERT INTO comment_timing (restaurant_id, hours, updated_at) VALUES (?, ?, ?)
-       ON CONFLICT(restaurant_id) DO UPDATE SET hours = excluded.hours, updated_at = excluded.updated_at`,
-    ).run(restaurant.id, input.comment_time, now());
+    saveCommentHours(db, restaurant.id, input.comment_time, now());
     return success('The duration of comments is saved.', { data: input.comment_time });
   });
 
@@ -229,10 +209,7 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
   app.post('/booking-tab-likes', async (request) => {
     const input = parseInput(bookingRequest, request.body);
     const restaurant = requireRestaurant(request, input.user_id.useremail ?? input.user_id.id);
-    const likes = db
-      .prepare('SELECT COUNT(*) AS n FROM booking_likes WHERE restaurant_id = ?')
-      .get(restaurant.id) as { n: number };
-    return success('Booking likes', { total_likes: likes.n });
+    return success('Booking likes', { total_likes: bookingLikeCount(db, restaurant.id) });
   });
 
   await app.register(simulateRoutes);

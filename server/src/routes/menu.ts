@@ -2,7 +2,19 @@ import { z } from 'zod';
 
 import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { now } from '../db/database';
-import { dishImages, dishRecord, insertDish } from '../db/dishes';
+import { categoryDishes, dishRecord, insertDish } from '../db/dishes';
+import {
+  deleteCategory,
+  deleteSection,
+  findCategory,
+  findSection,
+  insertCategory,
+  insertSection,
+  renameCategory,
+  renameSection,
+  restaurantSections,
+  sectionCategories,
+} from '../db/menu';
 import { findRestaurantById } from '../db/restaurants';
 import { emailRef, idRef, picture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
@@ -12,11 +24,8 @@ import { deleteOwnedDish, editOwnedDish } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
 
 import type { Session } from '../auth/tokens';
-import type { DishRow } from '../db/dishes';
+import type { CategoryRow, SectionRow } from '../db/menu';
 import type { FastifyPluginAsync } from 'fastify';
-
-type SectionRow = { id: number; restaurant_id: number; name: string };
-type CategoryRow = { id: number; restaurant_id: number; section_id: number; name: string };
 
 const name = z.string().trim().min(1, 'Please select name').max(80);
 // Menu records name their restaurant by its e-mail, like every request does.
@@ -65,18 +74,14 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
     category: row.name,
     section_id: row.section_id,
   });
-  const findSection = (id: number) =>
-    db.prepare('SELECT * FROM menu_sections WHERE id = ?').get(id) as SectionRow | undefined;
-  const findCategory = (id: number) =>
-    db.prepare('SELECT * FROM menu_categories WHERE id = ?').get(id) as CategoryRow | undefined;
 
   // A request that also names its restaurant must name the token's own.
   const sessionFor = (request: Parameters<typeof requireSession>[0], ref?: string | number) =>
     ref === undefined ? requireSession(request) : requireRestaurant(request, ref).session;
 
   const ownedCategoryOfSection = (session: Session, sectionId: number, categoryId: number) => {
-    const section = requireOwned(session, findSection(sectionId), 'section');
-    const category = requireOwned(session, findCategory(categoryId), 'category');
+    const section = requireOwned(session, findSection(db, sectionId));
+    const category = requireOwned(session, findCategory(db, categoryId));
     if (category.section_id !== section.id) {
       return refuse(400, 'This category is not in this section.');
     }
@@ -86,41 +91,31 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/get-sections', async (request) => {
     const input = parseInput(sectionsInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_id);
-    const rows = db
-      .prepare('SELECT * FROM menu_sections WHERE restaurant_id = ? ORDER BY id')
-      .all(restaurant.id) as SectionRow[];
+    const rows = restaurantSections(db, restaurant.id);
     return success('Sections', { details: rows.map(menuSection) });
   });
 
   app.post('/api/add-section', async (request) => {
     const input = parseInput(addSectionInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_id);
-    const { lastInsertRowid } = db
-      .prepare('INSERT INTO menu_sections (restaurant_id, name, created_at) VALUES (?, ?, ?)')
-      .run(restaurant.id, input.name, now());
-    const section = findSection(Number(lastInsertRowid)) as SectionRow;
+    const section = insertSection(db, restaurant.id, input.name, now());
     return success('Section added', { details: menuSection(section) });
   });
 
   app.post('/api/edit-section', async (request) => {
     const input = parseInput(editSectionInput, request.body);
     const session = sessionFor(request, input.restaurant_id);
-    const section = requireOwned(session, findSection(input.section_id), 'section');
-    db.prepare('UPDATE menu_sections SET name = ? WHERE id = ?').run(input.name, section.id);
+    const section = requireOwned(session, findSection(db, input.section_id));
     return success('Section renamed', {
-      details: menuSection(findSection(section.id) as SectionRow),
+      details: menuSection(renameSection(db, section.id, input.name)),
     });
   });
 
   app.post('/api/remove-section', async (request) => {
     const input = parseInput(sectionIdInput, request.body);
     const session = requireSession(request);
-    const section = requireOwned(session, findSection(input.section_id), 'section');
-    const images = db.transaction(() => {
-      const names = dishImages(db, 'section_id', section.id);
-      db.prepare('DELETE FROM menu_sections WHERE id = ?').run(section.id);
-      return names;
-    })();
+    const section = requireOwned(session, findSection(db, input.section_id));
+    const images = deleteSection(db, section.id);
     images.forEach((image) => pictures.remove(image));
     return success('Section removed');
   });
@@ -128,45 +123,33 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/get-categories', async (request) => {
     const input = parseInput(sectionIdInput, request.body);
     const session = requireSession(request);
-    const section = requireOwned(session, findSection(input.section_id), 'section');
-    const rows = db
-      .prepare('SELECT * FROM menu_categories WHERE section_id = ? ORDER BY id')
-      .all(section.id) as CategoryRow[];
+    const section = requireOwned(session, findSection(db, input.section_id));
+    const rows = sectionCategories(db, section.id);
     return success('Categories', { details: rows.map(menuCategory) });
   });
 
   app.post('/api/add-category', async (request) => {
     const input = parseInput(addCategoryInput, request.body);
     const session = requireRestaurant(request, input.restaurant_id).session;
-    const section = requireOwned(session, findSection(input.section_id), 'section');
-    const { lastInsertRowid } = db
-      .prepare(
-        'INSERT INTO menu_categories (restaurant_id, section_id, name, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(section.restaurant_id, section.id, input.name, now());
-    const category = findCategory(Number(lastInsertRowid)) as CategoryRow;
+    const section = requireOwned(session, findSection(db, input.section_id));
+    const category = insertCategory(db, section, input.name, now());
     return success('Category added', { data: menuCategory(category) });
   });
 
   app.post('/api/edit-category', async (request) => {
     const input = parseInput(editCategoryInput, request.body);
     const session = sessionFor(request, input.restaurant_id);
-    const category = requireOwned(session, findCategory(input.category_id), 'category');
-    db.prepare('UPDATE menu_categories SET name = ? WHERE id = ?').run(input.name, category.id);
+    const category = requireOwned(session, findCategory(db, input.category_id));
     return success('Category renamed', {
-      data: menuCategory(findCategory(category.id) as CategoryRow),
+      data: menuCategory(renameCategory(db, category.id, input.name)),
     });
   });
 
   app.post('/api/remove-category', async (request) => {
     const input = parseInput(categoryIdInput, request.body);
     const session = requireSession(request);
-    const category = requireOwned(session, findCategory(input.category_id), 'category');
-    const images = db.transaction(() => {
-      const names = dishImages(db, 'category_id', category.id);
-      db.prepare('DELETE FROM menu_categories WHERE id = ?').run(category.id);
-      return names;
-    })();
+    const category = requireOwned(session, findCategory(db, input.category_id));
+    const images = deleteCategory(db, category.id);
     images.forEach((image) => pictures.remove(image));
     return success('Category removed');
   });
@@ -175,9 +158,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(listDishesInput, request.body);
     const session = sessionFor(request, input.restaurant_id);
     const category = ownedCategoryOfSection(session, input.section_id, input.category_id);
-    const rows = db
-      .prepare("SELECT * FROM dishes WHERE category_id = ? AND kind = 'menu' ORDER BY id")
-      .all(category.id) as DishRow[];
+    const rows = categoryDishes(db, category.id);
     return success('Dishes', { details: rows.map(dishRecord) });
   });
 

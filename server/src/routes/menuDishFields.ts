@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { keywordCategory } from '../db/referenceLists';
 import { text } from '../fields';
 import { refuse } from '../reply';
 
@@ -35,12 +36,11 @@ export function dishContent(db: Database, input: DishFieldsInput): DishContent {
     ),
   ];
   if (keywords.length === 0) return refuse(400, 'Please select Categories of dish');
-  const lookup = db.prepare('SELECT keyword, food_category FROM keywords WHERE keyword = ?');
   const categories = new Set<string>();
   for (const keyword of keywords) {
-    const row = lookup.get(keyword) as { food_category: string } | undefined;
-    if (!row) return refuse(400, `Unknown keyword: ${keyword}`);
-    categories.add(row.food_category);
+    const category = keywordCategory(db, keyword);
+    if (category === undefined) return refuse(400, `Unknown keyword: ${keyword}`);
+    categories.add(category);
   }
   if (categories.size > 1) return refuse(400, 'Please select same type of Category');
   const [category] = [...categories];

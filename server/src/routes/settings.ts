@@ -1,11 +1,28 @@
 import { z } from 'zod';
 
-import { bearerToken, requireRestaurant } from '../auth/guard';
+import { requireRestaurant } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
-import { endOtherSessions, findSession } from '../auth/tokens';
+import { endOtherSessions } from '../auth/tokens';
 import { now } from '../db/database';
+import { insertEnquiry } from '../db/enquiries';
 import { dayNames } from '../db/referenceData';
-import { findRestaurantById, sessionRecord } from '../db/restaurants';
+import {
+  currencies,
+  isCountry,
+  isCurrency,
+  isRestaurantType,
+  restaurantTypes,
+} from '../db/referenceLists';
+import {
+  findRestaurantById,
+  sessionRecord,
+  setDefaultCurrency,
+  setPasswordHash,
+  setProfilePicture,
+  setReceiveNotifications,
+  updateProfile,
+} from '../db/restaurants';
+import { openingHoursByDay, saveOpeningHours } from '../db/timings';
 import { emailRef, picture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
@@ -64,10 +81,7 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
   const { db, pictures } = app;
 
   const openingHours = (restaurantId: number) => {
-    const rows = db
-      .prepare('SELECT day, value FROM timings WHERE restaurant_id = ?')
-      .all(restaurantId) as { day: number; value: string }[];
-    const byDay = new Map(rows.map((row) => [row.day, row.value]));
+    const byDay = openingHoursByDay(db, restaurantId);
     return dayNames.map((key, day) => ({ key, value: byDay.get(day) ?? '' }));
   };
 
@@ -77,7 +91,7 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(profileImageInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_email);
     const image = withPicture(pictures, input.profile_image, (name) => {
-      db.prepare('UPDATE restaurants SET profile_pic = ? WHERE id = ?').run(name, restaurant.id);
+      setProfilePicture(db, restaurant.id, name);
       return { value: name ?? '', replaced: [restaurant.profile_pic] };
     });
     return success('Profile photo updated', { image, userprofile_pic: image });
@@ -90,55 +104,40 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
     const types = splitTypes(input.restaurant_type);
     if (types.length === 0) return refuse(400, 'Please select restaurant type');
     const held = new Set(splitTypes(restaurant.restaurant_type));
-    const knownType = db.prepare('SELECT 1 FROM restaurant_types WHERE type = ?');
-    const unknown = types.find((type) => !held.has(type) && !knownType.get(type));
+    const unknown = types.find((type) => !held.has(type) && !isRestaurantType(db, type));
     if (unknown) return refuse(400, `Unknown restaurant type: ${unknown}`);
     const country = input.usercountry;
-    if (
-      country !== restaurant.country &&
-      !db.prepare('SELECT 1 FROM countries WHERE name = ?').get(country)
-    ) {
+    if (country !== restaurant.country && !isCountry(db, country)) {
       return refuse(400, 'Please select a country from the list');
     }
-    db.prepare(
-      `UPDATE restaurants SET manager_name = ?, restaurant_type = ?, mobile = ?, mobile2 = ?,
-         restaurant_name = ?, address = ?, zipcode = ?, country = ? WHERE id = ?`,
-    ).run(
-      input.manager_name,
-      [...new Set(types)].join(','),
-      input.user_mobile,
-      input.restaurant_mobile,
-      input.restaurant_name,
-      input.restaurantaddress,
-      input.zipcode,
+    updateProfile(db, restaurant.id, {
+      managerName: input.manager_name,
+      restaurantType: [...new Set(types)].join(','),
+      mobile: input.user_mobile,
+      mobile2: input.restaurant_mobile,
+      restaurantName: input.restaurant_name,
+      address: input.restaurantaddress,
+      zipcode: input.zipcode,
       country,
-      restaurant.id,
-    );
+    });
     return success('Profile updated', { data: sessionRecord(db, reread(restaurant)) });
   });
 
   app.get('/api/restaurant/types', async () => {
-    const rows = db.prepare('SELECT id, type FROM restaurant_types ORDER BY position').all();
-    return success('Restaurant types', { data: rows });
+    return success('Restaurant types', { data: restaurantTypes(db) });
   });
 
   app.get('/api/restaurant/currency', async () => {
-    const rows = db
-      .prepare('SELECT id, currency_code, currency_name, symbol FROM currencies ORDER BY position')
-      .all();
-    return success('Currencies', { data: rows });
+    return success('Currencies', { data: currencies(db) });
   });
 
   app.post('/api/restaurant/profile/currency', async (request) => {
     const input = parseInput(currencyInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_email);
-    if (!db.prepare('SELECT 1 FROM currencies WHERE currency_code = ?').get(input.currency)) {
+    if (!isCurrency(db, input.currency)) {
       return refuse(400, 'Please select a currency from the list');
     }
-    db.prepare('UPDATE restaurants SET default_currency = ? WHERE id = ?').run(
-      input.currency,
-      restaurant.id,
-    );
+    setDefaultCurrency(db, restaurant.id, input.currency);
     return success('Currency updated', { default_currency: input.currency });
   });
 
@@ -157,7 +156,7 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
     const hash = await hashPassword(password);
     // Every other signed-in device has to sign in again with the new password.
     db.transaction(() => {
-      db.prepare('UPDATE restaurants SET password_hash = ? WHERE id = ?').run(hash, restaurant.id);
+      setPasswordHash(db, restaurant.id, hash);
       endOtherSessions(db, restaurant.session);
     })();
     return success('Your password has been changed.');
@@ -184,31 +183,21 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
       }
       changes.set(day, value);
     }
-    db.transaction(() => {
-      const save = db.prepare(
-        `INSERT INTO timings (restaurant_id, day, value) VALUES (?, ?, ?)
-         ON CONFLICT(restaurant_id, day) DO UPDATE SET value = excluded.value`,
-      );
-      for (const [day, value] of changes) save.run(restaurant.id, day, value);
-    })();
+    saveOpeningHours(db, restaurant.id, changes);
     return success('Opening hours updated', { data: openingHours(restaurant.id) });
   });
 
   app.post('/add-new-enquiry', async (request) => {
     const input = parseInput(enquiryInput, request.body);
     // The form names no restaurant; a signed-in sender is noted when the request shows it.
-    const token = bearerToken(request);
-    const session = token ? findSession(db, token) : undefined;
-    db.prepare(
-      'INSERT INTO enquiries (restaurant_id, name, email, message, from_app, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(
-      session?.restaurantId ?? null,
-      input.name,
-      input.email,
-      input.message,
-      input.app === true || input.app === 'true' ? 1 : 0,
-      now(),
-    );
+    const enquiry = {
+      restaurantId: request.session?.restaurantId ?? null,
+      name: input.name,
+      email: input.email,
+      message: input.message,
+      fromApp: input.app === true || input.app === 'true',
+    };
+    insertEnquiry(db, enquiry, now());
     return success('Thank you for your message. We will answer you soon.');
   });
 
@@ -219,10 +208,7 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
     app.get(path, async (request) => {
       const input = parseInput(restaurantQuery, request.query);
       const restaurant = requireRestaurant(request, input.restaurant_email);
-      db.prepare('UPDATE restaurants SET receive_notifications = ? WHERE id = ?').run(
-        on,
-        restaurant.id,
-      );
+      setReceiveNotifications(db, restaurant.id, on);
       return success(on ? 'Notifications are on' : 'Notifications are off', {
         receive_notifications: String(on),
       });

@@ -1,3 +1,12 @@
+import {
+  averageHearts,
+  dishRatingSummary,
+  heartCounts,
+  ratedDishes,
+  raters,
+  restaurantAverages,
+  starCounts,
+} from '../db/statistics';
 import { distanceKm } from '../geocode/distance';
 
 import type { Database } from 'better-sqlite3';
@@ -37,22 +46,7 @@ export function cuisineFigures(
   now: Date,
 ): CuisineFigures {
   const since = periodStart(code, now);
-  const dishes = db
-    .prepare(
-      `SELECT d.id, d.dish_name, d.image AS dish_image, d.dish_price,
-              AVG(r.stars) AS average, COUNT(*) AS ratings
-         FROM dish_ratings r JOIN dishes d ON d.id = r.dish_id
-        WHERE r.restaurant_id = ? AND r.rated_at >= ?
-        GROUP BY d.id`,
-    )
-    .all(restaurantId, since) as {
-    id: number;
-    dish_name: string;
-    dish_image: string;
-    dish_price: string;
-    average: number;
-    ratings: number;
-  }[];
+  const dishes = ratedDishes(db, restaurantId, since);
   const figure = (row: (typeof dishes)[number]): DishFigure => ({
     id: row.id,
     dish_name: row.dish_name,
@@ -70,12 +64,7 @@ export function cuisineFigures(
     .sort((a, b) => a.average - b.average || b.ratings - a.ratings || a.id - b.id)
     .slice(0, 3);
 
-  const counts = db
-    .prepare(
-      `SELECT stars, COUNT(*) AS n FROM dish_ratings
-        WHERE restaurant_id = ? AND rated_at >= ? GROUP BY stars`,
-    )
-    .all(restaurantId, since) as { stars: number; n: number }[];
+  const counts = starCounts(db, restaurantId, since);
   const starRating = [0, 0, 0, 0, 0];
   for (const { stars, n } of counts) starRating[stars - 1] = n;
 
@@ -93,12 +82,7 @@ export function serviceFigures(
   code: PeriodCode,
   now: Date,
 ): number[] {
-  const counts = db
-    .prepare(
-      `SELECT hearts, COUNT(*) AS n FROM service_ratings
-        WHERE restaurant_id = ? AND rated_at >= ? GROUP BY hearts`,
-    )
-    .all(restaurantId, periodStart(code, now)) as { hearts: number; n: number }[];
+  const counts = heartCounts(db, restaurantId, periodStart(code, now));
   const hearts = [0, 0, 0, 0];
   for (const { hearts: h, n } of counts) hearts[h] = n;
   return hearts;
@@ -155,36 +139,19 @@ export function restaurantFigures(
 ): RestaurantFigures {
   const yearStart = periodStart(4, now);
   const weekStart = periodStart(0, now);
-  const listed = db
-    .prepare(
-      `SELECT r.id, r.latitude, r.longitude, AVG(dr.stars) AS average
-         FROM restaurants r
-         LEFT JOIN dish_ratings dr ON dr.restaurant_id = r.id AND dr.rated_at >= ?
-        WHERE r.confirmed = 1 OR r.id = ?
-        GROUP BY r.id`,
-    )
-    .all(yearStart, restaurantId) as Ranked[];
+  const listed: Ranked[] = restaurantAverages(db, restaurantId, yearStart);
   const self = listed.find((row) => row.id === restaurantId);
   if (!self) throw new Error(`Restaurant ${restaurantId} is missing`);
 
-  const week = db
-    .prepare(
-      `SELECT COUNT(DISTINCT dish_id) AS dishes, AVG(stars) AS stars FROM dish_ratings
-        WHERE restaurant_id = ? AND rated_at >= ?`,
-    )
-    .get(restaurantId, weekStart) as { dishes: number; stars: number | null };
-  const hearts = db
-    .prepare(
-      `SELECT AVG(hearts) AS hearts FROM service_ratings WHERE restaurant_id = ? AND rated_at >= ?`,
-    )
-    .get(restaurantId, weekStart) as { hearts: number | null };
+  const week = dishRatingSummary(db, restaurantId, weekStart);
+  const hearts = averageHearts(db, restaurantId, weekStart);
 
   return {
     rank: [rankAmong(self, listed, 5), rankAmong(self, listed, 50), rankAmong(self, listed, null)],
     rated_dishes: week.dishes,
     weekly_average: {
       stars: week.stars === null ? 0 : Math.round((week.stars / 5) * 100),
-      hearts: hearts.hearts === null ? 0 : Math.round((hearts.hearts / 3) * 100),
+      hearts: hearts === null ? 0 : Math.round((hearts / 3) * 100),
     },
   };
 }
@@ -217,26 +184,18 @@ export function savorantFigures(
   now: Date,
 ): SavorantFigures {
   const since = periodStart(code, now);
-  const raters = db
-    .prepare(
-      `SELECT s.id, s.dob, s.gender FROM savorants s
-        WHERE s.id IN (
-          SELECT savorant_id FROM dish_ratings WHERE restaurant_id = ? AND rated_at >= ?
-          UNION
-          SELECT savorant_id FROM service_ratings WHERE restaurant_id = ? AND rated_at >= ?)`,
-    )
-    .all(restaurantId, since, restaurantId, since) as { id: number; dob: string; gender: number }[];
-  if (raters.length === 0) return { savorant_posted: 0, average_age: 0, gender_ratio: [] };
-  const ages = raters
+  const rated = raters(db, restaurantId, since);
+  if (rated.length === 0) return { savorant_posted: 0, average_age: 0, gender_ratio: [] };
+  const ages = rated
     .map((rater) => ageOn(rater.dob, now))
     .filter((age): age is number => age !== undefined);
-  const men = raters.filter((rater) => rater.gender === 1).length;
+  const men = rated.filter((rater) => rater.gender === 1).length;
   return {
-    savorant_posted: raters.length,
+    savorant_posted: rated.length,
     average_age: ages.length === 0 ? 0 : Math.round(ages.reduce((a, b) => a + b, 0) / ages.length),
     gender_ratio: [
       { gender: 1, gender_name: 'Man', gender_count: men },
-      { gender: 2, gender_name: 'Woman', gender_count: raters.length - men },
+      { gender: 2, gender_name: 'Woman', gender_count: rated.length - men },
     ],
   };
 }

@@ -133,3 +133,94 @@ export function commentHours(db: Database, restaurantId: number): number {
     .get(restaurantId) as { hours: number } | undefined;
   return row?.hours ?? DEFAULT_COMMENT_HOURS;
 }
+
+export type CommentOwner = { id: number; restaurant_id: number };
+
+export function findCommentOwner(db: Database, id: number): CommentOwner | undefined {
+  return db.prepare('SELECT id, restaurant_id FROM comments WHERE id = ?').get(id) as
+    | CommentOwner
+    | undefined;
+}
+
+export function setVerdictLike(db: Database, commentId: number, liked: 0 | 1, at: string): void {
+  db.prepare(
+    `INSERT INTO verdict_likes (comment_id, liked, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT(comment_id) DO UPDATE SET liked = excluded.liked, updated_at = excluded.updated_at`,
+  ).run(commentId, liked, at);
+}
+
+// A second response to the same comment throws a UNIQUE violation.
+export function insertResponse(
+  db: Database,
+  comment: CommentOwner,
+  response: string,
+  platform: string,
+  at: string,
+): void {
+  db.prepare(
+    `INSERT INTO responses (comment_id, restaurant_id, response, platform, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(comment.id, comment.restaurant_id, response, platform, at);
+}
+
+// A second report of the same comment throws a UNIQUE violation.
+export function insertReport(
+  db: Database,
+  comment: CommentOwner,
+  description: string,
+  platform: string,
+  at: string,
+): void {
+  db.prepare(
+    `INSERT INTO reports (comment_id, restaurant_id, description, platform, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
+  ).run(comment.id, comment.restaurant_id, description, platform, at);
+}
+
+export function eventSlotTaken(db: Database, restaurantId: number, slot: number): boolean {
+  return (
+    db
+      .prepare('SELECT id FROM events WHERE restaurant_id = ? AND slot = ?')
+      .get(restaurantId, slot) !== undefined
+  );
+}
+
+// The id of the new event, or undefined when its slot already holds one; the check and the insert
+// are one step.
+export function insertEventInFreeSlot(
+  db: Database,
+  event: { restaurantId: number; slot: number; image: string; description: string },
+  at: string,
+): number | undefined {
+  return db.transaction(() => {
+    if (eventSlotTaken(db, event.restaurantId, event.slot)) return undefined;
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO events (restaurant_id, slot, image, description, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(event.restaurantId, event.slot, event.image, event.description, at);
+    return Number(lastInsertRowid);
+  })();
+}
+
+export function followerCount(db: Database, restaurantId: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM followers WHERE restaurant_id = ?')
+    .get(restaurantId) as { n: number };
+  return row.n;
+}
+
+export function saveCommentHours(db: Database, restaurantId: number, hours: number, at: string) {
+  db.prepare(
+    `INSERT INTO comment_timing (restaurant_id, hours, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT(restaurant_id) DO UPDATE SET hours = excluded.hours, updated_at = excluded.updated_at`,
+  ).run(restaurantId, hours, at);
+}
+
+export function bookingLikeCount(db: Database, restaurantId: number): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS n FROM booking_likes WHERE restaurant_id = ?')
+    .get(restaurantId) as { n: number };
+  return row.n;
+}

@@ -1,0 +1,66 @@
+import type { Database } from 'better-sqlite3';
+
+// Devices are created by the push registration and linked to a restaurant by its sign-in.
+
+// Links the phone that signs in to the restaurant, creating its row when the push service has
+// not seen it yet.
+export function linkDevice(
+  db: Database,
+  device: { deviceId: string; appId: string; restaurantId: number; deviceType: string },
+  at: string,
+): void {
+  db.prepare(
+    `INSERT INTO devices (device_id, app_id, restaurant_id, device_type, created_at, last_seen_at)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT(device_id) DO UPDATE SET restaurant_id = excluded.restaurant_id,
+       device_type = excluded.device_type, last_seen_at = excluded.last_seen_at`,
+  ).run(device.deviceId, device.appId, device.restaurantId, device.deviceType, at, at);
+}
+
+export function unlinkDevice(db: Database, deviceId: string, restaurantId: number): void {
+  db.prepare(
+    'UPDATE devices SET restaurant_id = NULL WHERE device_id = ? AND restaurant_id = ?',
+  ).run(deviceId, restaurantId);
+}
+
+export function deviceExists(db: Database, deviceId: string): boolean {
+  return (
+    db.prepare('SELECT device_id FROM devices WHERE device_id = ?').get(deviceId) !== undefined
+  );
+}
+
+// A known device id keeps its id; any other (or none) gets the fresh one, so ids are always ours.
+export function registerDevice(
+  db: Database,
+  appId: string,
+  givenId: string | undefined,
+  freshId: string,
+  at: string,
+): string {
+  return db.transaction(() => {
+    if (givenId && deviceExists(db, givenId)) {
+      db.prepare('UPDATE devices SET app_id = ?, last_seen_at = ? WHERE device_id = ?').run(
+        appId,
+        at,
+        givenId,
+      );
+      return givenId;
+    }
+    db.prepare(
+      `INSERT INTO devices (device_id, app_id, device_type, created_at, last_seen_at)
+       VALUES (?, ?, 'web', ?, ?)`,
+    ).run(freshId, appId, at, at);
+    return freshId;
+  })();
+}
+
+export function touchDevice(db: Database, deviceId: string, at: string): void {
+  db.prepare('UPDATE devices SET last_seen_at = ? WHERE device_id = ?').run(at, deviceId);
+}
+
+export function restaurantDeviceIds(db: Database, restaurantId: number): string[] {
+  const rows = db
+    .prepare('SELECT device_id FROM devices WHERE restaurant_id = ? ORDER BY device_id')
+    .all(restaurantId) as { device_id: string }[];
+  return rows.map((row) => row.device_id);
+}

@@ -1,0 +1,43 @@
+import type { Database } from 'better-sqlite3';
+
+export type ConfirmationRow = {
+  restaurant_id: number;
+  expires_at: string;
+  confirmed_at: string | null;
+};
+
+export function insertConfirmation(
+  db: Database,
+  tokenHash: string,
+  restaurantId: number,
+  at: string,
+  expiresAt: string,
+): void {
+  db.prepare(
+    'INSERT INTO email_confirmations (token_hash, restaurant_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(tokenHash, restaurantId, at, expiresAt);
+}
+
+export function findConfirmation(db: Database, tokenHash: string): ConfirmationRow | undefined {
+  return db
+    .prepare(
+      'SELECT restaurant_id, expires_at, confirmed_at FROM email_confirmations WHERE token_hash = ?',
+    )
+    .get(tokenHash) as ConfirmationRow | undefined;
+}
+
+// Confirms the account and notes when its link was used, in one step.
+export function confirmAccount(
+  db: Database,
+  tokenHash: string,
+  restaurantId: number,
+  at: string,
+): void {
+  db.transaction(() => {
+    db.prepare('UPDATE restaurants SET confirmed = 1 WHERE id = ?').run(restaurantId);
+    db.prepare('UPDATE email_confirmations SET confirmed_at = ? WHERE token_hash = ?').run(
+      at,
+      tokenHash,
+    );
+  })();
+}
