@@ -2,6 +2,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The libraries that an adapter in src/platform/ wraps: screens and widgets reach them only
+// through that adapter, so a platform's quirks stay in one file.
+const wrappedLibraries = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  '@react-native-community/netinfo',
+  'expo-application',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-linear-gradient',
+  'expo-localization',
+  'expo-location',
+  'expo-secure-store',
+  'pdfjs-dist',
+  'pdfjs-dist/*',
+  'react-native-maps',
+  'react-native-onesignal',
+  'react-native-pdf',
+  'react-native-toast-message',
+].map((name) => ({ group: [name], message: 'Use its adapter in src/platform/.' }));
+
+const rooms = {
+  app: { group: ['@/app/*'], message: 'Only screens may depend on the app shell.' },
+  screens: {
+    group: ['@/screens/*'],
+    message: 'Screens are the top room: nothing below imports them.',
+  },
+  widgets: {
+    group: ['@/widgets/*'],
+    message: 'Widgets are for screens; this room sits below them.',
+  },
+};
+
+const layerRule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -28,12 +63,34 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/screens/**'],
+    ignores: ['**/__tests__/**'],
+    rules: layerRule(wrappedLibraries),
+  },
+  {
+    files: ['src/widgets/**'],
+    ignores: ['**/__tests__/**'],
+    rules: layerRule([...wrappedLibraries, rooms.app, rooms.screens]),
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/__tests__/**'],
+    rules: layerRule([rooms.app, rooms.screens, rooms.widgets]),
+  },
+  {
+    files: ['src/core/**'],
+    ignores: ['**/__tests__/**'],
+    rules: layerRule([rooms.app, rooms.screens, rooms.widgets]),
+  },
+  {
     // jest mocks and Metro's static asset references are written as require()
     files: ['test/**', '**/__tests__/**', 'src/core/images.ts', 'src/core/fonts.ts', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['server/**/*.ts', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
+    },
   },
 ]);

@@ -1,12 +1,10 @@
-import type { RootStackParamList } from '@/app/navigation/routes';
-
-import type { NavigationProp } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 /** What a back control needs of a screen's navigation. */
-export type BackNavigation = Pick<NavigationProp<RootStackParamList>, 'canGoBack' | 'goBack'>;
+export type BackNavigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>;
 
 /** What a control that starts the stack afresh needs of a screen's navigation. */
-export type ResetNavigation = Pick<NavigationProp<RootStackParamList>, 'reset'>;
+export type ResetNavigation = Pick<NavigationProp<ParamListBase>, 'reset'>;
 
 /** Goes back one screen; with nothing to go back to, nothing happens. */
 export function goBackIfPossible(navigation: BackNavigation): void {
