@@ -1,13 +1,4 @@
-import {
-  asRecord,
-  asText,
-  callPostAPI,
-  Endpoints,
-  failureText,
-  isSuccess,
-  isTransportFailure,
-  SERVER_ERROR_TEXT,
-} from '@/core/api';
+import { asRecord, asText, callPostAPI, Endpoints, readReply, SERVER_ERROR_TEXT } from '@/core/api';
 
 export type LoginRequest = {
   restaurant_email: string;
@@ -32,11 +23,13 @@ export function loginRequest(email: string, password: string, deviceId: string):
 
 export async function sendLogin(request: LoginRequest): Promise<LoginOutcome> {
   const reply = await callPostAPI('LoginApi', Endpoints.LOGIN, request);
-  if (isTransportFailure(reply)) return { kind: 'failed', text: failureText(reply) ?? '' };
-  if (!isSuccess(reply)) return { kind: 'refused', message: failureText(reply) ?? '' };
-  const record = asRecord(reply.data);
+  const outcome = readReply(reply);
+  if (outcome.kind === 'offline' || outcome.kind === 'serverFailure')
+    return { kind: 'failed', text: outcome.text };
+  if (outcome.kind !== 'accepted') return { kind: 'refused', message: outcome.message };
+  const record = asRecord(outcome.reply.data);
   // An accepted login without the restaurant's record cannot open the main screen.
   if (record === undefined) return { kind: 'failed', text: SERVER_ERROR_TEXT };
-  const token = asText(reply.token);
+  const token = asText(outcome.reply.token);
   return { kind: 'signedIn', record, token: token === '' ? undefined : token };
 }

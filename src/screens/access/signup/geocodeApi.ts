@@ -1,12 +1,5 @@
-import {
-  asNumber,
-  asRecordList,
-  asText,
-  callGETAPi,
-  Endpoints,
-  failureText,
-  isTransportFailure,
-} from '@/core/api';
+import { asNumber, asRecordList, asText, callGETAPi, Endpoints, readReply } from '@/core/api';
+import type { ServerReply } from '@/core/api';
 
 export type Place = { label: string; lat: number; lon: number };
 
@@ -27,6 +20,14 @@ export function reverseQuery(latitude: number, longitude: number): string {
   return `${String(latitude)},${String(longitude)}`;
 }
 
+// The geocoding service is not ours: it has no `result`, so only the exchange itself can fail.
+function exchangeFailure(reply: ServerReply): { kind: 'failed'; text: string } | undefined {
+  const outcome = readReply(reply);
+  return outcome.kind === 'offline' || outcome.kind === 'serverFailure'
+    ? { kind: 'failed', text: outcome.text }
+    : undefined;
+}
+
 export type LabelOutcome =
   | { kind: 'found'; label: string }
   | { kind: 'none' }
@@ -38,7 +39,8 @@ export async function placeLabelAt(latitude: number, longitude: number): Promise
     'FD_LocationScreen',
     Endpoints.OPEN_STREET_GEOCODE + reverseQuery(latitude, longitude),
   );
-  if (isTransportFailure(reply)) return { kind: 'failed', text: failureText(reply) ?? '' };
+  const failure = exchangeFailure(reply);
+  if (failure) return failure;
   const [first] = asRecordList(reply.data);
   const label = first === undefined ? '' : asText(first.label);
   return label === '' ? { kind: 'none' } : { kind: 'found', label };
@@ -50,6 +52,7 @@ export async function searchPlaces(text: string): Promise<SearchOutcome> {
     'getVisitbyno',
     Endpoints.FORWARD_GEOCODE + encodeURIComponent(text),
   );
-  if (isTransportFailure(reply)) return { kind: 'failed', text: failureText(reply) ?? '' };
+  const failure = exchangeFailure(reply);
+  if (failure) return failure;
   return { kind: 'places', places: placesOf(reply.data) };
 }

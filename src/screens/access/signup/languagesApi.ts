@@ -1,4 +1,4 @@
-import { asList, asText, callGETAPi, Endpoints, failureText, isSuccess } from '@/core/api';
+import { asList, asText, callGETAPi, Endpoints, outcomeText, readReply } from '@/core/api';
 
 export type ChoicesOutcome =
   | { kind: 'loaded'; choices: string[] }
@@ -16,6 +16,8 @@ export function namesOf(list: unknown): string[] {
 
 export async function fetchLanguages(): Promise<ChoicesOutcome> {
   const reply = await callGETAPi('LANGUAGE', Endpoints.GET_LANGUAGE);
-  if (!isSuccess(reply)) return { kind: 'failed', text: failureText(reply) ?? '' };
-  return { kind: 'loaded', choices: namesOf(asList(reply.details).slice(0, OFFERED_LANGUAGES)) };
+  const outcome = readReply(reply);
+  if (outcome.kind !== 'accepted') return { kind: 'failed', text: outcomeText(outcome) };
+  const offered = asList(outcome.reply.details).slice(0, OFFERED_LANGUAGES);
+  return { kind: 'loaded', choices: namesOf(offered) };
 }

@@ -1,11 +1,4 @@
-import {
-  asText,
-  callPostAPI,
-  Endpoints,
-  failureText,
-  isSuccess,
-  isTransportFailure,
-} from '@/core/api';
+import { asText, callPostAPI, Endpoints, readReply } from '@/core/api';
 
 import type { SignUpRequest } from '../signUpRecord';
 
@@ -17,8 +10,18 @@ export type SignUpOutcome =
 
 export async function sendSignUp(request: SignUpRequest): Promise<SignUpOutcome> {
   const reply = await callPostAPI('SignupApi', Endpoints.SIGNUP_API, request);
-  if (isTransportFailure(reply)) return { kind: 'failed', text: failureText(reply) ?? '' };
-  if (isSuccess(reply)) return { kind: 'created' };
-  const text = asText(reply.msg).trim() !== '' ? asText(reply.msg) : (failureText(reply) ?? '');
-  return { kind: 'refused', text };
+  const outcome = readReply(reply);
+  switch (outcome.kind) {
+    case 'accepted':
+      return { kind: 'created' };
+    case 'offline':
+    case 'serverFailure':
+      return { kind: 'failed', text: outcome.text };
+    case 'sessionEnded':
+      return { kind: 'refused', text: outcome.message };
+    case 'refused': {
+      const msg = asText(outcome.reply.msg);
+      return { kind: 'refused', text: msg.trim() !== '' ? msg : outcome.message };
+    }
+  }
 }
