@@ -17,6 +17,7 @@
  *   record. A plain value answers 200 with that JSON; a function gets the request and returns
  *   a reply (or a promise of one); `jsonReply`, `textReply`, `networkFailure`, `hangingReply`
  *   and `deferredReply` make the other kinds of answer.
+ * - The route `'* *'` answers every request that no other route takes.
  * - A request to no route answers 404 with { result: 0, message: "No stub for METHOD path" }.
  * - `server.requests` records every request that reached fetch, in order: method, path,
  *   query, url, headers (names in lower case), the raw text body, `json` (a parsed JSON body)
@@ -225,7 +226,7 @@ export function stubServer(routes: Routes = {}): StubServer {
   const fetchStub = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request = recordOf(input, init);
     requests.push(request);
-    const handler = table.get(`${request.method} ${request.path}`);
+    const handler = table.get(`${request.method} ${request.path}`) ?? table.get('* *');
     if (handler === undefined) {
       const message = `No stub for ${request.method} ${request.path}`;
       return answer(request, jsonReply({ result: 0, message }, 404), init?.signal);
