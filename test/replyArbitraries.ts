@@ -3,7 +3,7 @@
  * the wrong type, empty or huge lists; HTML pages; empty bodies; dropped connections. Each is a
  * `StubReply` for the fetch stub.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { jsonReply, networkFailure, textReply } from './fetchStub';
 

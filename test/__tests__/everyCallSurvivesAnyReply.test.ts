@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { loginRequest, sendLogin } from '@/screens/access/login/loginApi';
 import { fetchCountries } from '@/screens/access/signup/countriesApi';
