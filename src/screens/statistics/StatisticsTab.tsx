@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Image, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import type { ImageKey } from '@/core/images';
@@ -48,6 +48,8 @@ export function StatisticsTab() {
       <StatusBarSpacer />
       <InnerTabs.Navigator
         initialRouteName="Cuisine"
+        // Knowing the width at once lets the tab view draw all four screens from the start.
+        initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={{
           lazy: false,
           swipeEnabled: false,

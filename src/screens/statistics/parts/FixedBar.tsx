@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-
 import type { ImageKey } from '@/core/images';
 import { AppConstants } from '@/core/theme';
 
