@@ -22,12 +22,14 @@ export function FixedBar({ text, color, picture, testID }: Props) {
         </Text>
         {picture !== undefined ? <BarPicture picture={picture} /> : null}
       </View>
+      <View style={styles.baseLine} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
+  baseLine: { width: 160, height: 1, backgroundColor: '#BDBDBD' },
   bar: {
     width: 96,
     height: 150,
