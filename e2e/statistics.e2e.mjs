@@ -5,9 +5,11 @@ import assert from 'node:assert/strict';
 import {
   byTestId,
   expectText,
+  isOnScreen,
   loginThroughApi,
   openApp,
   passSplash,
+  settled,
   storeSession,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
@@ -116,6 +118,14 @@ async function choosePeriod(page, screenId, index) {
   await byTestId(page, screenId).getByTestId(`period-${index}`, { exact: true }).click();
 }
 
+// The tab bar lies over the lowest part of the content, so a chart is looked at scrolled to the end.
+async function scrollToEnd(page, screenId) {
+  await byTestId(page, `${screenId}-content`).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await page.waitForTimeout(100);
+}
+
 async function noSidewaysScroll(page) {
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   assert.ok(width <= page.viewportSize().width, `the page is ${width} px wide`);
@@ -147,7 +157,7 @@ async function checkEveryScreen(t, language, { shoot }) {
     if (period === 0) {
       await expectText(byTestId(page, 'star-summary-title'), texts.starSummary);
       await shoot('cuisine');
-      await byTestId(page, 'star-chart').scrollIntoViewIfNeeded();
+      await scrollToEnd(page, 'cuisine-screen');
       await shoot('cuisine-chart');
     }
   }
@@ -193,7 +203,7 @@ async function checkEveryScreen(t, language, { shoot }) {
     );
     if (period === 0) {
       await shoot('savorants');
-      await byTestId(page, 'proportion-chart').scrollIntoViewIfNeeded();
+      await scrollToEnd(page, 'savorants-screen');
       await shoot('savorants-chart');
     }
   }
@@ -220,13 +230,13 @@ for (const [language, locale] of [
         await noSidewaysScroll(page);
         await t.screenshot(`${name.toLowerCase()}-320`);
       }
-      for (const [name, chart] of [
-        ['Cuisine', 'star-chart'],
-        ['Savorants', 'proportion-chart'],
+      for (const [name, screenId] of [
+        ['Cuisine', 'cuisine-screen'],
+        ['Savorants', 'savorants-screen'],
       ]) {
         await byTestId(page, `statistics-tab-${name}`).click();
-        await byTestId(page, chart).scrollIntoViewIfNeeded();
-        await t.screenshot(`${chart}-320`);
+        await scrollToEnd(page, screenId);
+        await t.screenshot(`${name.toLowerCase()}-320-end`);
       }
     },
   );
@@ -246,6 +256,8 @@ test('offline, a statistics screen shows the toast and its overlay, and loads on
   await t.context.setOffline(true);
   await byTestId(page, 'tab-Statics').click();
   await expectText(byTestId(page, 'toast-text'), 'Internet Not Available');
+  await settled(byTestId(page, 'toast'));
+  assert.ok(await isOnScreen(byTestId(page, 'toast')), 'the toast shows');
   await t.screenshot('offline');
   await byTestId(page, 'cuisine-screen').getByTestId('loading-overlay').waitFor();
   assert.equal(replies.count('cuisine'), 0);
