@@ -275,5 +275,16 @@ test('offline, a statistics screen shows the toast and its overlay, and loads on
   await byTestId(page, 'tab-Statics').click();
   await byTestId(page, 'star-chart').waitFor();
   assert.equal(replies.count('cuisine'), asked);
+
+  // The inner tabs' icons, which could not arrive offline, come once the server answers again.
+  await page.waitForFunction(
+    () =>
+      ['Cuisine', 'Service', 'Savorants'].every((name) => {
+        const icon = document.querySelector(`[data-testid="statistics-tab-${name}"] img`);
+        return icon !== null && icon.complete && icon.naturalWidth > 0;
+      }),
+    null,
+    { timeout: 10_000 },
+  );
   await t.screenshot('back-online');
 });

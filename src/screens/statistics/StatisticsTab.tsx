@@ -1,7 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { ImageCatalogue } from '@/core/images';
 import type { ImageKey } from '@/core/images';
 import { strings } from '@/core/strings';
 import type { StringKey } from '@/core/strings';
@@ -9,6 +8,7 @@ import { AppConstants, Palette } from '@/core/theme';
 import { StatusBarSpacer } from '@/widgets';
 
 import { CuisineScreen } from './CuisineScreen';
+import { TabIcon } from './parts/TabIcon';
 import { RestaurantScreen } from './RestaurantScreen';
 import { SavorantsScreen } from './SavorantsScreen';
 import { ServiceScreen } from './ServiceScreen';
@@ -72,9 +72,7 @@ export function StatisticsTab() {
               tabBarLabel: strings[tab.label],
               tabBarAccessibilityLabel: strings[tab.label],
               tabBarButtonTestID: `statistics-tab-${tab.name}`,
-              tabBarIcon: () => (
-                <Image source={ImageCatalogue[tab.icon]} style={styles.icon} resizeMode="contain" />
-              ),
+              tabBarIcon: () => <TabIcon picture={tab.icon} />,
             }}
           />
         ))}
@@ -88,7 +86,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Palette.blue },
   indicator: { backgroundColor: Palette.white, height: 3 },
   item: { paddingHorizontal: 0, minHeight: 56 },
-  icon: { width: 22, height: 22, tintColor: Palette.white },
   label: {
     fontFamily: AppConstants.FONT_FAMILY_BOLD,
     fontSize: 11,

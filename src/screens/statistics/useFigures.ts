@@ -26,6 +26,7 @@ export function useFigures<Figures>(
   const isFocused = useIsFocused();
   const [figures, setFigures] = useState<Figures | undefined>(undefined);
   const [period, setPeriod] = useState<PeriodIndex>(0);
+  const periodRef = useRef<PeriodIndex>(0);
   const email = useRef<string | undefined>(undefined);
   const hasFigures = useRef(false);
   const isLoading = useRef(false);
@@ -54,14 +55,11 @@ export function useFigures<Figures>(
     [fetchFigures],
   );
 
-  const periodRef = useRef<PeriodIndex>(0);
   useEffect(() => {
     if (!hasStarted.current && !isFocused && !loadsAtCreation) return;
     hasStarted.current = true;
     if (!isLoading.current && !hasFigures.current) void load(periodRef.current, true);
-    // Only a change of focus starts a load here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
+  }, [isFocused, load, loadsAtCreation]);
 
   const choosePeriod = (choice: PeriodIndex) => {
     periodRef.current = choice;
