@@ -232,6 +232,7 @@ for (const [language, locale] of [
       }
       for (const [name, screenId] of [
         ['Cuisine', 'cuisine-screen'],
+        ['Restaurant', 'restaurant-screen'],
         ['Savorants', 'savorants-screen'],
       ]) {
         await byTestId(page, `statistics-tab-${name}`).click();
