@@ -90,6 +90,47 @@ describe('the demo restaurant', () => {
     expect(res.json().data.best_dishes.length).toBe(3);
   });
 
+  it.each([1, 0, 2, 4])(
+    'gives every statistics chart something to show for interval %s',
+    async (interval) => {
+      const post = (url: string) =>
+        server.app.inject({
+          method: 'POST',
+          url,
+          payload: { restaurant_email: DEMO, interval },
+          headers: auth(),
+        });
+      const sum = (counts: number[]) => counts.reduce((a, b) => a + b, 0);
+      const cuisine = (await post('/api/restaurant/statistics/cuisine')).json().data;
+      expect(cuisine.worst_dishes.length).toBeGreaterThan(0);
+      // More than one bar of the star chart stands above the others' floor.
+      expect(cuisine.star_rating.filter((n: number) => n > 0).length).toBeGreaterThan(1);
+      const hearts: number[] = (await post('/api/restaurant/statistics/service')).json().data;
+      expect(sum(hearts)).toBeGreaterThan(0);
+      const savorants = (await post('/api/restaurant/statistics/savorant')).json();
+      expect(savorants.savorant_posted).toBeGreaterThan(0);
+      expect(savorants.average_age).toBeGreaterThan(0);
+      const groups = savorants.gender_ratio.map((g: { gender_count: number }) => g.gender_count);
+      expect(groups).toHaveLength(2);
+      expect(sum(groups)).toBe(savorants.savorant_posted);
+    },
+  );
+
+  it('has dishes rated and both weekly averages for the ranking screen', async () => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/restaurant/statistics/restaurant',
+      payload: { restaurant_email: DEMO },
+      headers: auth(),
+    });
+    const { rated_dishes, weekly_average } = res.json().data;
+    expect(rated_dishes).toBeGreaterThan(0);
+    expect(weekly_average.stars).toBeGreaterThan(0);
+    expect(weekly_average.stars).toBeLessThanOrEqual(100);
+    expect(weekly_average.hearts).toBeGreaterThan(0);
+    expect(weekly_average.hearts).toBeLessThanOrEqual(100);
+  });
+
   it('has neighbours near and far, so that its ranks compare different sets', async () => {
     const res = await server.app.inject({
       method: 'POST',

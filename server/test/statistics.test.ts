@@ -200,6 +200,34 @@ describe('restaurant statistics', () => {
   });
 });
 
+describe('a restaurant nobody rated', () => {
+  it('gets zeros on every statistics screen, not a refusal', async () => {
+    const quiet = addRestaurant(server.db, { latitude: 43.3, longitude: 5.37 });
+    const ask = async (path: string, body: Record<string, unknown> = { interval: 0 }) => {
+      const res = await post(
+        `/api/restaurant/statistics/${path}`,
+        { restaurant_email: quiet.email, ...body },
+        quiet.auth,
+      );
+      expect(res.statusCode).toBe(200);
+      expect(res.json().result).toBe(1);
+      return res.json();
+    };
+    for (const interval of [1, 0, 2, 4]) {
+      expect((await ask('cuisine', { interval })).data).toEqual({
+        best_dishes: [],
+        worst_dishes: [],
+        star_rating: [0, 0, 0, 0, 0],
+      });
+      expect((await ask('service', { interval })).data).toEqual([0, 0, 0, 0]);
+    }
+    const { data } = await ask('restaurant', {});
+    expect(data).toMatchObject({ rated_dishes: 0, weekly_average: { stars: 0, hearts: 0 } });
+    expect(data.rank).toHaveLength(3);
+    expect(data.rank[0]).toMatchObject({ rank: 1, outOf: 1 });
+  });
+});
+
 describe('rankAmong', () => {
   const at = (id: number, average: number | null, latitude: number | null = 48.85) => ({
     id,

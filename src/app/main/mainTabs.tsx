@@ -4,6 +4,7 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import type { ImageKey } from '@/core/images';
 import type { StringKey } from '@/core/strings';
 import { Palette } from '@/core/theme';
+import { StatisticsTab } from '@/screens/statistics/StatisticsTab';
 
 import type { ComponentType } from 'react';
 
@@ -56,7 +57,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: 'STATISTICS',
     icon: 'STATISTICS',
     getsRootNavigation: false,
-    screen: EmptyTab,
+    screen: StatisticsTab,
   },
   {
     name: 'Settings',

@@ -68,7 +68,9 @@ describe('TabBar', () => {
 
     fireEvent.press(screen.getByTestId('tab-Statics'));
 
-    expect(app.currentRoute()?.name).toBe('Statics');
+    // The Statistics tab holds inner tabs of its own, so the shown route is one of those.
+    const mainTabs = app.navigation.getRootState()?.routes[0]?.state;
+    expect(mainTabs?.routes[mainTabs.index ?? 0]?.name).toBe('Statics');
     expect(selectedTabs()).toEqual(['Statics']);
     expect(screen.getByTestId('tab-label-Statics')).toHaveStyle({ color: '#003EC1' });
   });

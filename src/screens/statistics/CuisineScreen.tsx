@@ -1,0 +1,41 @@
+import { strings } from '@/core/strings';
+
+import { fetchCuisineFigures } from './cuisineApi';
+import { DishStrip } from './parts/DishStrip';
+import { SectionTitle } from './parts/SectionTitle';
+import { StarChart } from './parts/StarChart';
+import { StatisticsPage } from './parts/StatisticsPage';
+import { CUISINE_INTERVALS } from './periods';
+import { useFigures } from './useFigures';
+
+import type { PeriodIndex } from './periods';
+
+const fetchFigures = (email: string, period: PeriodIndex) =>
+  fetchCuisineFigures(email, CUISINE_INTERVALS[period] ?? 1);
+
+/** How the dishes were rated in the period: the best and worst dishes, and the star counts. */
+export function CuisineScreen() {
+  const { figures, period, choosePeriod } = useFigures(fetchFigures, { loadsAtCreation: true });
+  return (
+    <StatisticsPage testID="cuisine-screen" periods={{ period, onChoose: choosePeriod }}>
+      {figures === undefined ? undefined : (
+        <>
+          {figures.best_dishes.length > 0 ? (
+            <>
+              <SectionTitle text={strings.MOST_APPRECIATED_DISHES} testID="best-dishes-title" />
+              <DishStrip dishes={figures.best_dishes} testID="best-dishes" />
+            </>
+          ) : null}
+          {figures.worst_dishes.length > 0 ? (
+            <>
+              <SectionTitle text={strings.LESS_APPRECIATED_DISHES} testID="worst-dishes-title" />
+              <DishStrip dishes={figures.worst_dishes} testID="worst-dishes" />
+            </>
+          ) : null}
+          <SectionTitle text={strings.SUMMARY_RATED_DISHES} testID="star-summary-title" />
+          <StarChart counts={figures.star_rating} />
+        </>
+      )}
+    </StatisticsPage>
+  );
+}

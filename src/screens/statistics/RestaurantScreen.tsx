@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { strings } from '@/core/strings';
+
+import { figureText } from './figureReaders';
+import { AverageRing } from './parts/AverageRing';
+import { FixedBar } from './parts/FixedBar';
+import { RankCard } from './parts/RankCard';
+import { SectionTitle } from './parts/SectionTitle';
+import { StatisticsPage } from './parts/StatisticsPage';
+import { fetchRestaurantFigures } from './restaurantApi';
+import { useFigures } from './useFigures';
+
+const BLUE = '#0A4DBB';
+const GOLD = '#FFD747';
+const RED = '#DF0011';
+
+const fetchFigures = (email: string) => fetchRestaurantFigures(email);
+
+/** The restaurant's rank, its dishes rated this week and its weekly averages. */
+export function RestaurantScreen() {
+  const { figures } = useFigures(fetchFigures);
+  return (
+    <StatisticsPage testID="restaurant-screen">
+      {figures === undefined ? undefined : (
+        <>
+          <RankCard entries={figures.rank} />
+          <SectionTitle text={strings.DISHES_RATED_THIS_WEEK} isCentred testID="rated-title" />
+          <FixedBar
+            text={figureText(figures.rated_dishes)}
+            color={BLUE}
+            picture="GRAPH"
+            testID="rated-dishes"
+          />
+          <SectionTitle text={strings.YOUR_WEEKLY_AVERAGE} isCentred testID="average-title" />
+          <View style={styles.rings}>
+            <AverageRing
+              value={figures.weekly_average.stars}
+              color={GOLD}
+              picture="STAR"
+              testID="stars-ring"
+            />
+            <AverageRing
+              value={figures.weekly_average.hearts}
+              color={RED}
+              picture="HEART_FILLED"
+              testID="hearts-ring"
+            />
+          </View>
+        </>
+      )}
+    </StatisticsPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  rings: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 4 },
+});

@@ -1,0 +1,28 @@
+import { strings } from '@/core/strings';
+
+import { HeartChart } from './parts/HeartChart';
+import { SectionTitle } from './parts/SectionTitle';
+import { StatisticsPage } from './parts/StatisticsPage';
+import { SERVICE_INTERVALS } from './periods';
+import { fetchServiceFigures } from './serviceApi';
+import { useFigures } from './useFigures';
+
+import type { PeriodIndex } from './periods';
+
+const fetchFigures = (email: string, period: PeriodIndex) =>
+  fetchServiceFigures(email, SERVICE_INTERVALS[period] ?? 1);
+
+/** How the service was rated in the period, from three hearts to none. */
+export function ServiceScreen() {
+  const { figures, period, choosePeriod } = useFigures(fetchFigures);
+  return (
+    <StatisticsPage testID="service-screen" periods={{ period, onChoose: choosePeriod }}>
+      {figures === undefined ? undefined : (
+        <>
+          <SectionTitle text={strings.SUMMARY_SERVICE_RATING} testID="heart-summary-title" />
+          <HeartChart counts={figures} />
+        </>
+      )}
+    </StatisticsPage>
+  );
+}

@@ -1,0 +1,172 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { deferredReply, networkFailure, stubServer } from '../../../../test/fetchStub';
+
+import {
+  barsOf,
+  choosePeriod,
+  cuisineReply,
+  openInnerTab,
+  openStatistics,
+  OWNER_EMAIL,
+  restaurantReply,
+  ROUTES,
+  savorantReply,
+  settle,
+  shownToast,
+} from './statisticsTestKit';
+
+import type { StubServer } from '../../../../test/fetchStub';
+
+let server: StubServer;
+
+beforeEach(() => {
+  server = stubServer({
+    [ROUTES.cuisine]: cuisineReply(),
+    [ROUTES.service]: { result: 1, data: [1, 2, 3, 4] },
+    [ROUTES.restaurant]: restaurantReply(),
+    [ROUTES.savorant]: savorantReply(),
+  });
+});
+
+// The screens not shown are hidden from screen readers, yet made.
+const overlayOn = (screenId: string) =>
+  within(screen.getByTestId(screenId, { includeHiddenElements: true })).queryByTestId(
+    'loading-overlay',
+    { includeHiddenElements: true },
+  );
+
+describe('the Statistics tab', () => {
+  it('loads the cuisine figures when it opens, and each other screen on its first visit only', async () => {
+    await openStatistics();
+
+    expect(server.requests.map((request) => request.path)).toEqual([
+      'api/restaurant/statistics/cuisine',
+    ]);
+    expect(server.lastRequest(ROUTES.cuisine)?.json).toEqual({
+      restaurant_email: OWNER_EMAIL,
+      interval: 1,
+    });
+    // The other three are made with the tab but wait for their first visit.
+    expect(screen.getByTestId('service-screen', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(overlayOn('service-screen')).toBeOnTheScreen();
+
+    await openInnerTab('Service');
+    await openInnerTab('Restaurant');
+    await openInnerTab('Savorants');
+    await openInnerTab('Cuisine');
+    await openInnerTab('Service');
+
+    expect(server.requestsTo(ROUTES.cuisine)).toHaveLength(1);
+    expect(server.requestsTo(ROUTES.service).map((request) => request.json)).toEqual([
+      { restaurant_email: OWNER_EMAIL, interval: 1 },
+    ]);
+    expect(server.requestsTo(ROUTES.restaurant).map((request) => request.json)).toEqual([
+      { restaurant_email: OWNER_EMAIL },
+    ]);
+    expect(server.requestsTo(ROUTES.savorant).map((request) => request.json)).toEqual([
+      { restaurant_email: OWNER_EMAIL, interval: 4 },
+    ]);
+  });
+
+  it('shows the four inner tabs with their labels, left to right', async () => {
+    await openStatistics();
+    const labels = ['Cuisine', 'Service', 'Restaurant', 'Savorants'].map(
+      (name) => screen.getByTestId(`statistics-tab-${name}`).props.accessibilityLabel,
+    );
+    expect(labels).toEqual(['Cuisine', 'Service', 'Restaurant', 'Savorants']);
+  });
+});
+
+describe('the period strip', () => {
+  it.each([
+    ['cuisine-screen', 'Cuisine', ROUTES.cuisine, [1, 0, 2, 4]],
+    ['service-screen', 'Service', ROUTES.service, [1, 0, 2, 4]],
+    ['savorants-screen', 'Savorants', ROUTES.savorant, [4, 0, 2, 4]],
+  ] as const)('on %s sends the intervals %j', async (screenId, tab, route, intervals) => {
+    await openStatistics();
+    await openInnerTab(tab);
+    for (const index of [1, 2, 3, 0]) await choosePeriod(index, screenId);
+    const sent = server
+      .requestsTo(route)
+      .map((request) => (request.json as { interval: number }).interval);
+    expect(sent).toEqual([intervals[0], intervals[1], intervals[2], intervals[3], intervals[0]]);
+  });
+
+  it('discards the figures at a choice, the current one too, and shows the overlay until the reply', async () => {
+    await openStatistics();
+    expect(screen.getByTestId('star-chart')).toBeOnTheScreen();
+
+    const gate = deferredReply();
+    server.on(ROUTES.cuisine, gate.reply);
+    await choosePeriod(0, 'cuisine-screen');
+    expect(screen.queryByTestId('star-chart')).toBeNull();
+    expect(overlayOn('cuisine-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('period-label-0', { exact: true })).toHaveStyle({
+      fontFamily: 'OpenSans-Bold',
+    });
+
+    gate.resolve(cuisineReply([0, 0, 0, 0, 9]));
+    await settle();
+    expect(barsOf('star-chart')[0]?.count).toBe('9');
+    expect(overlayOn('cuisine-screen')).toBeNull();
+  });
+
+  it('never lets a late reply for an earlier period replace the figures of the current one', async () => {
+    const slowDay = deferredReply();
+    server.on(ROUTES.service, (request) =>
+      (request.json as { interval: number }).interval === 1
+        ? slowDay.reply
+        : { result: 1, data: [0, 0, 0, 7] },
+    );
+    await openStatistics();
+    await openInnerTab('Service');
+    await choosePeriod(1, 'service-screen');
+    expect(barsOf('heart-chart')[0]?.count).toBe('7');
+
+    slowDay.resolve({ result: 1, data: [5, 5, 5, 5] });
+    await settle();
+    expect(barsOf('heart-chart').map((bar) => bar.count)).toEqual(['7', '0', '0', '0']);
+  });
+});
+
+describe('failures', () => {
+  it('offline: the toast, the overlay stays, and a change of focus loads again', async () => {
+    server.offline();
+    await openStatistics();
+    expect(await shownToast()).toBe('Internet Not Available');
+    expect(overlayOn('cuisine-screen')).toBeOnTheScreen();
+    expect(server.requests).toHaveLength(0);
+
+    server.online();
+    await openInnerTab('Service');
+    await openInnerTab('Cuisine');
+    expect(overlayOn('cuisine-screen')).toBeNull();
+    expect(barsOf('star-chart').map((bar) => bar.count)).toEqual(['5', '4', '3', '2', '1']);
+  });
+
+  it('a server failure shows its toast; leaving the Statistics tab and coming back loads again', async () => {
+    server.on(ROUTES.cuisine, networkFailure());
+    await openStatistics();
+    expect(await shownToast()).toBe('Server Error');
+    expect(overlayOn('cuisine-screen')).toBeOnTheScreen();
+
+    server.on(ROUTES.cuisine, cuisineReply());
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-Statics'));
+    await settle();
+    expect(screen.getByTestId('star-chart')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no data', { result: 1 }],
+    ['a list missing', { result: 1, data: { best_dishes: [], star_rating: [1, 2, 3, 4, 5] } }],
+    ['a refusal', { result: 0, message: 'Not yours' }],
+  ])('a reply with %s keeps the overlay, without a message', async (_case, reply) => {
+    server.on(ROUTES.cuisine, reply);
+    await openStatistics();
+    expect(overlayOn('cuisine-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toast-text')).toBeNull();
+  });
+});

@@ -1,0 +1,20 @@
+import { MIN_BAR_SHARE } from '../barScaling';
+
+import { BarPicture } from './ChartLabel';
+import { ScaledBarChart } from './ScaledBarChart';
+
+import type { ChartBar } from './ScaledBarChart';
+
+const CYAN = '#00AAD6';
+const MAGENTA = '#E00087';
+
+/** One bar per group of Savorants, in the server's order; only the colours tell them apart. */
+export function ProportionChart({ counts }: { counts: readonly number[] }) {
+  const bars: ChartBar[] = counts.map((count, index) => ({
+    count,
+    color: index === 0 ? CYAN : MAGENTA,
+    name: String(index + 1),
+    inside: (share) => (share > MIN_BAR_SHARE ? <BarPicture picture="USER_GRAPH" /> : null),
+  }));
+  return <ScaledBarChart bars={bars} barWidth={56} testID="proportion-chart" />;
+}

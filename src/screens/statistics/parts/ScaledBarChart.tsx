@@ -1,0 +1,105 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppConstants } from '@/core/theme';
+
+import { barShares } from '../barScaling';
+
+import type { ReactNode } from 'react';
+
+export type ChartBar = {
+  count: number;
+  color: string;
+  /** What a screen reader says for the bar, before its count. */
+  name: string;
+  /** Drawn inside the bar under its count; given the bar's share in per cent. */
+  inside?: (share: number) => ReactNode;
+  /** Drawn just above the bar's top. */
+  above?: ReactNode;
+  /** Drawn under the base line. */
+  under?: ReactNode;
+};
+
+type Props = { bars: readonly ChartBar[]; barWidth: number; testID: string };
+
+/** The height of a bar of 100 per cent. */
+export const CHART_HEIGHT = 200;
+const HEADROOM = 40;
+
+/**
+ * Upright bars side by side on one base line, all on one scale (the bar-scaling rule), each with
+ * its count in white inside it.
+ */
+export function ScaledBarChart({ bars, barWidth, testID }: Props) {
+  const shares = barShares(bars.map((bar) => bar.count));
+  return (
+    <View style={styles.chart} testID={testID}>
+      <View style={styles.plot}>
+        {bars.map((bar, index) => {
+          const share = shares[index] ?? 0;
+          return (
+            <View
+              key={index}
+              style={styles.column}
+              accessible
+              accessibilityRole="text"
+              accessibilityLabel={`${bar.name}: ${bar.count}`}
+            >
+              {bar.above}
+              <View
+                style={[
+                  styles.bar,
+                  { width: barWidth, height: (CHART_HEIGHT * share) / 100 },
+                  { backgroundColor: bar.color },
+                ]}
+                testID={`${testID}-bar-${index}`}
+              >
+                <Text style={styles.count} numberOfLines={1} testID={`${testID}-count-${index}`}>
+                  {bar.count}
+                </Text>
+                {bar.inside?.(share)}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+      <View style={styles.baseLine} />
+      <View style={styles.labels}>
+        {bars.map((bar, index) => (
+          <View key={index} style={styles.label}>
+            {bar.under}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { marginHorizontal: 12 },
+  plot: {
+    flexDirection: 'row',
+    height: CHART_HEIGHT + HEADROOM,
+    alignItems: 'flex-end',
+  },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  bar: {
+    alignItems: 'center',
+    paddingTop: 6,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+  },
+  count: {
+    color: '#fff',
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 14,
+    lineHeight: 18,
+    // A soft shadow keeps the white count readable on the gold and pale bars.
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
+  baseLine: { height: 1, backgroundColor: '#BDBDBD' },
+  labels: { flexDirection: 'row', paddingTop: 6 },
+  label: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppConstants, Palette } from '@/core/theme';
+
+type Props = { text: string; isCentred?: boolean; testID?: string };
+
+/** One heading line of a statistics screen. */
+export function SectionTitle({ text, isCentred = false, testID }: Props) {
+  return (
+    <Text
+      style={[styles.title, isCentred && styles.centred]}
+      accessibilityRole="header"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+    fontSize: 15,
+    lineHeight: 21,
+    color: Palette.blue,
+    marginTop: 22,
+    marginBottom: 12,
+    marginHorizontal: 16,
+    textAlign: 'left',
+  },
+  centred: { textAlign: 'center' },
+});
