@@ -85,7 +85,10 @@ describe('SettingsTab', () => {
   });
 
   it.each([
-    ['settings-terms', { url: expect.stringContaining('terms'), text: 'Terms & Conditions of Use' }],
+    [
+      'settings-terms',
+      { url: expect.stringContaining('terms'), text: 'Terms & Conditions of Use' },
+    ],
     ['settings-privacy', { url: expect.stringContaining('privacy'), text: 'Privacy Policy' }],
   ])('%s opens the document viewer', async (row, params) => {
     stubServer();
@@ -171,15 +174,11 @@ describe('the notifications switch', () => {
     await waitFor(() =>
       expect(screen.getByTestId('settings-notifications-switch').props.value).toBe(true),
     );
-    await waitFor(async () =>
-      expect((await readStoredRecord())?.receive_notifications).toBe('1'),
-    );
+    await waitFor(async () => expect((await readStoredRecord())?.receive_notifications).toBe('1'));
 
     server.on('GET api/restaurant/notifications/off', { result: 1 });
     fireEvent(screen.getByTestId('settings-notifications-switch'), 'valueChange', false);
-    await waitFor(async () =>
-      expect((await readStoredRecord())?.receive_notifications).toBe('0'),
-    );
+    await waitFor(async () => expect((await readStoredRecord())?.receive_notifications).toBe('0'));
     expect(screen.getByTestId('settings-notifications-switch').props.value).toBe(false);
   });
 
