@@ -1,3 +1,5 @@
+import type { SessionRecord } from '@/core/session';
+
 import { addOrRemove, formFromRecord, profileRequest, splitTypes } from '../profile/profileForm';
 
 const fullRecord = {
@@ -11,6 +13,9 @@ const fullRecord = {
   zipcode: 75002,
   usercountry: 'France',
 };
+
+// The server may send a number where the record usually holds a text.
+const asRecord = (fields: object) => fields as unknown as SessionRecord;
 
 describe('splitTypes', () => {
   it.each([
@@ -33,7 +38,7 @@ describe('addOrRemove', () => {
 
 describe('profileRequest', () => {
   it('sends the nine fields in their order, the second number as restaurant_mobile', () => {
-    const request = profileRequest(formFromRecord(fullRecord));
+    const request = profileRequest(formFromRecord(asRecord(fullRecord)));
     expect(Object.entries(request ?? {})).toEqual([
       ['restaurant_email', 'chef@bistro.fr'],
       ['manager_name', 'Ana'],
@@ -48,7 +53,7 @@ describe('profileRequest', () => {
   });
 
   it('takes an empty text as a value', () => {
-    const form = { ...formFromRecord(fullRecord), managerName: '' };
+    const form = { ...formFromRecord(asRecord(fullRecord)), managerName: '' };
     expect(profileRequest(form)?.manager_name).toBe('');
   });
 
@@ -57,6 +62,6 @@ describe('profileRequest', () => {
     ['no second number in the record', { restaurant_mobile1: undefined }],
     ['a country that is not a text', { usercountry: null }],
   ])('with %s nothing can be sent', (_case, change) => {
-    expect(profileRequest(formFromRecord({ ...fullRecord, ...change }))).toBeUndefined();
+    expect(profileRequest(formFromRecord(asRecord({ ...fullRecord, ...change })))).toBeUndefined();
   });
 });
