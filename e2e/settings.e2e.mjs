@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { byTestId, expectText, isOnScreen, openApp, passSplash } from './lib/app.mjs';
+import { byTestId, expectText, isOnScreen, openApp, passSplash, settled } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 const TEXTS = {
@@ -301,7 +301,8 @@ test(
     await byTestId(page, 'opening-day-0-open-edit').click();
     await pickTime(page, { hour: '11', minute: '30', half: 'am' });
     await byTestId(page, 'opening-day-0-close-edit').click();
-    await byTestId(page, 'time-picker').waitFor();
+    await settled(byTestId(page, 'time-picker'));
+    await page.waitForTimeout(400);
     await t.screenshot('time-picker');
     await pickTime(page, { hour: '3', minute: '05', half: 'pm' });
     await expectText(byTestId(page, 'opening-day-0-open-text'), '11:30AM');
@@ -440,6 +441,17 @@ test('the Settings tab and its screens in French', { locale: 'fr-FR' }, async (t
   await expectText(byTestId(page, 'document-title'), texts.privacy);
   assert.equal((await documentLoad).status(), 200);
   await byTestId(page, 'document-back').click();
+
+  // The narrowest phone: nothing is cut off.
+  await page.setViewportSize({ width: 320, height: 640 });
+  await t.screenshot('settings-tab-320');
+  await byTestId(page, 'settings-opening-hours').click();
+  await byTestId(page, 'opening-day-0-close-edit').click();
+  await settled(byTestId(page, 'time-picker'));
+  await page.waitForTimeout(400);
+  await t.screenshot('time-picker-320');
+  await byTestId(page, 'time-picker-cancel').click();
+  await backToTab(page);
 
   await byTestId(page, 'settings-logout').click();
   await expectText(byTestId(page, 'logout-title'), texts.areYouSure);
