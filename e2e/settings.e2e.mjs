@@ -347,6 +347,7 @@ test(
     // Logout: "No" keeps the owner in; "Yes" ends the session and wipes the browser.
     await byTestId(page, 'settings-logout').click();
     await expectText(byTestId(page, 'logout-title'), texts.areYouSure);
+    await page.waitForTimeout(400);
     await t.screenshot('logout-modal');
     await byTestId(page, 'logout-no').click();
     await byTestId(page, 'logout-title').waitFor({ state: 'detached' });
@@ -455,5 +456,6 @@ test('the Settings tab and its screens in French', { locale: 'fr-FR' }, async (t
 
   await byTestId(page, 'settings-logout').click();
   await expectText(byTestId(page, 'logout-title'), texts.areYouSure);
+  await page.waitForTimeout(400);
   await t.screenshot('logout-modal-fr');
 });
