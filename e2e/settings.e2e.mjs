@@ -229,6 +229,7 @@ test(
     await byTestId(page, 'edit-profile-country').click();
     await byTestId(page, 'list-picker-row-1').click();
     await expectText(byTestId(page, 'edit-profile-country-text'), 'Belgium');
+    await byTestId(page, 'list-picker-modal').waitFor({ state: 'hidden' });
     await t.screenshot('profile-edit');
     await byTestId(page, 'edit-profile-update').click();
 

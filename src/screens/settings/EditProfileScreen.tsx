@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
@@ -114,14 +114,16 @@ export function EditProfileScreen({ navigation, route }: RootScreenProps<'editPr
       }
     >
       <SettingsField label={strings.EMAIL_LABEL} testID="edit-profile-email">
-        <Text
-          style={[fieldStyles.box, styles.readOnly]}
-          numberOfLines={1}
-          accessibilityLabel={`${strings.EMAIL_LABEL}: ${form.email}`}
-          testID="edit-profile-email"
-        >
-          {form.email}
-        </Text>
+        <View style={fieldStyles.box}>
+          <Text
+            style={[fieldStyles.text, styles.readOnly]}
+            numberOfLines={1}
+            accessibilityLabel={`${strings.EMAIL_LABEL}: ${form.email}`}
+            testID="edit-profile-email"
+          >
+            {form.email}
+          </Text>
+        </View>
       </SettingsField>
       <SettingsInput
         label={strings.RESTAURANT_MANAGER_LABEL}
@@ -188,7 +190,7 @@ export function EditProfileScreen({ navigation, route }: RootScreenProps<'editPr
           accessibilityLabel={`${strings.ADDRESS_LABEL}: ${form.address ?? ''}`}
           testID="edit-profile-address"
         >
-          <Text style={styles.addressText} numberOfLines={1} testID="edit-profile-address-text">
+          <Text style={fieldStyles.text} numberOfLines={1} testID="edit-profile-address-text">
             {form.address ?? ''}
           </Text>
         </Pressable>
@@ -224,6 +226,5 @@ export function EditProfileScreen({ navigation, route }: RootScreenProps<'editPr
 }
 
 const styles = StyleSheet.create({
-  readOnly: { lineHeight: 43, color: Palette.textGray },
-  addressText: { lineHeight: 43, color: Palette.login_text_dark },
+  readOnly: { color: Palette.textGray },
 });

@@ -46,14 +46,18 @@ export const SettingsInput = forwardRef<TextInput, InputProps>(function Settings
   );
 });
 
+/** The bordered box of a field and the text inside it, for fields that are not text inputs. */
 export const fieldStyles = StyleSheet.create({
   box: {
     minHeight: 45,
     paddingHorizontal: 12,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: Palette.login_text_light,
     borderRadius: 4,
     backgroundColor: Palette.white,
+  },
+  text: {
     color: Palette.login_text_dark,
     fontFamily: AppConstants.FONT_FAMILY_REGULAR,
     fontSize: 14,
@@ -62,6 +66,6 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  input: { ...fieldStyles.box, height: 45 },
+  input: { ...fieldStyles.box, ...fieldStyles.text, height: 45 },
   tall: { height: 130, paddingTop: 10, paddingBottom: 10 },
 });
