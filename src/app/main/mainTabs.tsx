@@ -4,6 +4,7 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import type { ImageKey } from '@/core/images';
 import type { StringKey } from '@/core/strings';
 import { Palette } from '@/core/theme';
+import { SettingsTab } from '@/screens/settings/SettingsTab';
 import { StatisticsTab } from '@/screens/statistics/StatisticsTab';
 
 import type { ComponentType } from 'react';
@@ -64,7 +65,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: 'SETTING',
     icon: 'SETTING',
     getsRootNavigation: true,
-    screen: EmptyTab,
+    screen: SettingsTab,
   },
 ];
 

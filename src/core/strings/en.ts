@@ -193,6 +193,7 @@ export const en = {
   DURATION_OF_COMMENT: 'Duration of comment (default)',
   DAYS: 'Days',
   HOURS: 'Hours',
+  MINUTES: 'Minutes',
   ENGLISH: 'English',
   FRENCH: 'French',
   MAN_VAL: 'Man',
@@ -238,6 +239,8 @@ export const en = {
   NAME: 'Name',
   MESSAGE: 'Message',
   REQUIRED_FIELD_MISSING: 'Required field missing',
+  CHANGE_PROFILE_PHOTO: 'Change the profile photo',
+  EDIT_MY_PROFILE: 'Edit the profile',
 
   // Fragments of the split headings, the same in both languages
   OP: 'OP',

@@ -205,6 +205,7 @@ export const fr: Translations = {
   DURATION_OF_COMMENT: 'Durée des commentaires (par défaut)',
   DAYS: 'Jours',
   HOURS: 'Heures',
+  MINUTES: 'Minutes',
   ENGLISH: 'Anglais',
   FRENCH: 'Français',
   MAN_VAL: 'Homme',
@@ -250,6 +251,8 @@ export const fr: Translations = {
   NAME: 'Nom',
   MESSAGE: 'Message',
   REQUIRED_FIELD_MISSING: 'Champ obligatoire manquant',
+  CHANGE_PROFILE_PHOTO: 'Changer la photo de profil',
+  EDIT_MY_PROFILE: 'Modifier le profil',
 
   // Fragments of the split headings: the headings read in English in both languages
   OP: 'OP',

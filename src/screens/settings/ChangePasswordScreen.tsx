@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { Endpoints } from '@/core/api';
+import { strings } from '@/core/strings';
+import { showToast } from '@/platform/toast';
+import { ActionButton } from '@/widgets/ActionButton';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
+
+import { SettingsInput } from './parts/SettingsField';
+import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
+import { sendNewPassword } from './passwordApi';
+
+import type { TextInput } from 'react-native';
+
+export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'changePassword'>) {
+  const email = route.params.user_data.useremail;
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const confirmationInput = useRef<TextInput>(null);
+  const saving = useSingleFlight();
+
+  const save = async () => {
+    if (saving.isBusy) return;
+    if (newPassword === '' || confirmation === '') {
+      showToast(strings.REQUIRED_PARAMETERS);
+      return;
+    }
+    const outcome = await saving.run(() => sendNewPassword(email, newPassword, confirmation));
+    if (outcome === undefined || outcome.kind === 'sessionEnded') return;
+    if (outcome.kind === 'failed') {
+      showToast(outcome.text);
+      return;
+    }
+    showToast(outcome.message);
+    setNewPassword('');
+    setConfirmation('');
+  };
+
+  return (
+    <SettingsScreenFrame
+      navigation={navigation}
+      banner={Endpoints.HEADER_PASSWORD}
+      testID="change-password-screen"
+    >
+      <SettingsInput
+        label={strings.ENTER_NEW_PASWORD}
+        value={newPassword}
+        onChangeText={setNewPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="next"
+        onSubmitEditing={() => confirmationInput.current?.focus()}
+        submitBehavior="submit"
+        testID="change-password-new"
+      />
+      <SettingsInput
+        ref={confirmationInput}
+        label={strings.CONFIRM_NEW_PASSWORD}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="done"
+        onSubmitEditing={() => void save()}
+        testID="change-password-confirm"
+      />
+      <ActionButton
+        isLoading={saving.isBusy}
+        onPress={() => void save()}
+        testID="change-password-update"
+      />
+    </SettingsScreenFrame>
+  );
+}

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { Endpoints } from '@/core/api';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { TimePicker, type TimeOfDay } from '@/platform/timePicker';
+import { showToast } from '@/platform/toast';
+import { ActionButton } from '@/widgets/ActionButton';
+import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
+
+import { timeText, withTime, type DayEntry, type TimePosition } from './hours/openingHours';
+import { fetchOpeningHours, sendOpeningHours } from './hours/openingHoursApi';
+import { DAY_COLUMN, OpeningHoursRow } from './hours/OpeningHoursRow';
+import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
+
+type Editing = { index: number; position: TimePosition };
+
+function ServiceHeading({ icon, text }: { icon: 'TIMER1' | 'TIMER2'; text: string }) {
+  return (
+    <View style={styles.service}>
+      <Image source={ImageCatalogue[icon]} style={styles.serviceIcon} resizeMode="contain" />
+      <Text style={styles.serviceText} numberOfLines={2}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openingHour'>) {
+  const email = route.params.user_data.useremail;
+  const [days, setDays] = useState<DayEntry[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [editing, setEditing] = useState<Editing | undefined>(undefined);
+  const saving = useSingleFlight();
+
+  useEffect(() => {
+    let isShown = true;
+    void fetchOpeningHours(email).then((outcome) => {
+      if (!isShown) return;
+      setIsLoading(false);
+      if (outcome.kind === 'accepted') setDays(outcome.value);
+      else if (outcome.kind === 'failed') showToast(outcome.text);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [email]);
+
+  const cancelPicker = useCallback(() => setEditing(undefined), []);
+
+  const setTime = useCallback(
+    ({ hours, minutes }: TimeOfDay) => {
+      if (editing === undefined) return;
+      const text = timeText(hours, minutes);
+      setDays((current) =>
+        current.map((day, index) =>
+          index === editing.index
+            ? { ...day, value: withTime(day.value, editing.position, text) }
+            : day,
+        ),
+      );
+      setEditing(undefined);
+    },
+    [editing],
+  );
+
+  const save = async () => {
+    if (saving.isBusy) return;
+    const outcome = await saving.run(() => sendOpeningHours(email, days));
+    if (outcome === undefined || outcome.kind === 'sessionEnded') return;
+    const text = outcome.kind === 'failed' ? outcome.text : outcome.message;
+    if (text !== '') showToast(text);
+  };
+
+  return (
+    <SettingsScreenFrame
+      navigation={navigation}
+      banner={Endpoints.OPENING_TIME}
+      testID="opening-hours-screen"
+      cover={isLoading ? <LoadingOverlay /> : undefined}
+      overlays={
+        editing !== undefined ? <TimePicker onConfirm={setTime} onCancel={cancelPicker} /> : null
+      }
+    >
+      <View style={styles.headingRow}>
+        <View style={styles.dayColumn} />
+        <ServiceHeading icon="TIMER1" text={strings.LUNCH_SERVICE} />
+        <ServiceHeading icon="TIMER2" text={strings.EVENING_SERVICE} />
+      </View>
+      {days.map((entry, index) => (
+        <OpeningHoursRow
+          key={`${index}:${entry.key}`}
+          entry={entry}
+          index={index}
+          onEdit={(position) => setEditing({ index, position })}
+        />
+      ))}
+      <ActionButton
+        isLoading={saving.isBusy}
+        onPress={() => void save()}
+        style={styles.update}
+        testID="opening-hours-update"
+      />
+    </SettingsScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingRow: { flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 10 },
+  dayColumn: { width: DAY_COLUMN },
+  service: { flex: 1, alignItems: 'center' },
+  serviceIcon: { width: 28, height: 28, marginBottom: 4 },
+  serviceText: {
+    textAlign: 'center',
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+    fontSize: 13,
+  },
+  update: { marginTop: 20 },
+});

@@ -1,0 +1,95 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+
+import { shownTime, type DayEntry, type TimePosition } from './openingHours';
+
+type Props = {
+  entry: DayEntry;
+  index: number;
+  onEdit: (position: TimePosition) => void;
+};
+
+function TimeCell({
+  text,
+  label,
+  onPress,
+  testID,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.timeCell}>
+      <Text style={styles.time} numberOfLines={1} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      <Pressable
+        onPress={onPress}
+        style={styles.edit}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`${testID}-edit`}
+      >
+        <Image source={ImageCatalogue.EDIT_PROFILE} style={styles.editIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One day: its name, the opening time and the closing time, each with its edit button. */
+export function OpeningHoursRow({ entry, index, onEdit }: Props) {
+  const testID = `opening-day-${index}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.day} numberOfLines={1} testID={`${testID}-key`}>
+        {entry.key}
+        <Text>:</Text>
+      </Text>
+      <TimeCell
+        text={shownTime(entry.value, 0)}
+        label={`${entry.key}, ${strings.LUNCH_SERVICE}`}
+        onPress={() => onEdit(0)}
+        testID={`${testID}-open`}
+      />
+      <TimeCell
+        text={shownTime(entry.value, 1)}
+        label={`${entry.key}, ${strings.EVENING_SERVICE}`}
+        onPress={() => onEdit(1)}
+        testID={`${testID}-close`}
+      />
+    </View>
+  );
+}
+
+export const DAY_COLUMN = '30%';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.login_text_light,
+  },
+  day: {
+    width: DAY_COLUMN,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+    fontSize: 14,
+  },
+  timeCell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  time: {
+    flexShrink: 1,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+    fontSize: 14,
+  },
+  edit: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  editIcon: { width: 16, height: 16 },
+});

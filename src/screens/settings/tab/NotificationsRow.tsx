@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Switch } from 'react-native';
+
+import { getUserData, saveUserData } from '@/core/session';
+import { strings } from '@/core/strings';
+import { Palette } from '@/core/theme';
+import { showToast } from '@/platform/toast';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
+
+import { SettingsRow } from './SettingsRow';
+import { switchNotifications } from './settingsTabApi';
+
+const isSwitchedOn = (value: unknown) => value === 1 || value === '1';
+
+type Props = { email: string | undefined };
+
+/** The notifications switch: it moves only once the server has agreed. */
+export function NotificationsRow({ email }: Props) {
+  const [isOn, setIsOn] = useState(false);
+  const sending = useSingleFlight();
+
+  useEffect(() => {
+    let isShown = true;
+    void getUserData().then((record) => {
+      if (isShown) setIsOn(isSwitchedOn(record?.receive_notifications));
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  const change = async (next: boolean) => {
+    if (email === undefined) return;
+    const outcome = await sending.run(() => switchNotifications(email, next));
+    if (outcome === undefined || outcome.kind === 'sessionEnded') return;
+    if (outcome.kind === 'failed') {
+      showToast(outcome.text);
+      return;
+    }
+    setIsOn(next);
+    const stored = await getUserData();
+    if (stored !== undefined)
+      await saveUserData({ ...stored, receive_notifications: next ? '1' : '0' });
+  };
+
+  return (
+    <SettingsRow
+      icon="NOTIFICATION"
+      text={strings.NOTIFICATIONS}
+      testID="settings-notifications"
+      accessory={
+        sending.isBusy ? (
+          <ActivityIndicator
+            size="small"
+            color={Palette.homeBlue}
+            testID="settings-notifications-spinner"
+          />
+        ) : (
+          <Switch
+            value={isOn}
+            onValueChange={(next) => void change(next)}
+            trackColor={{ true: Palette.signup_blue_color, false: Palette.login_text_light }}
+            accessibilityLabel={strings.NOTIFICATIONS}
+            accessibilityRole="switch"
+            testID="settings-notifications-switch"
+          />
+        )
+      }
+    />
+  );
+}

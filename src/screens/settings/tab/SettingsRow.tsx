@@ -1,0 +1,82 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageCatalogue } from '@/core/images';
+import type { ImageKey } from '@/core/images';
+import { AppConstants, Palette } from '@/core/theme';
+
+import type { ReactNode } from 'react';
+
+type Props = {
+  icon: ImageKey;
+  text: string;
+  /** Without an action the row is not a button (the switch row: only its switch reacts). */
+  onPress?: () => void;
+  /** What stands at the right in place of the arrow. */
+  accessory?: ReactNode;
+  testID: string;
+};
+
+/** An entry of the settings list: its icon, its text, the arrow at the right, a divider under it. */
+export function SettingsRow({ icon, text, onPress, accessory, testID }: Props) {
+  const content = (
+    <>
+      <View style={styles.iconColumn}>
+        <Image source={ImageCatalogue[icon]} style={styles.icon} resizeMode="contain" />
+      </View>
+      <Text style={styles.text} numberOfLines={2} testID={`${testID}-text`}>
+        {text}
+      </Text>
+      {accessory ?? (
+        <Image source={ImageCatalogue.NEXT_PROFILE} style={styles.arrow} resizeMode="contain" />
+      )}
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export const ICON_COLUMN = 56;
+
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 54,
+    paddingRight: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.login_text_light,
+    backgroundColor: Palette.white,
+  },
+  pressed: { backgroundColor: '#F1F5FB' },
+  text: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 12,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+    fontSize: 15,
+  },
+  arrow: { width: 14, height: 14 },
+});
+
+const styles = StyleSheet.create({
+  ...rowStyles,
+  iconColumn: { width: ICON_COLUMN, alignItems: 'center' },
+  icon: { width: 24, height: 24 },
+});
