@@ -35,7 +35,7 @@ export function CategoryChips({ categories, selected, onSelect, onChipLaidOut, s
             style={[styles.chip, isSelected && styles.selected]}
             accessibilityRole="tab"
             accessibilityLabel={category.category}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`category-chip-${position}`}
           >
             <Text style={styles.name} numberOfLines={1} testID={`category-chip-${position}-name`}>
