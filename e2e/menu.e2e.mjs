@@ -234,6 +234,30 @@ for (const [language, locale] of [
   );
 }
 
+test("a section's dishes show as cards with photo, name, price and their place", async (t) => {
+  const { page } = t;
+  await signedIn(t);
+  await menuCard.open(page, TEXTS.en);
+  await menuCard.sectionBar(page, 'Entrées').click();
+  await byTestId(page, 'dish-2').waitFor();
+  await expectText(byTestId(page, 'dish-0-name'), 'Salade de chèvre chaud');
+  await expectText(byTestId(page, 'dish-0-price'), '11.50');
+  await expectText(byTestId(page, 'dish-0-counter'), '0/2');
+  await expectText(byTestId(page, 'dish-2-counter'), '2/2');
+  // Each photo comes from the server's uploads and has been drawn.
+  const photo = byTestId(page, 'dish-0-photo').locator('img');
+  await page.waitForFunction(
+    (image) => image?.complete && image.naturalWidth > 0,
+    await photo.elementHandle(),
+  );
+  await t.screenshot('dishes');
+
+  await byTestId(page, 'category-chip-1').click();
+  await byTestId(page, 'dish-list').waitFor();
+  assert.notEqual(await byTestId(page, 'dish-0-name').innerText(), 'Salade de chèvre chaud');
+  await t.screenshot('other-category');
+});
+
 /** Describes a dish on the selection image editor of the Home tab, and sends it. */
 async function describeDish(page, { name, price }) {
   const texts = TEXTS.en;
