@@ -23,6 +23,7 @@ import { showToast } from '@/platform/toast';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 
 import {
+  type CategoryScreenAction,
   categoryScreenReducer,
   dishesToLoad,
   initialCategoryScreenState,
@@ -44,9 +45,24 @@ import { PhotoSourcePicker } from './parts/PhotoSourcePicker';
 import { RoundIconButton } from './parts/RoundIconButton';
 
 import type { DishItem, MenuCategory } from './menuRecords';
+import type { Dispatch } from 'react';
 
 // The chip row waits for the new or renamed chip to be laid out before it scrolls to it.
 export const CHIP_SCROLL_DELAY_MS = 1000;
+
+/** The dish editor hands back the new or changed dish; it joins the category it was made in. */
+function dishEditorAction(dispatch: Dispatch<CategoryScreenAction>, category: MenuCategory) {
+  return (reply: ServerReply, _uploadType: number | undefined, imageType: number) => {
+    const dish = parseDish(reply.details);
+    if (dish === undefined) return;
+    const categoryId = category.mycategory_id;
+    dispatch(
+      imageType === Endpoints.UPDATE_IMAGE
+        ? { type: 'dishReplaced', categoryId, dish }
+        : { type: 'dishAdded', categoryId, dish },
+    );
+  };
+}
 
 export function MenuCategoryDesignScreen({
   navigation,
@@ -160,20 +176,6 @@ export function MenuCategoryDesignScreen({
     });
   };
 
-  // The editor hands back the new or changed dish; it joins the category it was made in.
-  const dishEditorDone =
-    (category: MenuCategory) =>
-    (reply: ServerReply, _uploadType: number | undefined, imageType: number) => {
-      const dish = parseDish(reply.details);
-      if (dish === undefined) return;
-      const categoryId = category.mycategory_id;
-      dispatch(
-        imageType === Endpoints.UPDATE_IMAGE
-          ? { type: 'dishReplaced', categoryId, dish }
-          : { type: 'dishAdded', categoryId, dish },
-      );
-    };
-
   const describeNewDish = (picture: PickedPicture) => {
     setIsPickerShown(false);
     const category = selectedCategory(latest.current);
@@ -192,7 +194,7 @@ export function MenuCategoryDesignScreen({
         selectedType: null,
         price: null,
         description: null,
-        callback: dishEditorDone(category),
+        callback: dishEditorAction(dispatch, category),
       },
     });
   };
@@ -217,7 +219,7 @@ export function MenuCategoryDesignScreen({
           selectedType: dish.keyword_type,
           price: dish.dish_price,
           description: dish.description,
-          callback: dishEditorDone(category),
+          callback: dishEditorAction(dispatch, category),
         },
       });
     },
