@@ -337,6 +337,7 @@ export function MenuCategoryDesignScreen({
                     />
                   )}
                   ListFooterComponent={<AddDishTile onAdd={() => setIsPickerShown(true)} />}
+                  extraData={deletingDishes}
                   initialNumToRender={4}
                   windowSize={5}
                   contentContainerStyle={styles.dishRow}
