@@ -258,23 +258,29 @@ test("a section's dishes show as cards with photo, name, price and their place",
   await t.screenshot('other-category');
 });
 
-/** Describes a dish on the selection image editor of the Home tab, and sends it. */
-async function describeDish(page, { name, price }) {
+/** The keywords the server offers for dishes, as the selection image editor lists them. */
+async function offeredKeywords(t, session) {
+  const response = await fetch(new URL('api/get-keywords', `${t.baseURL}/`), {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  return (await response.json()).details.map((item) => item.keyword);
+}
+
+/**
+ * Describes a dish on the selection image editor of the Home tab and sends it, through what the
+ * owner sees there: its placeholders, the keyword rows, the price modal and the done icons.
+ */
+async function describeDish(page, { name, price, keyword }) {
   const texts = TEXTS.en;
-  await page.getByPlaceholder(texts.nameDish).waitFor();
-  // The name field opens for typing through its pencil.
-  await page
-    .getByRole('button', { name: /name|pencil|edit/i })
-    .first()
-    .click();
-  await page.getByPlaceholder(texts.nameDish).fill(name);
+  const nameField = page.getByPlaceholder(texts.nameDish);
+  await nameField.waitFor();
+  // The name field opens for typing through its pencil, the control that follows it.
+  if (!(await nameField.isEditable())) {
+    await nameField.locator('xpath=following::*[@role="button"][1]').click();
+  }
+  await nameField.fill(name);
   await page.getByText('Select Category', { exact: true }).first().click();
-  await page.getByRole('button').filter({ hasText: /\w/ }).first().waitFor();
-  // The first keyword the server offers, then the modal's done icon.
-  await page
-    .getByTestId(/keyword-row-0|keyword-0/)
-    .first()
-    .click();
+  await page.getByText(keyword, { exact: true }).first().click();
   await page.getByRole('button', { name: /done/i }).last().click();
   await page.getByPlaceholder(texts.description).fill(`${name}, the house way`);
   await page.getByText('Price', { exact: true }).first().click();
@@ -299,6 +305,7 @@ test(
     await byTestId(page, 'category-add').click();
     await nameAs(page, 'grills');
     await byTestId(page, 'dish-add-tile').waitFor();
+    const [keyword] = await offeredKeywords(t, session);
 
     for (const [index, dish] of [
       { name: 'Ribeye', price: '24' },
@@ -308,7 +315,7 @@ test(
       const chooser = page.waitForEvent('filechooser');
       await byTestId(page, 'photo-source-files').click();
       await (await chooser).setFiles(PHOTO);
-      await describeDish(page, dish);
+      await describeDish(page, { ...dish, keyword });
       await expectText(byTestId(page, `dish-${index}-name`), dish.name);
     }
     await expectText(byTestId(page, 'dish-0-counter'), '0/1');
@@ -337,6 +344,5 @@ test(
     await expectText(byTestId(page, 'dish-0-name'), 'Ribeye');
     assert.match(await byTestId(page, 'dish-0-price').innerText(), /^26/);
     assert.equal(await byTestId(page, 'dish-1').count(), 0);
-    assert.ok(session.token);
   },
 );

@@ -23,6 +23,7 @@ export function CategoryChips({ categories, selected, onSelect, onChipLaidOut, s
       showsHorizontalScrollIndicator={false}
       style={styles.band}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
       testID="category-chips"
     >
       {categories.map((category, position) => {
