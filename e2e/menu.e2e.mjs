@@ -66,7 +66,11 @@ const menuCard = {
   },
   addButton: (page, texts) => page.getByRole('button', { name: texts.addNew, exact: true }).last(),
   editButton: (page, texts) => page.getByRole('button', { name: texts.edit, exact: true }).last(),
-  sectionBar: (page, name) => page.getByText(name.toUpperCase(), { exact: true }).first(),
+  // The bar shows the name in capitals, whether written so or drawn so by its style.
+  sectionBar: (page, name) =>
+    page
+      .getByText(new RegExp(`^\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i'))
+      .first(),
 };
 
 async function signedIn(t) {
