@@ -80,7 +80,7 @@ async function seedMenu(base) {
     return reply;
   };
   const owner = { restaurant_id: DEMO_EMAIL };
-  const section = (await send('add-section', { ...owner, name: 'Bench' })).details;
+  const section = (await send('add-section', { ...owner, name: 'bench' })).details;
   for (const size of SIZES) {
     const ids = { ...owner, section_id: section.section_id };
     const category = (await send('add-category', { ...ids, name: `rows ${size}` })).data;
@@ -97,7 +97,7 @@ async function seedMenu(base) {
       });
     }
   }
-  return { record: login.data, token: login.token, sectionName: section.section_name };
+  return { record: login.data, token: login.token };
 }
 
 /** Taps a chip and waits until the first dish card of its category is on screen and painted. */
@@ -163,7 +163,7 @@ try {
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   // The menu card of the Home tab opens the section.
   await page.getByText('Menu Card', { exact: true }).first().click();
-  await page.getByText(session.sectionName.toUpperCase(), { exact: true }).first().click();
+  await page.getByText(/^\s*bench\s*$/i).first().click();
   await page.getByTestId('category-chip-1').waitFor();
   await page.getByTestId('dish-list').waitFor();
 
