@@ -105,17 +105,16 @@ export function MenuCategoryDesignScreen({
     if (categoryToLoad === undefined) return;
     const ticket = latest.current.nextTicket;
     dispatch({ type: 'dishLoadStarted', ticket, categoryId: categoryToLoad.mycategory_id });
-    void loadDishes(section, categoryToLoad).then((outcome) => {
-      const held = latest.current.dishes;
-      const isCurrent = held?.status === 'loading' && held.ticket === ticket;
-      dispatch({
-        type: 'dishesArrived',
-        ticket,
-        list: outcome.kind === 'loaded' ? outcome.list : undefined,
-      });
-      if (isCurrent && outcome.kind === 'failed') showToast(outcome.text);
-    });
+    void loadDishes(section, categoryToLoad).then((outcome) =>
+      dispatch({ type: 'dishesArrived', ticket, outcome }),
+    );
   }, [categoryToLoad, section]);
+
+  // Told once, when the load fails; a reply for a category already left never gets this far.
+  const failedDishLoad = state.dishes?.status === 'failed' ? state.dishes.text : undefined;
+  useEffect(() => {
+    if (failedDishLoad !== undefined) showToast(failedDishLoad);
+  }, [state.dishes, failedDishLoad]);
 
   const scrollChipsLater = (target: number | 'end') => {
     clearTimeout(scrollTimer.current);

@@ -1,11 +1,13 @@
 import { sameId } from './menuRecords';
 
+import type { LoadOutcome } from './menuApi';
 import type { DishItem, MenuCategory } from './menuRecords';
 
 /** The dishes held for one category; none held (undefined) means they are to be loaded. */
 export type HeldDishes =
   | { status: 'loading'; ticket: number; categoryId: string | number }
-  | { status: 'failed'; ticket: number; categoryId: string | number }
+  /** `text` is what the toast tells; an ended session tells nothing. */
+  | { status: 'failed'; ticket: number; categoryId: string | number; text?: string }
   | { status: 'loaded'; ticket: number; categoryId: string | number; list: DishItem[] };
 
 export type CategoryScreenState = {
@@ -25,7 +27,7 @@ export type CategoryScreenAction =
   | { type: 'categoriesFailed' }
   | { type: 'chipSelected'; position: number }
   | { type: 'dishLoadStarted'; ticket: number; categoryId: string | number }
-  | { type: 'dishesArrived'; ticket: number; list: DishItem[] | undefined }
+  | { type: 'dishesArrived'; ticket: number; outcome: LoadOutcome<DishItem> }
   | { type: 'categoryAdded'; category: MenuCategory }
   | { type: 'categoryRenamed'; position: number; category: MenuCategory }
   | { type: 'categoryRemoved'; position: number }
@@ -103,12 +105,18 @@ export function categoryScreenReducer(
       const held = state.dishes;
       if (held?.status !== 'loading' || held.ticket !== action.ticket) return state;
       const { ticket, categoryId } = held;
+      const { outcome } = action;
       return {
         ...state,
         dishes:
-          action.list === undefined
-            ? { status: 'failed', ticket, categoryId }
-            : { status: 'loaded', ticket, categoryId, list: action.list },
+          outcome.kind === 'loaded'
+            ? { status: 'loaded', ticket, categoryId, list: outcome.list }
+            : {
+                status: 'failed',
+                ticket,
+                categoryId,
+                text: outcome.kind === 'failed' ? outcome.text : undefined,
+              },
       };
     }
     case 'categoryAdded': {

@@ -25,6 +25,8 @@ const dish = (id: number): DishItem => ({
   description: 'Good',
 });
 
+const loadedWith = (list: DishItem[]) => ({ kind: 'loaded', list }) as const;
+
 function run(actions: CategoryScreenAction[], from = initialCategoryScreenState) {
   return actions.reduce(categoryScreenReducer, from);
 }
@@ -40,7 +42,7 @@ function shownWith(selected: number, count = 3): CategoryScreenState {
   return run(
     [
       { type: 'dishLoadStarted', ticket: 7, categoryId },
-      { type: 'dishesArrived', ticket: 7, list: [dish(10 * (selected + 1))] },
+      { type: 'dishesArrived', ticket: 7, outcome: loadedWith([dish(10 * (selected + 1))]) },
     ],
     state,
   );
@@ -145,13 +147,13 @@ describe('the dishes held', () => {
     const late = categoryScreenReducer(second, {
       type: 'dishesArrived',
       ticket: 1,
-      list: [dish(1)],
+      outcome: loadedWith([dish(1)]),
     });
     expect(late).toBe(second);
     const current = categoryScreenReducer(late, {
       type: 'dishesArrived',
       ticket: 2,
-      list: [dish(2)],
+      outcome: loadedWith([dish(2)]),
     });
     expect(current.dishes).toMatchObject({ status: 'loaded', categoryId: 2, list: [dish(2)] });
   });
@@ -161,11 +163,11 @@ describe('the dishes held', () => {
     const failed = run(
       [
         { type: 'dishLoadStarted', ticket: 1, categoryId: 1 },
-        { type: 'dishesArrived', ticket: 1, list: undefined },
+        { type: 'dishesArrived', ticket: 1, outcome: { kind: 'failed', text: 'No dishes' } },
       ],
       loaded,
     );
-    expect(failed.dishes?.status).toBe('failed');
+    expect(failed.dishes).toMatchObject({ status: 'failed', text: 'No dishes' });
     expect(dishesToLoad(failed)).toBeUndefined();
   });
 
