@@ -289,12 +289,24 @@ describe('MenuCategoryDesignScreen', () => {
       expect(chipNames()).toEqual(['STARTERS', 'MAINS', 'DESSERTS']);
     });
 
-    it('a rename takes the new name on its chip', async () => {
+    it('a rename takes the new name on its chip, and a second later the row scrolls to it', async () => {
       menuServer();
       const app = await openSection();
       await waitFor(() => expect(dishNames()).toHaveLength(3));
+      fireEvent(screen.getByTestId('category-chip-1'), 'layout', {
+        nativeEvent: { layout: { x: 120, y: 0, width: 90, height: 36 } },
+      });
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
       const report = await categoryEditorCallback(app);
+
+      jest.useFakeTimers();
+      scrollTo.mockClear();
       act(() => report({ result: 1, data: category(12, 'Grills') }, 1, 0));
+      await act(async () => {
+        jest.advanceTimersByTime(CHIP_SCROLL_DELAY_MS);
+      });
+      jest.useRealTimers();
+      expect(scrollTo).toHaveBeenCalledWith({ x: 120, animated: true });
       await waitFor(() => expect(chipNames()).toEqual(['STARTERS', 'GRILLS', 'DESSERTS']));
       expect(dishNames()).toEqual(['Soup', 'Salad', 'Terrine']);
     });
