@@ -145,6 +145,7 @@ export const fr: Translations = {
   // Menu editor
   CLOSE: 'FERMER',
   CANCEL: 'ANNULER',
+  DELETE: 'SUPPRIMER',
   ENTER_NAME: 'Saisissez le nom',
   CREATE_SELECT_CATEGORY: 'CRÉEZ ET CHOISISSEZ UNE CATÉGORIE',
   PHOTOS_CATEGORY: 'PHOTOS DE LA CATÉGORIE',

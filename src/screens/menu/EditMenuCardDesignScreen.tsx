@@ -1,8 +1,104 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Being built: the screen's route is declared so that its openers can be written against it.
-export function EditMenuCardDesignScreen() {
-  return <View style={styles.screen} testID="screen-being-built" />;
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { Endpoints } from '@/core/api';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+
+import { removeSection, sectionRenameRequest } from './menuApi';
+import { EditorBanner } from './parts/EditorBanner';
+import { NameBar } from './parts/NameBar';
+import { RoundIconButton } from './parts/RoundIconButton';
+
+import type { MenuSection } from './menuRecords';
+
+export function EditMenuCardDesignScreen({
+  navigation,
+  route,
+}: RootScreenProps<'editMenuCardDesign'>) {
+  // The menu card's own list: every change is reported to it, and this screen then closes.
+  const { details: sections, callback } = route.params.data;
+  const [deletingPosition, setDeletingPosition] = useState<number | undefined>();
+  // One deletion at a time: its reply closes the screen, and positions hold only until then.
+  const isDeleting = useRef(false);
+  const isShown = useRef(true);
+
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
+
+  const renameSection = (section: MenuSection, position: number) => {
+    navigation.navigate('editMenuName', {
+      data: {
+        request: sectionRenameRequest(section),
+        name: section.section_name,
+        url: Endpoints.EDIT_MENU,
+        callback: (reply) => {
+          callback(reply, position, 0);
+          navigation.goBack();
+        },
+      },
+    });
+  };
+
+  const deleteSection = async (section: MenuSection, position: number) => {
+    if (isDeleting.current) return;
+    isDeleting.current = true;
+    setDeletingPosition(position);
+    const reply = await removeSection(section);
+    isDeleting.current = false;
+    callback(reply, position, 1);
+    // The owner may have closed the editor while the reply was on its way.
+    if (!isShown.current) return;
+    setDeletingPosition(undefined);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-menu-card-screen">
+      <EditorBanner onClose={() => navigation.goBack()} testID="edit-menu-card-close" />
+      <Text style={styles.title} accessibilityRole="header" testID="edit-menu-card-title">
+        {strings.MENU_CARD}
+      </Text>
+      <ScrollView contentContainerStyle={styles.list}>
+        {sections.map((section, position) => (
+          <NameBar
+            key={String(section.section_id)}
+            name={section.section_name}
+            testID={`menu-section-${position}`}
+          >
+            <RoundIconButton
+              icon="EDITWHITE"
+              label={`${strings.EDIT} ${section.section_name}`}
+              onPress={() => renameSection(section, position)}
+              testID={`menu-section-${position}-edit`}
+            />
+            <RoundIconButton
+              icon="DELETEWHITE"
+              label={`${strings.DELETE} ${section.section_name}`}
+              onPress={() => void deleteSection(section, position)}
+              isBusy={deletingPosition === position}
+              testID={`menu-section-${position}-delete`}
+            />
+          </NameBar>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  title: {
+    marginVertical: 14,
+    textAlign: 'center',
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 22,
+  },
+  list: { paddingBottom: 24 },
+});

@@ -1,8 +1,131 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-// Being built: the screen's route is declared so that its openers can be written against it.
-export function EditMenuNameScreen() {
-  return <View style={styles.screen} testID="screen-being-built" />;
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { outcomeText, readReply } from '@/core/api';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { showToast } from '@/platform/toast';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
+
+import { sendName } from './menuApi';
+import { NAME_MISSING_TEXT } from './nameText';
+
+export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editMenuName'>) {
+  const { request, url, callback } = route.params.data;
+  // Held as typed; the field only shows it in capitals.
+  const [name, setName] = useState(route.params.data.name);
+  const sending = useSingleFlight();
+
+  const saveName = async () => {
+    if (sending.isBusy) return;
+    if (name.trim() === '') {
+      showToast(NAME_MISSING_TEXT);
+      return;
+    }
+    const reply = await sending.run(() => sendName(url, request, name));
+    if (reply === undefined) return;
+    const outcome = readReply(reply);
+    if (outcome.kind === 'sessionEnded') return;
+    if (outcome.kind !== 'accepted') {
+      showToast(outcomeText(outcome));
+      return;
+    }
+    // Back first: an opener that closes itself as well (the section editor) pops from below.
+    navigation.goBack();
+    callback(reply);
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-menu-name-screen">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel={strings.CANCEL}
+          testID="edit-menu-name-cancel"
+        >
+          <Image source={ImageCatalogue.EDITCLOSE} style={styles.icon} resizeMode="contain" />
+          <Text style={styles.headerLabel}>{strings.CANCEL}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void saveName()}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel={strings.DONE}
+          accessibilityState={{ busy: sending.isBusy }}
+          testID="edit-menu-name-done"
+        >
+          {sending.isBusy ? (
+            <View style={styles.icon}>
+              <ActivityIndicator
+                size="small"
+                color={Palette.homeBlue}
+                testID="edit-menu-name-sending"
+              />
+            </View>
+          ) : (
+            <Image source={ImageCatalogue.EDITDONE} style={styles.icon} resizeMode="contain" />
+          )}
+          <Text style={styles.headerLabel}>{strings.DONE}</Text>
+        </Pressable>
+      </View>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        placeholder={strings.ENTER_NAME}
+        placeholderTextColor={Palette.textGray}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoComplete="off"
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={() => void saveName()}
+        accessibilityLabel={strings.ENTER_NAME}
+        // The placeholder keeps its own letters; only a typed name shows in capitals.
+        style={[styles.field, name !== '' && styles.capitals]}
+        testID="edit-menu-name-input"
+      />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  headerButton: { alignItems: 'center', minWidth: 64 },
+  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerLabel: {
+    marginTop: 4,
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 12,
+  },
+  field: {
+    marginHorizontal: 16,
+    marginTop: 24,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.login_text_light,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.CODE_Bold,
+    fontSize: 24,
+  },
+  capitals: { textTransform: 'uppercase' },
+});

@@ -1,8 +1,413 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-// Being built: the screen's route is declared so that its openers can be written against it.
-export function MenuCategoryDesignScreen() {
-  return <View style={styles.screen} testID="screen-being-built" />;
+import type { ListEditOperation, RootScreenProps } from '@/app/navigation/routes';
+import { select_category, useAppDispatch } from '@/app/store';
+import { Endpoints, outcomeText, readReply } from '@/core/api';
+import type { ServerReply } from '@/core/api';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { pictureDataUri, type PickedPicture } from '@/platform/pictureSource';
+import { showToast } from '@/platform/toast';
+import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+
+import {
+  type CategoryScreenAction,
+  categoryScreenReducer,
+  dishesToLoad,
+  initialCategoryScreenState,
+  selectedCategory,
+} from './categoryScreenState';
+import {
+  categoryAddRequest,
+  deleteDish,
+  dishAddRequest,
+  dishEditRequest,
+  loadCategories,
+  loadDishes,
+} from './menuApi';
+import { parseCategory, parseDish } from './menuRecords';
+import { AddDishTile } from './parts/AddDishTile';
+import { CategoryChips } from './parts/CategoryChips';
+import { DishCard } from './parts/DishCard';
+import { PhotoSourcePicker } from './parts/PhotoSourcePicker';
+import { RoundIconButton } from './parts/RoundIconButton';
+
+import type { DishItem, MenuCategory } from './menuRecords';
+import type { Dispatch } from 'react';
+
+// The chip row waits for the new or renamed chip to be laid out before it scrolls to it.
+export const CHIP_SCROLL_DELAY_MS = 1000;
+
+/** The dish editor hands back the new or changed dish; it joins the category it was made in. */
+function dishEditorAction(dispatch: Dispatch<CategoryScreenAction>, category: MenuCategory) {
+  return (reply: ServerReply, _uploadType: number | undefined, imageType: number) => {
+    const dish = parseDish(reply.details);
+    if (dish === undefined) return;
+    const categoryId = category.mycategory_id;
+    dispatch(
+      imageType === Endpoints.UPDATE_IMAGE
+        ? { type: 'dishReplaced', categoryId, dish }
+        : { type: 'dishAdded', categoryId, dish },
+    );
+  };
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+export function MenuCategoryDesignScreen({
+  navigation,
+  route,
+}: RootScreenProps<'menuCategoryDesign'>) {
+  const section = route.params.data;
+  const appDispatch = useAppDispatch();
+  const [state, dispatch] = useReducer(categoryScreenReducer, initialCategoryScreenState);
+  const [deletingDishes, setDeletingDishes] = useState<ReadonlySet<string>>(new Set());
+  const [isPickerShown, setIsPickerShown] = useState(false);
+  const deleting = useRef(new Set<string>());
+  const chipRow = useRef<ScrollView>(null);
+  const chipOffsets = useRef<number[]>([]);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Read by replies that arrive later, to tell whether they still concern what is shown.
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+
+  const fetchCategories = useCallback(async () => {
+    dispatch({ type: 'categoriesLoadStarted' });
+    const outcome = await loadCategories(section);
+    if (outcome.kind === 'loaded') {
+      dispatch({ type: 'categoriesLoaded', list: outcome.list });
+      return;
+    }
+    dispatch({ type: 'categoriesFailed' });
+    if (outcome.kind === 'failed') showToast(outcome.text);
+  }, [section]);
+
+  useEffect(() => {
+    void fetchCategories();
+  }, [fetchCategories]);
+
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+
+  const categoryToLoad = dishesToLoad(state);
+  useEffect(() => {
+    if (categoryToLoad === undefined) return;
+    const ticket = latest.current.nextTicket;
+    dispatch({ type: 'dishLoadStarted', ticket, categoryId: categoryToLoad.mycategory_id });
+    void loadDishes(section, categoryToLoad).then((outcome) =>
+      dispatch({ type: 'dishesArrived', ticket, outcome }),
+    );
+  }, [categoryToLoad, section]);
+
+  // Told once, when the load fails; a reply for a category already left never gets this far.
+  const failedDishLoad = state.dishes?.status === 'failed' ? state.dishes.text : undefined;
+  useEffect(() => {
+    if (failedDishLoad !== undefined) showToast(failedDishLoad);
+  }, [state.dishes, failedDishLoad]);
+
+  const scrollChipsLater = (target: number | 'end') => {
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      if (target === 'end') chipRow.current?.scrollToEnd({ animated: true });
+      else chipRow.current?.scrollTo({ x: chipOffsets.current[target] ?? 0, animated: true });
+    }, CHIP_SCROLL_DELAY_MS);
+  };
+
+  const addCategory = (reply: ServerReply) => {
+    const category = parseCategory(reply.data);
+    if (category === undefined) return;
+    dispatch({ type: 'categoryAdded', category });
+    scrollChipsLater('end');
+  };
+
+  const applyCategoryEdit = (
+    reply: ServerReply,
+    position: number,
+    operation: ListEditOperation,
+  ) => {
+    if (operation === 0) {
+      const category = parseCategory(reply.data);
+      if (category === undefined) return;
+      dispatch({ type: 'categoryRenamed', position, category });
+      scrollChipsLater(position);
+      return;
+    }
+    const outcome = readReply(reply);
+    if (outcome.kind === 'accepted') dispatch({ type: 'categoryRemoved', position });
+    else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
+  };
+
+  const openCategoryEditor = () => {
+    const { categories } = latest.current;
+    if (categories === undefined) {
+      // Without a list there is nothing to edit: ask for it again.
+      if (!latest.current.isLoadingCategories) void fetchCategories();
+      return;
+    }
+    navigation.navigate('editMenuCategoryDesign', {
+      data: { details: categories, callback: applyCategoryEdit },
+    });
+  };
+
+  const openCategoryAdd = () => {
+    if (latest.current.categories === undefined) {
+      if (!latest.current.isLoadingCategories) void fetchCategories();
+      return;
+    }
+    navigation.navigate('editMenuName', {
+      data: {
+        request: categoryAddRequest(section),
+        name: '',
+        url: Endpoints.ADD_MENU_CATEGORY,
+        callback: addCategory,
+      },
+    });
+  };
+
+  const describeNewDish = (picture: PickedPicture) => {
+    setIsPickerShown(false);
+    const category = selectedCategory(latest.current);
+    if (category === undefined) return;
+    appDispatch(select_category({ categories: [], selected_type: null }));
+    navigation.navigate('editSelectionImage', {
+      data: {
+        image: picture.uri,
+        imageBase64: pictureDataUri(picture),
+        request: dishAddRequest(section, category),
+        url: Endpoints.ADD_MENU_CATEGORY_ITEM,
+        titleval: '',
+        type: AppConstants.OPEN_FROM_SPECILITIES,
+        imageType: Endpoints.ADD_NEW_IMAGE,
+        selectedCategory: [],
+        selectedType: null,
+        price: null,
+        description: null,
+        callback: dishEditorAction(dispatch, category),
+      },
+    });
+  };
+
+  const editDish = useCallback(
+    (dish: DishItem) => {
+      const category = selectedCategory(latest.current);
+      if (category === undefined) return;
+      appDispatch(
+        select_category({ categories: [...dish.keywords], selected_type: dish.keyword_type }),
+      );
+      navigation.navigate('editSelectionImage', {
+        data: {
+          image: `${Endpoints.IMAGE_URL}${dish.dish_image}`,
+          imageBase64: '',
+          request: dishEditRequest(dish),
+          url: Endpoints.EDIT_MENU_CATEGORY_ITEM,
+          titleval: dish.dish_name,
+          type: AppConstants.OPEN_FROM_SPECILITIES,
+          imageType: Endpoints.UPDATE_IMAGE,
+          selectedCategory: [...dish.keywords],
+          selectedType: dish.keyword_type,
+          price: dish.dish_price,
+          description: dish.description,
+          callback: dishEditorAction(dispatch, category),
+        },
+      });
+    },
+    // dishEditorDone only dispatches; it needs no renewal.
+
+    [appDispatch, navigation],
+  );
+
+  const removeDish = useCallback(async (dish: DishItem) => {
+    const key = String(dish.id);
+    if (deleting.current.has(key)) return;
+    deleting.current.add(key);
+    setDeletingDishes(new Set(deleting.current));
+    const reply = await deleteDish(dish);
+    deleting.current.delete(key);
+    setDeletingDishes(new Set(deleting.current));
+    const outcome = readReply(reply);
+    if (outcome.kind === 'accepted') dispatch({ type: 'dishRemoved', dishId: dish.id });
+    else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
+  }, []);
+
+  const onDeleteDish = useCallback((dish: DishItem) => void removeDish(dish), [removeDish]);
+
+  const { categories, selected, dishes } = state;
+  const dishList = dishes?.status === 'loaded' ? dishes.list : undefined;
+
+  return (
+    <View style={styles.screen} testID="menu-category-screen">
+      <ImageBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner} resizeMode="cover">
+        <View style={styles.header}>
+          <View style={styles.headerSide} />
+          <Text
+            style={styles.sectionName}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID="menu-category-section-name"
+          >
+            {section.section_name}
+          </Text>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.headerSide}
+            accessibilityRole="button"
+            accessibilityLabel={strings.CLOSE}
+            testID="menu-category-close"
+          >
+            <Image source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
+          </Pressable>
+        </View>
+      </ImageBackground>
+      <View style={styles.body}>
+        {state.isLoadingCategories ? (
+          <LoadingOverlay />
+        ) : (
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.prompt} testID="menu-category-prompt">
+              {strings.CREATE_SELECT_CATEGORY}
+            </Text>
+            {categories !== undefined && (
+              <CategoryChips
+                categories={categories}
+                selected={selected}
+                onSelect={(position) => dispatch({ type: 'chipSelected', position })}
+                onChipLaidOut={(position, x) => {
+                  chipOffsets.current[position] = x;
+                }}
+                scrollRef={chipRow}
+              />
+            )}
+            <View style={styles.categoryActions}>
+              <View style={styles.action}>
+                <Text style={styles.actionLabel}>{strings.EDIT}</Text>
+                <RoundIconButton
+                  icon="EDITWHITE"
+                  label={strings.EDIT}
+                  onPress={openCategoryEditor}
+                  testID="category-edit"
+                />
+              </View>
+              <View style={styles.action}>
+                <Text style={styles.actionLabel}>{strings.ADD_NEW}</Text>
+                <RoundIconButton
+                  icon="ADDBLUE"
+                  label={strings.ADD_NEW}
+                  onPress={openCategoryAdd}
+                  testID="category-add"
+                />
+              </View>
+            </View>
+            {dishes?.status === 'loading' && (
+              <ActivityIndicator
+                size="large"
+                color={Palette.homeBlue}
+                style={styles.dishSpinner}
+                testID="dishes-loading"
+              />
+            )}
+            {dishList !== undefined && (
+              <View testID="dish-list">
+                <Text style={styles.dishTitle} testID="dish-list-title">
+                  {strings.PHOTOS_CATEGORY}
+                </Text>
+                <FlatList
+                  horizontal
+                  data={dishList}
+                  keyExtractor={(dish) => String(dish.id)}
+                  renderItem={({ item, index }) => (
+                    <DishCard
+                      dish={item}
+                      position={index}
+                      count={dishList.length}
+                      isDeleting={deletingDishes.has(String(item.id))}
+                      onDelete={onDeleteDish}
+                      onEdit={editDish}
+                    />
+                  )}
+                  ListFooterComponent={<AddDishTile onAdd={() => setIsPickerShown(true)} />}
+                  extraData={deletingDishes}
+                  initialNumToRender={4}
+                  windowSize={5}
+                  contentContainerStyle={styles.dishRow}
+                  showsHorizontalScrollIndicator={false}
+                  testID="dish-row"
+                />
+              </View>
+            )}
+          </ScrollView>
+        )}
+      </View>
+      <PhotoSourcePicker
+        isVisible={isPickerShown}
+        onClose={() => setIsPickerShown(false)}
+        onPicture={describeNewDish}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  banner: { height: 140, justifyContent: 'flex-end' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 8,
+    backgroundColor: Palette.white,
+  },
+  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 26, height: 26 },
+  sectionName: {
+    flex: 1,
+    textAlign: 'center',
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.CODE_Bold,
+    fontSize: 26,
+  },
+  body: { flex: 1 },
+  content: { paddingBottom: 24 },
+  prompt: {
+    marginTop: 12,
+    marginHorizontal: 12,
+    marginBottom: 6,
+    textAlign: 'right',
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 13,
+  },
+  categoryActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 16,
+    marginTop: 10,
+    marginHorizontal: 12,
+  },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  actionLabel: {
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 12,
+  },
+  dishSpinner: { marginTop: 40 },
+  dishTitle: {
+    marginTop: 18,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 15,
+  },
+  dishRow: { paddingHorizontal: 12 },
+});

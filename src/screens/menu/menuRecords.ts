@@ -1,0 +1,80 @@
+import { asList, asRecord, asRecordList, asText } from '@/core/api';
+
+import type { MenuCategoryParam, MenuSectionParam } from './routes';
+
+export type MenuSection = MenuSectionParam;
+export type MenuCategory = MenuCategoryParam;
+
+export type DishItem = {
+  id: string | number;
+  dish_name: string;
+  dish_price: string;
+  dish_image: string;
+  keywords: string[];
+  keyword_type: string | null;
+  description: string;
+};
+
+function identifier(value: unknown): string | number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return undefined;
+}
+
+/** A section as the server sent it; undefined when it has no identifier to send back. */
+export function parseSection(value: unknown): MenuSection | undefined {
+  const record = asRecord(value);
+  const id = identifier(record?.section_id);
+  if (record === undefined || id === undefined) return undefined;
+  return {
+    section_id: id,
+    restaurant_id: asText(record.restaurant_id),
+    section_name: asText(record.section_name),
+  };
+}
+
+export function parseCategory(value: unknown): MenuCategory | undefined {
+  const record = asRecord(value);
+  const id = identifier(record?.mycategory_id);
+  if (record === undefined || id === undefined) return undefined;
+  return {
+    mycategory_id: id,
+    my_restaurant_id: asText(record.my_restaurant_id),
+    category: asText(record.category),
+  };
+}
+
+// Keywords come as a list; an older record may hold them as one text joined by commas.
+function keywordList(value: unknown): string[] {
+  if (typeof value === 'string') return value.split(',').filter((keyword) => keyword !== '');
+  return asList(value).flatMap((keyword) => (typeof keyword === 'string' ? [keyword] : []));
+}
+
+export function parseDish(value: unknown): DishItem | undefined {
+  const record = asRecord(value);
+  const id = identifier(record?.id);
+  if (record === undefined || id === undefined) return undefined;
+  const keywordType = asText(record.keyword_type);
+  return {
+    id,
+    dish_name: asText(record.dish_name),
+    dish_price: asText(record.dish_price),
+    dish_image: asText(record.dish_image),
+    keywords: keywordList(record.keywords),
+    keyword_type: keywordType === '' ? null : keywordType,
+    description: asText(record.description),
+  };
+}
+
+function parseList<T>(value: unknown, parse: (item: unknown) => T | undefined): T[] {
+  return asRecordList(value).flatMap((item) => {
+    const parsed = parse(item);
+    return parsed === undefined ? [] : [parsed];
+  });
+}
+
+export const parseSectionList = (value: unknown) => parseList(value, parseSection);
+export const parseCategoryList = (value: unknown) => parseList(value, parseCategory);
+export const parseDishList = (value: unknown) => parseList(value, parseDish);
+
+export const sameId = (a: string | number, b: string | number) => String(a) === String(b);

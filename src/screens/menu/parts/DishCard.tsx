@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Endpoints } from '@/core/api';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+
+import { RoundIconButton } from './RoundIconButton';
+
+import type { DishItem } from '../menuRecords';
+
+type Props = {
+  dish: DishItem;
+  position: number;
+  count: number;
+  isDeleting: boolean;
+  onDelete: (dish: DishItem) => void;
+  onEdit: (dish: DishItem) => void;
+};
+
+export const DISH_CARD_WIDTH = 180;
+
+/** The counter over a dish card: its place counted from 0 over the last place ("0/2" of three). */
+export function positionCounter(position: number, count: number): string {
+  return `${position}/${Math.max(count - 1, 0)}`;
+}
+
+export const DishCard = memo(function DishCard({
+  dish,
+  position,
+  count,
+  isDeleting,
+  onDelete,
+  onEdit,
+}: Props) {
+  const testID = `dish-${position}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.counter} testID={`${testID}-counter`}>
+        {positionCounter(position, count)}
+      </Text>
+      <View>
+        <Image
+          source={{ uri: `${Endpoints.IMAGE_URL}${dish.dish_image}` }}
+          style={styles.photo}
+          resizeMode="cover"
+          accessibilityLabel={dish.dish_name}
+          testID={`${testID}-photo`}
+        />
+        <View style={styles.buttons}>
+          <RoundIconButton
+            icon="DELETEWHITE"
+            label={`${strings.DELETE} ${dish.dish_name}`}
+            onPress={() => onDelete(dish)}
+            isBusy={isDeleting}
+            size={36}
+            testID={`${testID}-delete`}
+          />
+          <RoundIconButton
+            icon="EDITWHITE"
+            label={`${strings.EDIT} ${dish.dish_name}`}
+            onPress={() => onEdit(dish)}
+            size={36}
+            testID={`${testID}-edit`}
+          />
+        </View>
+      </View>
+      <Text style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
+        {dish.dish_name}
+      </Text>
+      <Text style={styles.price} numberOfLines={1} testID={`${testID}-price`}>
+        {dish.dish_price}
+      </Text>
+    </View>
+  );
+});
+
+export const dishCardStyles = StyleSheet.create({
+  card: { width: DISH_CARD_WIDTH, marginRight: 12 },
+  header: { height: 22 },
+  photoBox: { width: DISH_CARD_WIDTH, height: 135, borderRadius: 8 },
+});
+
+const styles = StyleSheet.create({
+  card: dishCardStyles.card,
+  counter: {
+    height: 22,
+    color: Palette.textGray,
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+    fontSize: 12,
+  },
+  photo: { ...dishCardStyles.photoBox, backgroundColor: Palette.login_text_light },
+  buttons: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    gap: 8,
+  },
+  name: {
+    marginTop: 6,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 14,
+  },
+  price: {
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+    fontSize: 13,
+  },
+});
