@@ -103,6 +103,7 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
               >
                 <Text
                   style={[styles.optionText, !entries.canRespond && styles.optionDisabled]}
+                  accessibilityState={{ disabled: !entries.canRespond }}
                   testID={`comment-respond-text-${id}`}
                 >
                   {strings.RESPOND_TO_SAVORANT}
@@ -114,6 +115,7 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
               >
                 <Text
                   style={[styles.optionText, !entries.canReport && styles.optionDisabled]}
+                  accessibilityState={{ disabled: !entries.canReport }}
                   testID={`comment-report-text-${id}`}
                 >
                   {strings.REPORT_ABUSE}
