@@ -61,10 +61,10 @@ describe('the comments list', () => {
     expect(screen.getByTestId('comment-name-7')).toHaveTextContent('Lina Morel');
     expect(screen.getByTestId('comment-points-7')).toHaveTextContent('120');
     expect(screen.getByTestId('comment-dish-7')).toHaveTextContent('Tartare - 14.50/');
-    expect(screen.getByTestId('comment-verdict-7')).toHaveTextContent(
-      'VERDICT:  Fresh and well seasoned ',
-      { normalizeWhitespace: false },
-    );
+    // The verdict keeps one space before and one after it, behind its bold label.
+    const verdict = screen.getByTestId('comment-verdict-7').props.children;
+    expect(verdict[0].props.children).toBe('VERDICT: ');
+    expect(verdict[1]).toBe(' Fresh and well seasoned ');
     expect(screen.getByTestId('comment-stars-7').children).toHaveLength(4);
     expect(screen.getByTestId('comment-hearts-7').children).toHaveLength(2);
     expect(screen.getByTestId('comment-name-8')).toHaveTextContent('Jon');
