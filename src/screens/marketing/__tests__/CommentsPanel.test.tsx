@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EventBus } from '@/app/eventBus';
 
@@ -46,6 +46,11 @@ function entryText(entry: 'like' | 'respond' | 'report', id: string | number) {
 
 function isEntryDisabled(entry: 'respond' | 'report', id: string | number): boolean {
   return entryText(entry, id).props.accessibilityState?.disabled === true;
+}
+
+/** Waits until the like request's reply has lifted the spinner. */
+async function likeAnswered() {
+  await waitFor(() => expect(screen.queryByTestId('full-screen-spinner')).not.toBeOnTheScreen());
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -149,7 +154,7 @@ describe('liking a verdict', () => {
     });
     await openOptions(7);
     fireEvent.press(entryText('like', 7));
-    await settle();
+    await likeAnswered();
 
     expect(server.lastRequest(LIKE_ROUTE)?.query).toEqual({ platform: 'app', st: '1', id: '7' });
     await openOptions(7);
@@ -163,7 +168,7 @@ describe('liking a verdict', () => {
     });
     await openOptions(7);
     fireEvent.press(entryText('like', 7));
-    await settle();
+    await likeAnswered();
 
     expect(server.lastRequest(LIKE_ROUTE)?.query.st).toBe('2');
     await openOptions(7);
@@ -179,7 +184,7 @@ describe('liking a verdict', () => {
     fireEvent.press(entryText('like', 7));
 
     if (toast !== undefined) expect(await shownToast()).toBe(toast);
-    await settle();
+    await likeAnswered();
     await openOptions(7);
     expect(entryText('like', 7)).toHaveTextContent('Like Verdict');
     expect(screen.queryByTestId('full-screen-spinner')).not.toBeOnTheScreen();
