@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import type { ImageKey } from '@/core/images';
@@ -14,6 +14,8 @@ type Props = {
 
 /** One button of the marketing tab's inner bar; the tick badge marks the one selected. */
 export function MarketingTabButton({ index, icon, label, isSelected, onSelect }: Props) {
+  // Four buttons share the width: on the narrowest phones the longer French labels need smaller type.
+  const isNarrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <Pressable
       onPress={() => onSelect(index)}
@@ -34,7 +36,11 @@ export function MarketingTabButton({ index, icon, label, isSelected, onSelect }:
           />
         ) : null}
       </View>
-      <Text style={styles.label} numberOfLines={2} testID={`marketing-tab-label-${index}`}>
+      <Text
+        style={[styles.label, isNarrow && styles.narrowLabel]}
+        numberOfLines={2}
+        testID={`marketing-tab-label-${index}`}
+      >
         {label}
       </Text>
     </Pressable>
@@ -42,10 +48,11 @@ export function MarketingTabButton({ index, icon, label, isSelected, onSelect }:
 }
 
 const ICON = 30;
+const NARROW_WINDOW = 360;
 const BADGE = 14;
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 2 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 1 },
   iconBox: { width: ICON, height: ICON },
   icon: { width: ICON, height: ICON },
   badge: { position: 'absolute', top: -BADGE / 3, left: -BADGE / 2, width: BADGE, height: BADGE },
@@ -56,4 +63,5 @@ const styles = StyleSheet.create({
     fontSize: 11,
     textAlign: 'center',
   },
+  narrowLabel: { fontSize: 9.5 },
 });

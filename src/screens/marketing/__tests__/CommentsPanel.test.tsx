@@ -45,7 +45,7 @@ function entryText(entry: 'like' | 'respond' | 'report', id: string | number) {
 }
 
 function isEntryDisabled(entry: 'respond' | 'report', id: string | number): boolean {
-  return entryText(entry, id).props.accessibilityState?.disabled === true;
+  return entryText(entry, id).props['aria-disabled'] === true;
 }
 
 /** Waits until the like request's reply has lifted the spinner. */

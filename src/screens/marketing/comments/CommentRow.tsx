@@ -103,7 +103,7 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
               >
                 <Text
                   style={[styles.optionText, !entries.canRespond && styles.optionDisabled]}
-                  accessibilityState={{ disabled: !entries.canRespond }}
+                  aria-disabled={!entries.canRespond}
                   testID={`comment-respond-text-${id}`}
                 >
                   {strings.RESPOND_TO_SAVORANT}
@@ -115,7 +115,7 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
               >
                 <Text
                   style={[styles.optionText, !entries.canReport && styles.optionDisabled]}
-                  accessibilityState={{ disabled: !entries.canReport }}
+                  aria-disabled={!entries.canReport}
                   testID={`comment-report-text-${id}`}
                 >
                   {strings.REPORT_ABUSE}

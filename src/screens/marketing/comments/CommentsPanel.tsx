@@ -121,6 +121,7 @@ export function CommentsPanel({ email }: Props) {
           renderItem={({ item }) => (
             <CommentRow comment={item} onLike={toggleLike} onOpenAction={openAction} />
           )}
+          contentContainerStyle={styles.list}
           initialNumToRender={8}
           windowSize={7}
           testID="comments-list"
@@ -144,4 +145,6 @@ export function CommentsPanel({ email }: Props) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  // The tab bar's half circle covers the bottom of the tab: the last row scrolls clear of it.
+  list: { paddingBottom: 32 },
 });

@@ -37,6 +37,7 @@ export function FollowersPanel({ email }: Props) {
           data={followers}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => <FollowerRow follower={item} index={index} />}
+          contentContainerStyle={styles.list}
           initialNumToRender={10}
           windowSize={7}
           testID="followers-list"
@@ -48,4 +49,6 @@ export function FollowersPanel({ email }: Props) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  // The tab bar's half circle covers the bottom of the tab: the last row scrolls clear of it.
+  list: { paddingBottom: 32 },
 });
