@@ -66,9 +66,10 @@ async function openOptions(page, id) {
   await byTestId(page, `comment-like-text-${id}`).waitFor();
 }
 
-async function closeOptions(page) {
-  await page.keyboard.press('Escape');
+/** A tap beside the open menu closes it; waits until its entries are gone. */
+async function closeOptions(page, id) {
   await page.mouse.click(5, 5);
+  await byTestId(page, `comment-like-text-${id}`).waitFor({ state: 'detached' });
 }
 
 /**
@@ -126,16 +127,22 @@ test('the owner answers, reports, likes and dislikes, sets the duration, sees th
   assert.ok(await isDisabled(byTestId(page, `comment-respond-text-${answered.id}`)));
   await calm(page);
   await t.screenshot('options-after-response');
-  await closeOptions(page);
+  await closeOptions(page, answered.id);
 
   await writeInModal(t, reported.id, 'report', 'Insults the staff');
   await openOptions(page, reported.id);
   assert.ok(await isDisabled(byTestId(page, `comment-report-text-${reported.id}`)));
-  await closeOptions(page);
+  await closeOptions(page, reported.id);
 
-  await openOptions(page, liked.id);
+  // The like with the keyboard alone: Enter opens the menu, whose first entry takes the focus.
+  await byTestId(page, `comment-options-${liked.id}`).focus();
+  await page.keyboard.press('Enter');
   await expectText(byTestId(page, `comment-like-text-${liked.id}`), 'Like Verdict');
-  await byTestId(page, `comment-like-text-${liked.id}`).click();
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    `comment-like-${liked.id}`,
+  );
+  await page.keyboard.press('Enter');
   await waitForNoSpinner(page);
   await openOptions(page, liked.id);
   await expectText(byTestId(page, `comment-like-text-${liked.id}`), 'Dislike Verdict');
@@ -143,7 +150,7 @@ test('the owner answers, reports, likes and dislikes, sets the duration, sees th
   await waitForNoSpinner(page);
   await openOptions(page, liked.id);
   await expectText(byTestId(page, `comment-like-text-${liked.id}`), 'Like Verdict');
-  await closeOptions(page);
+  await closeOptions(page, liked.id);
 
   const kept = new Map((await commentsOf(t, session)).map((c) => [c.id, c]));
   assert.equal(kept.get(answered.id).comment1, 'Thank you, see you soon!');

@@ -6,6 +6,7 @@ import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { focusTestId } from '@/platform/focus';
 
 import { iconCount, menuEntriesOf } from './comment';
 
@@ -82,7 +83,7 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
             <Text style={styles.verdictLabel}>VERDICT: </Text>
             {` ${comment.comment} `}
           </Text>
-          <Menu style={styles.menu}>
+          <Menu style={styles.menu} onOpen={() => focusTestId(`comment-like-${id}`)}>
             <MenuTrigger
               testID={`comment-options-${id}`}
               accessibilityRole="button"
@@ -92,7 +93,11 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
               <Text style={styles.optionsText}>{strings.OPTIONS}</Text>
             </MenuTrigger>
             <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-              <MenuOption onSelect={() => onLike(comment)}>
+              <MenuOption
+                onSelect={() => onLike(comment)}
+                accessibilityRole="menuitem"
+                testID={`comment-like-${id}`}
+              >
                 <Text style={styles.optionText} testID={`comment-like-text-${id}`}>
                   {strings[entries.likeLabel]}
                 </Text>
@@ -100,6 +105,8 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
               <MenuOption
                 disabled={!entries.canRespond}
                 onSelect={() => onOpenAction('reply', comment)}
+                accessibilityRole="menuitem"
+                testID={`comment-respond-${id}`}
               >
                 <Text
                   style={[styles.optionText, !entries.canRespond && styles.optionDisabled]}
@@ -112,6 +119,8 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
               <MenuOption
                 disabled={!entries.canReport}
                 onSelect={() => onOpenAction('report', comment)}
+                accessibilityRole="menuitem"
+                testID={`comment-report-${id}`}
               >
                 <Text
                   style={[styles.optionText, !entries.canReport && styles.optionDisabled]}
