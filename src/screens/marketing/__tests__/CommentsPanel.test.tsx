@@ -295,6 +295,29 @@ describe('responding and reporting', () => {
     expect(server.requestsTo(RESPOND_ROUTE)).toHaveLength(1);
   });
 
+  it('a reply that arrives after the modal was closed and opened about another comment leaves that one open', async () => {
+    const gate = deferredReply();
+    await openModal('respond', { [RESPOND_ROUTE]: gate.reply });
+    fireEvent.changeText(screen.getByTestId('comment-action-input'), 'For seven');
+    fireEvent.press(screen.getByTestId('comment-action-save'));
+    await settle();
+    fireEvent.press(screen.getByTestId('comment-action-close'));
+    await openOptions(8);
+    fireEvent.press(entryText('report', 8));
+    fireEvent.changeText(screen.getByTestId('comment-action-input'), 'About eight');
+
+    gate.resolve({ result: 1 });
+    await settle();
+
+    expect(screen.getByTestId('comment-action-input').props.value).toBe('About eight');
+    expect(screen.getByTestId('comment-action-input').props.placeholder).toBe(
+      'Please Enter Description',
+    );
+    fireEvent.press(screen.getByTestId('comment-action-close'));
+    await openOptions(7);
+    expect(isEntryDisabled('respond', 7)).toBe(true);
+  });
+
   it('Back empties the text and leaves the modal open; the close button empties it and closes', async () => {
     const { server } = await openModal('respond', {});
     fireEvent.changeText(screen.getByTestId('comment-action-input'), 'Half a thought');

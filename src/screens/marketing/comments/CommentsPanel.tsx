@@ -33,6 +33,12 @@ export function CommentsPanel({ email }: Props) {
     commentId: '',
   });
   const [text, setText] = useState('');
+  // What the modal is about now, for a reply that arrives after the owner closed it.
+  const shownModal = useRef(modal);
+  const changeModal = useCallback((next: ModalState) => {
+    shownModal.current = next;
+    setModal(next);
+  }, []);
   const sending = useSingleFlight();
   const isStillShown = useStillShown();
   // The flag is read by the "open" handler and by taps that may come before the next render.
@@ -84,9 +90,11 @@ export function CommentsPanel({ email }: Props) {
     [isStillShown, setBusy],
   );
 
-  const openAction = useCallback((kind: CommentActionKind, comment: Comment) => {
-    setModal({ isVisible: true, kind, commentId: comment.id });
-  }, []);
+  const openAction = useCallback(
+    (kind: CommentActionKind, comment: Comment) =>
+      changeModal({ isVisible: true, kind, commentId: comment.id }),
+    [changeModal],
+  );
 
   const saveAction = () => {
     const { kind, commentId } = modal;
@@ -95,12 +103,16 @@ export function CommentsPanel({ email }: Props) {
       const outcome = await sendCommentAction(kind, commentId, sentText);
       if (!isStillShown()) return;
       if (outcome.kind === 'done') {
-        setText('');
         updateComment(
           commentId,
           kind === 'reply' ? { comment1: sentText } : { report_status: '2' },
         );
-        setModal((current) => ({ ...current, isVisible: false }));
+        // The owner may have closed the modal meanwhile and opened it about another comment.
+        const shown = shownModal.current;
+        if (shown.isVisible && shown.kind === kind && shown.commentId === commentId) {
+          setText('');
+          changeModal({ ...shown, isVisible: false });
+        }
       } else if (outcome.kind === 'failed') {
         showToast(outcome.text);
       }
@@ -109,7 +121,7 @@ export function CommentsPanel({ email }: Props) {
 
   const closeModal = () => {
     setText('');
-    setModal((current) => ({ ...current, isVisible: false }));
+    changeModal({ ...shownModal.current, isVisible: false });
   };
 
   return (
