@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventBus } from '@/app/eventBus';
 
-import { stubServer } from '../../../../test/fetchStub';
+import { deferredReply, networkFailure, stubServer } from '../../../../test/fetchStub';
 
 import {
   COMMENTS_ROUTE,
@@ -88,6 +88,23 @@ describe('MarketingTab', () => {
     expect(badges()).toEqual([0]);
     expect(screen.getByTestId('comment-name-7')).toBeOnTheScreen();
     expect(server.requestsTo(COMMENTS_ROUTE)).toHaveLength(2);
+  });
+
+  it('a reply that arrives after its panel was left is dropped, without a toast', async () => {
+    const gate = deferredReply();
+    stubServer({ ...routes(), [COMMENTS_ROUTE]: gate.reply });
+    await storeSignedIn();
+    await openMarketingTab();
+    await settle();
+    fireEvent.press(screen.getByTestId('marketing-tab-3'));
+    await settle();
+
+    gate.resolve(networkFailure());
+    await settle();
+
+    expect(screen.getByTestId('followers-panel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('full-screen-spinner')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('toast-text')).not.toBeOnTheScreen();
   });
 
   it('shows no panel before the record is read, and the buttons still move the badge', async () => {

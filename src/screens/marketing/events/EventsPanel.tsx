@@ -72,12 +72,7 @@ export function EventsPanel({ email, rootNavigation }: Props) {
         {isLoading ? (
           <LoadingOverlay />
         ) : (
-          <ScrollView
-            horizontal
-            contentContainerStyle={styles.cards}
-            showsHorizontalScrollIndicator={false}
-            testID="event-cards"
-          >
+          <ScrollView horizontal contentContainerStyle={styles.cards} testID="event-cards">
             {SLOT_NUMBERS.map((slot) => {
               const event = slots[slot - 1];
               return event ? (
