@@ -226,6 +226,10 @@ test('the events panel shows the posted events and explains how it works', async
   await byTestId(page, 'event-add-3').waitFor();
   await calm(page);
   await t.screenshot('events');
+  await byTestId(page, 'event-add-3').scrollIntoViewIfNeeded();
+  await expectText(byTestId(page, 'event-footer-3'), 'Notification');
+  await calm(page);
+  await t.screenshot('events-empty-slot');
 
   await byTestId(page, 'events-help').click();
   await expectText(byTestId(page, 'how-it-works-title'), 'How it work ?');
