@@ -4,6 +4,8 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import type { ImageKey } from '@/core/images';
 import type { StringKey } from '@/core/strings';
 import { Palette } from '@/core/theme';
+import { BookingTab } from '@/screens/marketing/booking/BookingTab';
+import { MarketingTab } from '@/screens/marketing/MarketingTab';
 import { SettingsTab } from '@/screens/settings/SettingsTab';
 import { StatisticsTab } from '@/screens/statistics/StatisticsTab';
 
@@ -43,14 +45,14 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: 'BOOKING',
     icon: 'HANDSET',
     getsRootNavigation: false,
-    screen: EmptyTab,
+    screen: BookingTab,
   },
   {
     name: 'Marketing',
     label: 'MARKETING',
     icon: 'MARKETING',
     getsRootNavigation: true,
-    screen: EmptyTab,
+    screen: MarketingTab,
   },
   { name: 'Home', label: 'HOME', icon: 'HOME', getsRootNavigation: true, screen: EmptyTab },
   {

@@ -205,6 +205,7 @@ export const en = {
     'They will select the dish and menus they desire and you will be notified by our systems.',
   LIKE: 'Like',
   SHARE: 'Share',
+  SHARE_COPIED: 'The invitation is copied: paste it in a message to your friends.',
 
   // Settings and profile
   ACCOUNT_SETTINGS: 'ACCOUNT SETTINGS',

@@ -217,6 +217,7 @@ export const fr: Translations = {
     "Vos clients choisiront les plats et les menus qu'ils souhaitent et notre système vous préviendra.",
   LIKE: 'Like',
   SHARE: 'Partager',
+  SHARE_COPIED: `L'invitation est copiée${NBSP}: collez-la dans un message à vos amis.`,
 
   // Settings and profile
   ACCOUNT_SETTINGS: 'PARAMÈTRES DU COMPTE',

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EventBus, OPEN_EVENT } from '@/app/eventBus';
+import type { TabScreenProps } from '@/app/main/mainTabs';
+import type { ImageKey } from '@/core/images';
+import { getUserData } from '@/core/session';
+import { strings } from '@/core/strings';
+import type { StringKey } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { StatusBarSpacer } from '@/widgets';
+
+import { CommentsPanel } from './comments/CommentsPanel';
+import { EventsPanel } from './events/EventsPanel';
+import { FollowersPanel } from './followers/FollowersPanel';
+import { MarketingTabButton } from './MarketingTabButton';
+import { CommentTimingPanel } from './timing/CommentTimingPanel';
+import { useStillShown } from './useStillShown';
+
+const PANELS: readonly { icon: ImageKey; label: StringKey }[] = [
+  { icon: 'COMMENT_TAB', label: 'COMMENTS' },
+  { icon: 'BELL_TAB', label: 'NOTIFY' },
+  { icon: 'TIME_TAB', label: 'COMMENT_TIME' },
+  { icon: 'FOLLOW_TAB', label: 'MY_FOLLOWERS' },
+];
+
+const COMMENTS_PANEL = 0;
+
+/** The owner's way to the customers: comments, events, comment timing and followers. */
+export function MarketingTab({ rootNavigation }: TabScreenProps) {
+  const [email, setEmail] = useState<string | undefined>(undefined);
+  const [selected, setSelected] = useState(COMMENTS_PANEL);
+  const isStillShown = useStillShown();
+
+  useEffect(() => {
+    void getUserData().then((record) => {
+      if (isStillShown()) setEmail(record?.useremail ?? '');
+    });
+    // An opened notification is about a new comment: the comments panel comes forward.
+    return EventBus.subscribe(OPEN_EVENT, () => setSelected(COMMENTS_PANEL));
+  }, [isStillShown]);
+
+  const renderPanel = (restaurantEmail: string) => {
+    switch (selected) {
+      case 0:
+        return <CommentsPanel email={restaurantEmail} />;
+      case 1:
+        return <EventsPanel email={restaurantEmail} rootNavigation={rootNavigation} />;
+      case 2:
+        return <CommentTimingPanel email={restaurantEmail} />;
+      default:
+        return <FollowersPanel email={restaurantEmail} />;
+    }
+  };
+
+  return (
+    <View style={styles.tab} testID="marketing-tab">
+      <StatusBarSpacer />
+      <Text style={styles.title} accessibilityRole="header" testID="marketing-title">
+        {strings.EVENT_MANAGER}
+      </Text>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {PANELS.map((panel, index) => (
+          <MarketingTabButton
+            key={panel.label}
+            index={index}
+            icon={panel.icon}
+            label={strings[panel.label]}
+            isSelected={index === selected}
+            onSelect={setSelected}
+          />
+        ))}
+      </View>
+      <View style={styles.divider} />
+      {/* A panel chosen afresh is created afresh, so it loads its data again. */}
+      <View style={styles.content} key={selected}>
+        {email === undefined ? null : renderPanel(email)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: Palette.white },
+  title: {
+    paddingVertical: 12,
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  bar: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 4 },
+  divider: { height: 1, backgroundColor: Palette.login_text_light },
+  content: { flex: 1 },
+});

@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ImageCatalogue } from '@/core/images';
+import { getUserData } from '@/core/session';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { shareContent } from '@/platform/share';
+import { showToast } from '@/platform/toast';
+
+import { useStillShown } from '../useStillShown';
+
+import { fetchBookingLikes } from './bookingApi';
+import { invitationFor } from './invitation';
+
+/** Bookings are coming: the tab announces them, shows their likes and shares an invitation. */
+export function BookingTab() {
+  const [likes, setLikes] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+  const isStillShown = useStillShown();
+
+  // Sent once, when the tab is first shown; coming back does not refresh the count.
+  useEffect(() => {
+    void (async () => {
+      const outcome = await fetchBookingLikes(await getUserData());
+      if (!isStillShown()) return;
+      setIsLoading(false);
+      if (outcome.kind === 'loaded') setLikes(outcome.likes);
+      else if (outcome.kind === 'failed') showToast(outcome.text);
+    })();
+  }, [isStillShown]);
+
+  const shareInvitation = async () => {
+    const outcome = await shareContent(invitationFor());
+    if (outcome === 'copied') showToast(strings.SHARE_COPIED);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="booking-tab">
+      <Text style={styles.comingSoon} accessibilityRole="header" testID="booking-coming-soon">
+        {strings.COMING_SOON}
+      </Text>
+      <Image
+        source={ImageCatalogue.COMING_SOON}
+        style={styles.illustration}
+        resizeMode="contain"
+        testID="booking-illustration"
+      />
+      <Text style={styles.bold} testID="booking-get-bookings">
+        {strings.GET_BOOKING_FROM_CUSTOMERS}
+      </Text>
+      <Text style={styles.regular} testID="booking-select-dish">
+        {strings.SLECT_DISH_AND_MENUS}
+      </Text>
+      <View style={styles.row}>
+        <View
+          style={styles.likePill}
+          accessible
+          accessibilityLabel={`${strings.LIKE} ${likes}`.trim()}
+          testID="booking-likes"
+        >
+          <Text style={styles.likeText}>{strings.LIKE}</Text>
+          <Image
+            source={ImageCatalogue.FILLED_HEART_WHITE}
+            style={styles.heart}
+            resizeMode="contain"
+          />
+          {isLoading ? (
+            <ActivityIndicator size="small" color={Palette.white} testID="booking-likes-spinner" />
+          ) : (
+            <Text style={styles.likeText} testID="booking-likes-count">
+              {likes}
+            </Text>
+          )}
+        </View>
+        <Pressable
+          onPress={() => void shareInvitation()}
+          style={styles.share}
+          accessibilityRole="button"
+          accessibilityLabel={strings.SHARE}
+          testID="booking-share"
+        >
+          <Image
+            source={ImageCatalogue.SHARE_COMING_SOON}
+            style={styles.shareIcon}
+            resizeMode="contain"
+          />
+          <Text style={styles.shareText}>{strings.SHARE}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 30, paddingBottom: 60 },
+  comingSoon: {
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_CAVORTING,
+    fontSize: 34,
+    textAlign: 'center',
+  },
+  illustration: { width: 220, height: 260, marginVertical: 16 },
+  bold: {
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  regular: {
+    marginTop: 10,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 26 },
+  likePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: Palette.homeBlue,
+  },
+  likeText: { color: Palette.white, fontFamily: AppConstants.FONT_FAMILY_BOLD, fontSize: 15 },
+  heart: { width: 18, height: 18, marginHorizontal: 8 },
+  share: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, minHeight: 44 },
+  shareIcon: { width: 26, height: 26, marginRight: 6 },
+  shareText: { color: Palette.homeBlue, fontFamily: AppConstants.FONT_FAMILY_BOLD, fontSize: 15 },
+});

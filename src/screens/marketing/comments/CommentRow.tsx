@@ -1,0 +1,193 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { Endpoints } from '@/core/api';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { focusTestId } from '@/platform/focus';
+
+import { iconCount, menuEntriesOf } from './comment';
+
+import type { Comment } from './comment';
+import type { CommentActionKind } from './commentsApi';
+
+type Props = {
+  comment: Comment;
+  onLike: (comment: Comment) => void;
+  onOpenAction: (kind: CommentActionKind, comment: Comment) => void;
+};
+
+function Icons({
+  count,
+  image,
+  testID,
+}: {
+  count: number;
+  image: 'STAR' | 'HEART_FILLED';
+  testID: string;
+}) {
+  return (
+    <View style={styles.icons} testID={testID} accessibilityLabel={String(count)}>
+      {Array.from({ length: count }, (_unused, index) => (
+        <Image key={index} source={ImageCatalogue[image]} style={styles.ratingIcon} />
+      ))}
+    </View>
+  );
+}
+
+/** One comment: the Savorant, the dish with its ratings, the verdict, and the Options menu. */
+export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenAction }: Props) {
+  const entries = menuEntriesOf(comment);
+  const id = comment.id;
+  return (
+    <View style={styles.row} testID={`comment-${id}`}>
+      <View style={styles.savorant}>
+        <Image
+          source={{ uri: Endpoints.IMAGE_URL + comment.profile_pic }}
+          style={styles.avatar}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.name} numberOfLines={1} testID={`comment-name-${id}`}>
+          {comment.savorantname}
+        </Text>
+        <Text style={styles.points} testID={`comment-points-${id}`}>
+          {comment.platy_points}
+        </Text>
+        <Image source={ImageCatalogue.POINTS} style={styles.pointsIcon} resizeMode="contain" />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.dishColumn}>
+          <Image
+            source={{ uri: Endpoints.IMAGE_URL + comment.dish_image }}
+            style={styles.dishImage}
+            accessibilityIgnoresInvertColors
+          />
+          <Icons
+            count={iconCount(comment.star_rating)}
+            image="STAR"
+            testID={`comment-stars-${id}`}
+          />
+          <Icons
+            count={iconCount(comment.heart_rating)}
+            image="HEART_FILLED"
+            testID={`comment-hearts-${id}`}
+          />
+        </View>
+        <View style={styles.textColumn}>
+          <Text style={styles.dish} testID={`comment-dish-${id}`}>
+            {`${comment.dish_name} - ${comment.dish_price}/`}
+          </Text>
+          <Text style={styles.verdict} testID={`comment-verdict-${id}`}>
+            <Text style={styles.verdictLabel}>VERDICT: </Text>
+            {` ${comment.comment} `}
+          </Text>
+          <Menu style={styles.menu} onOpen={() => focusTestId(`comment-like-${id}`)}>
+            <MenuTrigger
+              testID={`comment-options-${id}`}
+              accessibilityRole="button"
+              accessibilityLabel={strings.OPTIONS}
+              customStyles={{ triggerWrapper: styles.optionsButton }}
+            >
+              <Text style={styles.optionsText}>{strings.OPTIONS}</Text>
+            </MenuTrigger>
+            <MenuOptions customStyles={{ optionsContainer: styles.options }}>
+              <MenuOption
+                onSelect={() => onLike(comment)}
+                accessibilityRole="menuitem"
+                testID={`comment-like-${id}`}
+              >
+                <Text style={styles.optionText} testID={`comment-like-text-${id}`}>
+                  {strings[entries.likeLabel]}
+                </Text>
+              </MenuOption>
+              <MenuOption
+                disabled={!entries.canRespond}
+                onSelect={() => onOpenAction('reply', comment)}
+                accessibilityRole="menuitem"
+                testID={`comment-respond-${id}`}
+              >
+                <Text
+                  style={[styles.optionText, !entries.canRespond && styles.optionDisabled]}
+                  aria-disabled={!entries.canRespond}
+                  testID={`comment-respond-text-${id}`}
+                >
+                  {strings.RESPOND_TO_SAVORANT}
+                </Text>
+              </MenuOption>
+              <MenuOption
+                disabled={!entries.canReport}
+                onSelect={() => onOpenAction('report', comment)}
+                accessibilityRole="menuitem"
+                testID={`comment-report-${id}`}
+              >
+                <Text
+                  style={[styles.optionText, !entries.canReport && styles.optionDisabled]}
+                  aria-disabled={!entries.canReport}
+                  testID={`comment-report-text-${id}`}
+                >
+                  {strings.REPORT_ABUSE}
+                </Text>
+              </MenuOption>
+            </MenuOptions>
+          </Menu>
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const AVATAR = 40;
+const DISH = 84;
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 14, paddingTop: 12, backgroundColor: Palette.white },
+  savorant: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#eee' },
+  name: {
+    flex: 1,
+    marginLeft: 10,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 15,
+  },
+  points: {
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 14,
+  },
+  pointsIcon: { width: 18, height: 18, marginLeft: 4 },
+  body: { flexDirection: 'row', marginTop: 10 },
+  dishColumn: { width: DISH },
+  dishImage: { width: DISH, height: DISH, borderRadius: 6, backgroundColor: '#eee' },
+  icons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, minHeight: 14 },
+  ratingIcon: { width: 14, height: 14, marginRight: 2 },
+  textColumn: { flex: 1, marginLeft: 12 },
+  dish: { color: Palette.homeBlue, fontFamily: AppConstants.FONT_FAMILY_MEDIUM, fontSize: 14 },
+  verdict: {
+    marginTop: 6,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+    fontSize: 13,
+  },
+  verdictLabel: { fontFamily: AppConstants.FONT_FAMILY_BOLD },
+  menu: { alignSelf: 'flex-end', marginTop: 6 },
+  optionsButton: { paddingVertical: 6, paddingHorizontal: 10 },
+  optionsText: { color: Palette.homeBlue, fontFamily: AppConstants.FONT_FAMILY_BOLD, fontSize: 13 },
+  options: { width: 200, borderRadius: 4 },
+  optionText: {
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+    fontSize: 14,
+  },
+  optionDisabled: { color: '#767676' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginTop: 12,
+    backgroundColor: Palette.login_text_light,
+  },
+});

@@ -1,0 +1,72 @@
+import { asRecordList, asText } from '@/core/api';
+
+/** A Savorant's comment on one of the restaurant's dishes, as the comments panel reads it. */
+export type Comment = {
+  id: string;
+  profile_pic: string;
+  savorantname: string;
+  platy_points: string;
+  dish_image: string;
+  dish_name: string;
+  dish_price: string;
+  star_rating: string;
+  heart_rating: string;
+  comment: string;
+  /** "1" while the restaurant has not liked the verdict; "2" once it has. */
+  restaurant_like_status: string;
+  /** The restaurant's response; empty while there is none. */
+  comment1: string;
+  /** "1" while the comment may be reported; "2" once it has been. */
+  report_status: string;
+};
+
+export type LikeAction = '1' | '2';
+
+export type CommentMenuEntries = {
+  likeLabel: 'LIKE_VERDICT' | 'DISLIKE_VERDICT';
+  canRespond: boolean;
+  canReport: boolean;
+};
+
+/** Comments of a reply's list; entries that are not records are left out, fields read as text. */
+export function commentsOf(list: unknown): Comment[] {
+  return asRecordList(list).map((entry) => ({
+    id: asText(entry.id),
+    profile_pic: asText(entry.profile_pic),
+    savorantname: asText(entry.savorantname),
+    platy_points: asText(entry.platy_points),
+    dish_image: asText(entry.dish_image),
+    dish_name: asText(entry.dish_name),
+    dish_price: asText(entry.dish_price),
+    star_rating: asText(entry.star_rating),
+    heart_rating: asText(entry.heart_rating),
+    comment: asText(entry.comment),
+    restaurant_like_status: asText(entry.restaurant_like_status),
+    comment1: asText(entry.comment1),
+    report_status: asText(entry.report_status),
+  }));
+}
+
+/** Likes a verdict not yet liked ("1"); any other status, even a missing one, dislikes. */
+export function likeActionOf(comment: Pick<Comment, 'restaurant_like_status'>): LikeAction {
+  return comment.restaurant_like_status === '1' ? '1' : '2';
+}
+
+/** The status once the server has done the action: a like makes it "2", a dislike "1". */
+export function statusAfter(action: LikeAction): string {
+  return action === '1' ? '2' : '1';
+}
+
+export function menuEntriesOf(comment: Comment): CommentMenuEntries {
+  return {
+    likeLabel: likeActionOf(comment) === '1' ? 'LIKE_VERDICT' : 'DISLIKE_VERDICT',
+    canRespond: comment.comment1 === '',
+    canReport: comment.report_status === '1',
+  };
+}
+
+/** How many icons a rating shows: a whole number of 0 or more, anything else none. */
+export function iconCount(rating: string): number {
+  if (!/^\s*\d+\s*$/.test(rating)) return 0;
+  return Number(rating);
+}

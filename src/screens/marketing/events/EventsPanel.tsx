@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootNavigation } from '@/app/navigation/routes';
+import { Endpoints } from '@/core/api';
+import type { ServerReply } from '@/core/api';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { showToast } from '@/platform/toast';
+import { LoadingOverlay, StatusBarSpacer } from '@/widgets';
+
+import { useStillShown } from '../useStillShown';
+
+import { EmptyEventCard, EventCard } from './EventCards';
+import { dataUriOf, PhotoSourcePicker } from './eventPicture';
+import { eventRequest, fetchEvents } from './eventsApi';
+import { eventOf, EMPTY_SLOTS, SLOT_NUMBERS, withEvent } from './eventSlots';
+import { HowItWorksModal } from './HowItWorksModal';
+
+import type { PickedPicture } from './eventPicture';
+import type { EventSlots, SlotNumber } from './eventSlots';
+
+type Props = { email: string; rootNavigation: RootNavigation };
+
+/** The restaurant's three events: posting one notifies its followers. */
+export function EventsPanel({ email, rootNavigation }: Props) {
+  const [slots, setSlots] = useState<EventSlots>(EMPTY_SLOTS);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isPickerShown, setIsPickerShown] = useState(false);
+  const [isHelpShown, setIsHelpShown] = useState(false);
+  const chosenSlot = useRef<SlotNumber>(1);
+  const isStillShown = useStillShown();
+
+  useEffect(() => {
+    void fetchEvents(email).then((outcome) => {
+      if (!isStillShown()) return;
+      setIsLoading(false);
+      if (outcome.kind === 'loaded') setSlots(outcome.slots);
+      else if (outcome.kind === 'failed') showToast(outcome.text);
+    });
+  }, [email, isStillShown]);
+
+  const startAdding = (slot: SlotNumber) => {
+    chosenSlot.current = slot;
+    setIsPickerShown(true);
+  };
+
+  const describePicture = (picture: PickedPicture) => {
+    setIsPickerShown(false);
+    const slot = chosenSlot.current;
+    // The posted event fills the slot it was added to, without loading the list again.
+    const fillSlot = (reply: ServerReply) => {
+      const event = eventOf(reply.data);
+      if (event && isStillShown()) setSlots((current) => withEvent(current, slot, event));
+    };
+    rootNavigation.navigate('imageSelectionScreen', {
+      data: {
+        image: picture.uri,
+        imageBase64: dataUriOf(picture),
+        request: eventRequest(email, slot),
+        url: Endpoints.GET_EVENT,
+        callback: fillSlot,
+      },
+      dismiss: true,
+    });
+  };
+
+  return (
+    <View style={styles.panel} testID="events-panel">
+      <StatusBarSpacer />
+      <ImageBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.ground} resizeMode="cover">
+        {isLoading ? (
+          <LoadingOverlay />
+        ) : (
+          <ScrollView horizontal contentContainerStyle={styles.cards} testID="event-cards">
+            {SLOT_NUMBERS.map((slot) => {
+              const event = slots[slot - 1];
+              return event ? (
+                <EventCard key={slot} slot={slot} event={event} />
+              ) : (
+                <EmptyEventCard key={slot} slot={slot} onAdd={() => startAdding(slot)} />
+              );
+            })}
+          </ScrollView>
+        )}
+      </ImageBackground>
+      <Pressable
+        onPress={() => setIsHelpShown(true)}
+        style={styles.help}
+        accessibilityRole="button"
+        accessibilityLabel={strings.HOW_IT_WORK}
+        testID="events-help"
+      >
+        <Image source={ImageCatalogue.HELP} style={styles.helpIcon} resizeMode="contain" />
+      </Pressable>
+      <PhotoSourcePicker
+        isVisible={isPickerShown}
+        onClose={() => setIsPickerShown(false)}
+        onPicture={describePicture}
+      />
+      <HowItWorksModal isVisible={isHelpShown} onClose={() => setIsHelpShown(false)} />
+    </View>
+  );
+}
+
+const HELP = 48;
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  ground: { minHeight: 340, justifyContent: 'center' },
+  cards: { paddingVertical: 20, paddingHorizontal: 8 },
+  help: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: HELP,
+    height: HELP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpIcon: { width: HELP, height: HELP },
+});
