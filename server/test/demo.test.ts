@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { seedDemo } from '../src/demo/seed';
 import { pictureKind } from '../src/pictures/pictureStore';
 
-import { startFullServer } from './fixtures';
+import { cookieOf, startFullServer } from './fixtures';
 
 import type { FullServer } from './fixtures';
 
@@ -145,9 +145,11 @@ describe('npm run simulate -- comment', () => {
       .prepare('UPDATE devices SET restaurant_id = ? WHERE device_id = ?')
       .run(demoId, deviceId);
     let received = '';
+    const headers = { cookie: cookieOf(registered.headers['set-cookie']) };
     const stream = await new Promise<http.ClientRequest>((resolve) => {
       const req = http.get(
         `http://127.0.0.1:${address.port}/push/devices/${deviceId}/stream`,
+        { headers },
         (res) => {
           res.setEncoding('utf8');
           res.on('data', (chunk: string) => (received += chunk));

@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import { notifyRestaurant, queueRestaurantNotification } from '../src/push/pushHub';
 
-import { addRestaurant, startFullServer } from './fixtures';
+import { addRestaurant, cookieOf, startFullServer } from './fixtures';
 
 import type { FullServer } from './fixtures';
 
@@ -19,9 +19,25 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function register(body: Record<string, unknown>) {
-  const res = await server.app.inject({ method: 'POST', url: '/push/devices', payload: body });
-  return { status: res.statusCode, body: res.json() };
+// The cookie each registered device was handed, by device id: its secret, as a browser keeps it.
+const cookies = new Map<string, string>();
+
+async function register(body: Record<string, unknown>, cookie?: string) {
+  const res = await server.app.inject({
+    method: 'POST',
+    url: '/push/devices',
+    payload: body,
+    headers: cookie ? { cookie } : {},
+  });
+  const json = res.json();
+  const handed = cookieOf(res.headers['set-cookie']);
+  if (handed) cookies.set(json.device_id as string, handed);
+  return {
+    status: res.statusCode,
+    body: json,
+    cookie: handed,
+    setCookie: res.headers['set-cookie'],
+  };
 }
 
 function linkDevice(deviceId: string, restaurantId: number) {
@@ -37,13 +53,19 @@ type Stream = {
 };
 
 // Opens a device's event stream and collects its "notification" events.
-function openStream(deviceId: string, lastEventId?: string): Promise<Stream> {
+function openStream(
+  deviceId: string,
+  lastEventId?: string,
+  cookie = cookies.get(deviceId),
+): Promise<Stream> {
   return new Promise((resolve, reject) => {
     const events: Stream['events'] = [];
     const waiting: ((data: unknown) => void)[] = [];
     const unread: unknown[] = [];
     let buffer = '';
-    const headers = lastEventId ? { 'last-event-id': lastEventId } : undefined;
+    const headers: Record<string, string> = {};
+    if (lastEventId) headers['last-event-id'] = lastEventId;
+    if (cookie) headers.cookie = cookie;
     const req = http.get(`${base}/push/devices/${deviceId}/stream`, { headers }, (res) => {
       if (res.statusCode !== 200) {
         reject(new Error(`status ${res.statusCode}`));
@@ -105,8 +127,17 @@ describe('device registration', () => {
       result: 1,
       device_id: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
-    const again = await register({ app_id: APP_ID, device_id: first.body.device_id });
+    expect(first.setCookie).toMatch(/HttpOnly/);
+    expect(first.setCookie).toMatch(/SameSite=Strict/);
+    const again = await register({ app_id: APP_ID, device_id: first.body.device_id }, first.cookie);
     expect(again.body.device_id).toBe(first.body.device_id);
+  });
+
+  it('gives a stranger who names a known device id, without its secret, a device of its own', async () => {
+    const owner = await register({ app_id: APP_ID });
+    const stranger = await register({ app_id: APP_ID, device_id: owner.body.device_id });
+    expect(stranger.body.device_id).not.toBe(owner.body.device_id);
+    expect(stranger.cookie).not.toBe(owner.cookie);
   });
 
   it('never adopts an id the server did not give', async () => {
@@ -219,13 +250,18 @@ describe('closing the server', () => {
       payload: { app_id: APP_ID },
     });
     const id = res.json().device_id as string;
+    const headers = { cookie: cookieOf(res.headers['set-cookie']) };
     const ended = new Promise<void>((resolve) => {
-      http.get(`http://127.0.0.1:${address.port}/push/devices/${id}/stream`, (stream) => {
-        stream.resume();
-        stream.on('end', resolve);
-        // The stream is open once its headers arrive; now close the server under it.
-        void own.close();
-      });
+      http.get(
+        `http://127.0.0.1:${address.port}/push/devices/${id}/stream`,
+        { headers },
+        (stream) => {
+          stream.resume();
+          stream.on('end', resolve);
+          // The stream is open once its headers arrive; now close the server under it.
+          void own.close();
+        },
+      );
     });
     await expect(ended).resolves.toBeUndefined();
   });
