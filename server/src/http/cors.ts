@@ -15,6 +15,8 @@ export function allowOwnOrigins(app: FastifyInstance, settings: Settings): void 
     reply.header('Vary', 'Origin');
     if (typeof origin === 'string' && origins.has(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
+      // The push device's secret is a cookie, which a page of an allowed origin sends along.
+      reply.header('Access-Control-Allow-Credentials', 'true');
       reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
       reply.header('Access-Control-Max-Age', '600');
