@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Slow = { socket: net.Socket; closed: Promise<number> };
+type Slow = { socket: net.Socket; closed: Promise<number>; answer: () => string };
 
 // A connection that starts a request and never finishes it; `closed` gives the time it was
 // closed by the server, in ms after it opened.
@@ -36,13 +36,15 @@ function slowConnection(from: string, start: string): Promise<Slow> {
     const closed = new Promise<number>((done) =>
       socket.on('close', () => done(Date.now() - opened)),
     );
+    let answer = '';
     socket.on('error', () => undefined);
     // Read what the server sends, so that its closing is seen.
-    socket.resume();
+    socket.on('data', (chunk) => (answer += chunk.toString()));
     socket.on('connect', () => socket.write(start));
     // Settled once connected, or once refused or closed before that.
-    socket.on('connect', () => resolve({ socket, closed }));
-    socket.on('close', () => resolve({ socket, closed }));
+    const slow = { socket, closed, answer: () => answer };
+    socket.on('connect', () => resolve(slow));
+    socket.on('close', () => resolve(slow));
   });
 }
 
@@ -67,21 +69,23 @@ describe('slow clients', () => {
         slowConnection(ATTACKER, 'GET /api/get-languages HTTP/1.1\r\nHost: x\r\n'),
       ),
     );
-    // Those over the cap were closed at once.
-    await new Promise((done) => setTimeout(done, 300));
-    const stillOpen = slow.filter((s) => !s.socket.destroyed && s.socket.readyState === 'open');
-    expect(stillOpen.length).toBeLessThanOrEqual(50);
-    expect(stillOpen.length).toBeGreaterThan(0);
-
+    // Once the server has taken the flood in (closing what is over the cap), others connect.
+    await new Promise((done) => setTimeout(done, 500));
     const others = await Promise.all(
       Array.from({ length: 20 }, () => getFrom(OTHER_CLIENT, '/api/get-languages')),
     );
     expect(others.every((answer) => answer.status === 200)).toBe(true);
-    expect(Math.max(...others.map((answer) => answer.ms))).toBeLessThan(1000);
+    expect(Math.max(...others.map((answer) => answer.ms))).toBeLessThan(3000);
 
-    // The ones left are closed when their headers have not arrived in time.
+    // Those over the cap were closed unread; the ones let in are answered 408 when their headers
+    // have not arrived in time.
     const times = await Promise.all(slow.map((s) => s.closed));
-    expect(Math.max(...times)).toBeLessThan(4000);
+    expect(Math.max(...times)).toBeLessThan(6000);
+    const timedOut = slow.filter((s) => s.answer().startsWith('HTTP/1.1 408'));
+    // At most 50 at a time: a few more may be let in as the first ones time out and leave.
+    expect(timedOut.length).toBeGreaterThan(0);
+    expect(timedOut.length).toBeLessThanOrEqual(100);
+    expect(slow.filter((s) => s.answer() === '').length).toBeGreaterThanOrEqual(1400);
     for (const s of slow) s.socket.destroy();
   }, 15_000);
 

@@ -1,5 +1,7 @@
 import http from 'node:http';
 
+import { buildApp } from '../src/app';
+import { hashPassword } from '../src/auth/passwords';
 import { notifyRestaurant, queueRestaurantNotification } from '../src/push/pushHub';
 
 import { addRestaurant, cookieOf, startFullServer } from './fixtures';
@@ -264,5 +266,108 @@ describe('closing the server', () => {
       );
     });
     await expect(ended).resolves.toBeUndefined();
+  });
+});
+
+describe('a stranger who knows the device id', () => {
+  const login = (email: string, deviceId: string, cookie?: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/restaurant/login',
+      payload: { restaurant_email: email, password: 'secret-123', device_id: deviceId },
+      headers: cookie ? { cookie } : {},
+    });
+
+  async function ownerWithDevice() {
+    const resto = addRestaurant(server.db);
+    server.db
+      .prepare('UPDATE restaurants SET password_hash = ? WHERE id = ?')
+      .run(await hashPassword('secret-123'), resto.id);
+    const phone = await register({ app_id: APP_ID });
+    const signedIn = await login(resto.email, phone.body.device_id, phone.cookie);
+    expect(signedIn.json().result).toBe(1);
+    return { resto, phone: phone.body.device_id as string, cookie: phone.cookie };
+  }
+
+  it.each([
+    ['no secret', undefined],
+    ['a made-up secret', 'plativo_push_device=AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+    ['another device of its own', 'own'],
+  ])('cannot read its stream, nor have it replayed, with %s', async (_case, given) => {
+    const { resto, phone } = await ownerWithDevice();
+    const cookie = given === 'own' ? (await register({ app_id: APP_ID })).cookie : given;
+    notifyRestaurant(server.db, resto.id, notification);
+    await expect(openStream(phone, undefined, cookie ?? '')).rejects.toThrow('status 404');
+    await expect(openStream(phone, '1', cookie ?? '')).rejects.toThrow('status 404');
+    // The queued notification still waits for the owner's device, and reaches it.
+    const own = await openStream(phone);
+    await expect(own.next()).resolves.toMatchObject({ body: notification.body });
+    own.close();
+  });
+
+  it('cannot take the device over by logging another restaurant in with its id', async () => {
+    const { resto, phone } = await ownerWithDevice();
+    const other = addRestaurant(server.db);
+    server.db
+      .prepare('UPDATE restaurants SET password_hash = ? WHERE id = ?')
+      .run(await hashPassword('secret-123'), other.id);
+    const takeover = await login(other.email, phone);
+    // The login itself succeeds; the device stays with its owner.
+    expect(takeover.json().result).toBe(1);
+    const row = server.db
+      .prepare('SELECT restaurant_id FROM devices WHERE device_id = ?')
+      .get(phone) as { restaurant_id: number };
+    expect(row.restaurant_id).toBe(resto.id);
+    expect(notifyRestaurant(server.db, other.id, notification).devices).toEqual([]);
+  });
+
+  it('never finds the device id, nor its secret, in the server log', async () => {
+    const lines: string[] = [];
+    const logged = await startFullServer();
+    await logged.app.close();
+    const app = await buildApp(logged.settings, {
+      logger: { level: 'info', stream: { write: (line: string) => lines.push(line) } },
+    });
+    let id = '';
+    let cookie = '';
+    try {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      if (address === null || typeof address === 'string') throw new Error('no port');
+      const res = await app.inject({
+        method: 'POST',
+        url: '/push/devices',
+        payload: { app_id: APP_ID },
+      });
+      id = res.json().device_id as string;
+      cookie = cookieOf(res.headers['set-cookie']);
+      await new Promise<void>((resolve) => {
+        const req = http.get(
+          `http://127.0.0.1:${address.port}/push/devices/${id}/stream`,
+          { headers: { cookie, 'last-event-id': '3' } },
+          (stream) => {
+            stream.resume();
+            req.destroy();
+            resolve();
+          },
+        );
+        req.on('error', () => undefined);
+      });
+      await app.inject({ method: 'GET', url: `/push/devices/${id}/stream` });
+      await app.inject({
+        method: 'POST',
+        url: '/api/restaurant/login',
+        payload: { restaurant_email: 'x@y.fr', password: 'guess-me', device_id: id },
+      });
+    } finally {
+      await app.close();
+      await logged.close();
+    }
+    const log = lines.join('');
+    expect(log).toContain('/push/devices/[hidden]/stream');
+    expect(id).not.toBe('');
+    expect(log).not.toContain(id);
+    expect(log).not.toContain(cookie.split('=')[1]);
+    expect(log).not.toContain('guess-me');
   });
 });

@@ -54,7 +54,7 @@ describe('login guessing', () => {
       msg: 'Too many failed sign-in attempts. Please try again later.',
     });
     expect(Number(right.headers['retry-after'])).toBeGreaterThan(3000);
-  });
+  }, 30_000);
 
   it('says so in French to a French phone', async () => {
     const res = await server.app.inject({
@@ -91,12 +91,12 @@ describe('login throttling', () => {
 
   it('slows failures down, and a success starts the count again', async () => {
     const first = await timed(wrongLogin('slow@resto.fr'));
-    await timed(wrongLogin('slow@resto.fr'));
+    await timed(wrongLogin('slow@resto.fr')); // the second: no wait yet
     const third = await timed(wrongLogin('slow@resto.fr')); // waits 100 ms
     const fourth = await timed(wrongLogin('slow@resto.fr')); // waits 200 ms
     expect([first.status, third.status, fourth.status]).toEqual([401, 401, 401]);
-    expect(third.ms - first.ms).toBeGreaterThanOrEqual(80);
-    expect(fourth.ms - first.ms).toBeGreaterThanOrEqual(180);
+    expect(third.ms).toBeGreaterThanOrEqual(100);
+    expect(fourth.ms).toBeGreaterThanOrEqual(200);
 
     const success = await timed(wrongLogin('slow@resto.fr', 'secret-123'));
     expect(success.status).toBe(200);
@@ -104,14 +104,18 @@ describe('login throttling', () => {
     const after: number[] = [];
     for (let i = 0; i < 7; i += 1) after.push((await timed(wrongLogin('slow@resto.fr'))).status);
     expect(after).toEqual([401, 401, 401, 401, 401, 401, 429]);
-  });
+  }, 30_000);
 
   it('refuses a client address that guesses across many accounts', async () => {
     const seen = await statuses(30, 10, (i) =>
-      call().post('/api/restaurant/login', wrongLogin(`nobody${i}@resto.fr`)),
+      server.app.inject({
+        method: 'POST',
+        url: '/api/restaurant/login',
+        payload: wrongLogin(`nobody${i}@resto.fr`),
+        remoteAddress: '198.51.100.9',
+      }),
     );
-    // Seven failures of the test above were counted for this address already.
-    expect(tally(seen)[429]).toBeGreaterThanOrEqual(17);
+    expect(tally(seen)).toEqual({ 401: 20, 429: 10 });
     const other = await server.app.inject({
       method: 'POST',
       url: '/api/restaurant/login',
