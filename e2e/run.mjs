@@ -63,6 +63,12 @@ async function startServer(port, dataDir, logFile) {
       DATA_DIR: dataDir,
       WEB_DIR,
       AUTO_CONFIRM: '1',
+      // Every test opens a fresh browser (a new push device) and may sign up: the per-address
+      // limits of public writes are raised for the one client address all tests share. Login
+      // throttling keeps its defaults (a success never counts).
+      SIGNUPS_PER_HOUR: '1000',
+      DEVICE_REGISTRATIONS_PER_HOUR: '5000',
+      ENQUIRIES_PER_HOUR: '1000',
       DEMO_EMAIL: demo.email,
       DEMO_PASSWORD: demo.password,
     },
