@@ -78,6 +78,15 @@ describe('the demo restaurant', () => {
     }
   });
 
+  it('keeps its two official documents apart from the public uploads', () => {
+    const names = server.db.prepare('SELECT image FROM documents').all() as { image: string }[];
+    expect(names).toHaveLength(2);
+    for (const { image } of names) {
+      expect(fs.existsSync(path.join(server.app.documents.uploadsDir, image))).toBe(true);
+      expect(fs.existsSync(path.join(server.app.pictures.uploadsDir, image))).toBe(false);
+    }
+  });
+
   it.each([1, 0, 2, 4])('has figures for interval %s', async (interval) => {
     const res = await server.app.inject({
       method: 'POST',
