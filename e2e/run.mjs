@@ -63,6 +63,12 @@ async function startServer(port, dataDir, logFile) {
       DATA_DIR: dataDir,
       WEB_DIR,
       AUTO_CONFIRM: '1',
+      // Every test opens a fresh browser (a new push device) and may sign up: the per-address
+      // limits of public writes are raised for the one client address all tests share. Login
+      // throttling keeps its defaults (a success never counts).
+      SIGNUPS_PER_HOUR: '1000',
+      DEVICE_REGISTRATIONS_PER_HOUR: '5000',
+      ENQUIRIES_PER_HOUR: '1000',
       DEMO_EMAIL: demo.email,
       DEMO_PASSWORD: demo.password,
     },
@@ -99,6 +105,24 @@ function stopServer(server) {
     });
     server.kill('SIGTERM');
   });
+}
+
+// The server's log of the whole run holds no password, bearer token, picture data or push
+// device id (a UUID in a push address). Only its log records count: the start banner prints the
+// demo login on purpose.
+function serverLogLeaks(logFile) {
+  const text = fs
+    .readFileSync(logFile, 'utf8')
+    .split('\n')
+    .filter((line) => line.startsWith('{'))
+    .join('\n');
+  const checks = [
+    ['the demo password', text.includes(demo.password)],
+    ['a bearer token', /Bearer\s+\S/i.test(text)],
+    ['a data URI', /data:image\//i.test(text)],
+    ['a push device id', /push\/devices\/[0-9a-f]{8}-/i.test(text)],
+  ];
+  return checks.filter(([, found]) => found).map(([what]) => what);
 }
 
 function testFiles() {
@@ -149,6 +173,11 @@ async function main() {
       dataDir,
     });
     console.log(`\n${passed} passed, ${failed} failed`);
+    const leaks = serverLogLeaks(serverLog);
+    if (leaks.length > 0) {
+      console.log(`the server's log shows secrets:\n  ${leaks.join('\n  ')}`);
+      process.exitCode = 1;
+    }
     if (tests.length === 0) {
       console.log('no browser test matched');
       process.exitCode = 1;

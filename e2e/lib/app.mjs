@@ -37,11 +37,20 @@ export async function expectText(locator, expected) {
   assert.equal(actual, expected);
 }
 
-/** Signs the demo restaurant in through the server's own login, as a phone that logged in before. */
+/**
+ * Signs the demo restaurant in through the server's own login, as a phone that logged in before.
+ * With a push device id, the login shows the device's secret (the cookie the page's browser was
+ * handed at registration), as the app's own login does.
+ */
 export async function loginThroughApi(t, { deviceId = '' } = {}) {
+  const headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
+  if (deviceId !== '') {
+    const cookies = await t.page.context().cookies(t.baseURL);
+    headers.Cookie = cookies.map(({ name, value }) => `${name}=${value}`).join('; ');
+  }
   const response = await fetch(new URL('api/restaurant/login', `${t.baseURL}/`), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers,
     body: JSON.stringify({
       restaurant_email: t.demo.email,
       password: t.demo.password,

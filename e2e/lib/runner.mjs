@@ -146,6 +146,9 @@ async function makeTestContext({ browser, baseURL, demo, dataDir, name, options,
     const leaks = leakedLines(consoleLines, secrets);
     if (leaks.length > 0) problems.push(`console lines show a secret:\n  ${leaks.join('\n  ')}`);
     if (pageErrors.length > 0) problems.push(`uncaught page errors:\n  ${pageErrors.join('\n  ')}`);
+    // The app must run under the server's Content-Security-Policy: nothing it does is refused.
+    const refused = consoleLines.filter((line) => /Content Security Policy/i.test(line));
+    if (refused.length > 0) problems.push(`the page broke its policy:\n  ${refused.join('\n  ')}`);
     return problems;
   };
   return { t, context, finish };

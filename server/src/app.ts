@@ -8,7 +8,19 @@ import Fastify from 'fastify';
 import { requireTokenByDefault } from './auth/authenticate';
 import { openDatabase } from './db/database';
 import geocodeRoutes from './geocode/geocode';
+import { capConnections, httpServerOptions } from './http/connectionLimits';
+import { allowOwnOrigins, keepPrivateRepliesUncached } from './http/cors';
+import { addSecurityHeaders } from './http/securityHeaders';
 import legalRoutes from './legal/legal';
+import {
+  capBodiesPerRoute,
+  parseJsonWithinLimits,
+  pictureBodyLimit,
+  PICTURE_FIELDS,
+  routeBodyLimit,
+  TOO_LARGE,
+} from './limits/bodyLimits';
+import { sweepAtStart, sweepEveryHour } from './maintenance';
 import { createPictureStore } from './pictures/pictureStore';
 import pushRoutes from './push/push';
 import { refusalText } from './refusalLanguage';
@@ -31,6 +43,8 @@ declare module 'fastify' {
     db: Database;
     settings: Settings;
     pictures: PictureStore;
+    // The official documents: stored apart from the pictures, never served.
+    documents: PictureStore;
     // Called with every confirmation link a sign-up produces (the stand-in for sending a mail).
     sendConfirmationLink: (email: string, link: string) => void;
   }
@@ -44,11 +58,6 @@ export type AppOptions = {
   // Sees every route as it is registered (the tests check that each one is guarded or public).
   onRoute?: (route: RouteOptions) => void;
 };
-
-// Enough for a data-URI picture of the largest allowed size plus the other fields of its form.
-export function bodyLimitFor(settings: Settings): number {
-  return Math.ceil((settings.maxPictureBytes * 4) / 3) + 512 * 1024;
-}
 
 function errorText(statusCode: number, code: string | undefined): string {
   if (statusCode === 413) return 'The request is too large.';
@@ -69,22 +78,28 @@ function refusalFor(request: FastifyRequest, message: string) {
 const FIELDS_ARE_TEXTS = 'Form fields must be texts; a picture is sent as a data URI text.';
 
 // Multipart forms carry texts only (pictures are data URIs); they become a plain object of
-// strings, and a form bigger than the body limit is refused even without a length header.
-function readMultipartForms(app: FastifyInstance, bodyLimit: number): void {
+// strings. A form bigger than its route's body cap is refused even without a length header, and
+// a field that is not a picture is capped as a short text.
+function readMultipartForms(app: FastifyInstance, fallbackLimit: number, textField: number): void {
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
+    const bodyLimit = routeBodyLimit(request, fallbackLimit);
     const body: Record<string, string> = {};
     let total = 0;
     const parts = request.parts({
-      limits: { fieldSize: bodyLimit, files: 0, fields: 64, parts: 64 },
+      limits: { fieldSize: bodyLimit, fieldNameSize: 100, files: 0, fields: 64, parts: 64 },
     });
     try {
       for await (const part of parts) {
         if (part.type === 'file') throw new Refusal(400, FIELDS_ARE_TEXTS);
-        if (part.valueTruncated) throw new Refusal(413, 'The request is too large.');
+        if (part.valueTruncated) throw new Refusal(413, TOO_LARGE);
         const value = typeof part.value === 'string' ? part.value : String(part.value);
-        total += Buffer.byteLength(value) + part.fieldname.length;
-        if (total > bodyLimit) throw new Refusal(413, 'The request is too large.');
+        const size = Buffer.byteLength(value);
+        if (!PICTURE_FIELDS.has(part.fieldname) && size > textField) {
+          throw new Refusal(413, TOO_LARGE);
+        }
+        total += size + part.fieldname.length;
+        if (total > bodyLimit) throw new Refusal(413, TOO_LARGE);
         body[part.fieldname] = value;
       }
     } catch (error) {
@@ -106,8 +121,17 @@ function loggerFor(logger: AppOptions['logger']): FastifyServerOptions['logger']
 }
 
 export async function buildApp(settings: Settings, options: AppOptions = {}) {
-  const bodyLimit = bodyLimitFor(settings);
-  const app = Fastify({ logger: loggerFor(options.logger), bodyLimit, trustProxy: false });
+  const { limits } = settings;
+  // The largest body of any route (two documents); each route has its own cap (bodyLimits.ts).
+  const bodyLimit = 2 * pictureBodyLimit(settings.maxPictureBytes);
+  const app = Fastify({
+    logger: loggerFor(options.logger),
+    bodyLimit,
+    trustProxy: false,
+    requestTimeout: limits.requestTimeoutMs,
+    http: httpServerOptions(limits),
+  });
+  capConnections(app.server, limits);
 
   const db = openDatabase(settings.dataDir);
   app.decorate('db', db);
@@ -115,6 +139,10 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   app.decorate(
     'pictures',
     createPictureStore(path.join(settings.dataDir, 'uploads'), settings.maxPictureBytes),
+  );
+  app.decorate(
+    'documents',
+    createPictureStore(path.join(settings.dataDir, 'documents'), settings.maxPictureBytes),
   );
   app.decorate('sendConfirmationLink', (email: string, link: string) => {
     app.log.info(`Confirmation link for ${email}: ${link}`);
@@ -124,22 +152,28 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     db.close();
   });
 
-  // The dev server of the app runs on another origin; requests carry a bearer token, not cookies.
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    reply.header('Access-Control-Max-Age', '600');
-    if (request.method === 'OPTIONS') {
-      return reply.code(204).send();
+  app.addHook('onReady', async () => {
+    const swept = sweepAtStart(app);
+    if (swept.orphans + swept.tokens + swept.signups + swept.moved > 0) {
+      app.log.info(swept, 'swept at start');
     }
+  });
+  sweepEveryHour(app);
+
+  allowOwnOrigins(app, settings);
+  // A body announced bigger than its route takes is refused before a byte of it is read.
+  app.addHook('onRequest', async (request, reply) => {
     const length = Number(request.headers['content-length']);
-    if (Number.isFinite(length) && length > bodyLimit) {
-      return reply.code(413).send(refusalFor(request, 'The request is too large.'));
+    if (Number.isFinite(length) && length > routeBodyLimit(request, bodyLimit)) {
+      return reply.code(413).send(refusalFor(request, TOO_LARGE));
     }
     return undefined;
   });
   requireTokenByDefault(app);
+  addSecurityHeaders(app, settings.webDir);
+  keepPrivateRepliesUncached(app);
+  capBodiesPerRoute(app, limits, settings.maxPictureBytes);
+  parseJsonWithinLimits(app, limits);
   const { onRoute } = options;
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
 
@@ -147,6 +181,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     if (error instanceof Refusal) {
       return reply
         .code(error.statusCode)
+        .headers(error.headers)
         .send({ ...refusalFor(request, error.message), ...error.fields });
     }
     const failure = error as { statusCode?: unknown; code?: unknown };
@@ -163,7 +198,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   });
 
   await app.register(fastifyMultipart);
-  readMultipartForms(app, bodyLimit);
+  readMultipartForms(app, bodyLimit, limits.textFieldBytes);
 
   await app.register(fastifyStatic, {
     root: app.pictures.uploadsDir,
@@ -171,7 +206,6 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
-    setHeaders: (res) => res.header('X-Content-Type-Options', 'nosniff'),
   });
   if (fs.existsSync(settings.webDir)) {
     await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true });

@@ -3,6 +3,8 @@ import { seedDemo } from './demo/seed';
 import { loadSettings } from './settings';
 
 async function main(): Promise<void> {
+  // Every file the server makes (database, journal, pictures, keys) is for its own user only.
+  process.umask(0o077);
   const settings = loadSettings();
   const app = await buildApp(settings, { logger: { level: 'info' } });
   if (settings.seedDemo) await seedDemo(app);

@@ -2,6 +2,9 @@
 // Accept-Language) reads the ones below in French. Texts made of parts keep their English.
 const FRENCH_REFUSALS: Record<string, string> = {
   'Wrong e-mail or password.': 'E-mail ou mot de passe incorrect.',
+  'Too many failed sign-in attempts. Please try again later.':
+    'Trop de tentatives de connexion échouées. Veuillez réessayer plus tard.',
+  'Too many requests. Please try again later.': 'Trop de requêtes. Veuillez réessayer plus tard.',
   'Please confirm your e-mail address first: check your mail.':
     "Veuillez d'abord confirmer votre adresse e-mail : consultez votre messagerie.",
   'An account already exists for this e-mail address.':

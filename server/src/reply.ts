@@ -20,6 +20,7 @@ export class Refusal extends Error {
     readonly statusCode: number,
     message: string,
     readonly fields: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
     this.name = 'Refusal';

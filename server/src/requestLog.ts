@@ -3,8 +3,12 @@ import type { FastifyRequest } from 'fastify';
 // Query parameters that carry a secret: the geocoding access key and the e-mail confirmation token.
 const SECRET_PARAMETERS = new Set(['access_key', 'token']);
 
+// A push device's id names whose stream it is: it never goes into the log.
+const DEVICE_PATH = /^\/push\/devices\/[^/?#]+/;
+
 // The request's address as the log keeps it, with the value of every secret parameter hidden.
-export function urlForLog(url: string): string {
+export function urlForLog(address: string): string {
+  const url = address.replace(DEVICE_PATH, '/push/devices/[hidden]');
   const mark = url.indexOf('?');
   if (mark < 0) return url;
   const query = url

@@ -13,6 +13,41 @@ export type Settings = {
   autoConfirm: boolean;
   seedDemo: boolean;
   maxPictureBytes: number;
+  limits: Limits;
+  // Origins besides the server's own whose pages may call it (the app's dev server, say).
+  corsOrigins: string[];
+};
+
+// Every guard against abuse, each with its own variable (see server/README.md).
+export type Limits = {
+  // Wrong passwords: per account and per client address, within the window.
+  loginWindowMinutes: number;
+  loginFailuresPerAccount: number;
+  loginFailuresPerAddress: number;
+  // Failures after which each further attempt waits, and how long at most.
+  loginSlowAfter: number;
+  loginMaxDelayMs: number;
+  // Public writes per client address per hour.
+  signupsPerHour: number;
+  deviceRegistrationsPerHour: number;
+  // Contact messages per restaurant per hour.
+  enquiriesPerHour: number;
+  // Body caps: JSON and forms of text routes; nesting and key count of any JSON body.
+  textBodyBytes: number;
+  textFieldBytes: number;
+  jsonDepth: number;
+  jsonKeys: number;
+  // Time to receive a request's headers, and the whole request.
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  // Open connections per client address, and in all.
+  connectionsPerAddress: number;
+  maxConnections: number;
+  // Sessions end after this long unused, and at this age in any case.
+  tokenIdleDays: number;
+  tokenMaxAgeDays: number;
+  // An unconfirmed sign-up frees its e-mail after this long.
+  confirmationHours: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -49,5 +84,35 @@ export function loadSettings(env: Env = process.env): Settings {
     autoConfirm: text(env, 'AUTO_CONFIRM', '0') === '1',
     seedDemo: text(env, 'SEED_DEMO', '1') !== '0',
     maxPictureBytes: wholeNumber(env, 'MAX_PICTURE_BYTES', 5 * 1024 * 1024),
+    limits: loadLimits(env),
+    corsOrigins: text(env, 'CORS_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin !== ''),
+  };
+}
+
+function loadLimits(env: Env): Limits {
+  const n = (name: string, fallback: number) => wholeNumber(env, name, fallback);
+  return {
+    loginWindowMinutes: n('LOGIN_WINDOW_MINUTES', 60),
+    loginFailuresPerAccount: n('LOGIN_FAILURES_PER_ACCOUNT', 100),
+    loginFailuresPerAddress: n('LOGIN_FAILURES_PER_ADDRESS', 300),
+    loginSlowAfter: n('LOGIN_SLOW_AFTER', 5),
+    loginMaxDelayMs: n('LOGIN_MAX_DELAY_MS', 2000),
+    signupsPerHour: n('SIGNUPS_PER_HOUR', 20),
+    deviceRegistrationsPerHour: n('DEVICE_REGISTRATIONS_PER_HOUR', 120),
+    enquiriesPerHour: n('ENQUIRIES_PER_HOUR', 20),
+    textBodyBytes: n('TEXT_BODY_BYTES', 256 * 1024),
+    textFieldBytes: n('TEXT_FIELD_BYTES', 64 * 1024),
+    jsonDepth: n('JSON_DEPTH', 32),
+    jsonKeys: n('JSON_KEYS', 2000),
+    headersTimeoutMs: n('HEADERS_TIMEOUT_MS', 10_000),
+    requestTimeoutMs: n('REQUEST_TIMEOUT_MS', 30_000),
+    connectionsPerAddress: n('CONNECTIONS_PER_ADDRESS', 256),
+    maxConnections: n('MAX_CONNECTIONS', 8000),
+    tokenIdleDays: n('TOKEN_IDLE_DAYS', 30),
+    tokenMaxAgeDays: n('TOKEN_MAX_AGE_DAYS', 180),
+    confirmationHours: n('CONFIRMATION_HOURS', 168),
   };
 }

@@ -102,28 +102,32 @@ describe('requests the server does not understand', () => {
     expect(res.json().result).toBe(1);
   });
 
-  it('answers a CORS preflight so that the dev server origin can call it with a token', async () => {
+  it('answers a CORS preflight from its own origin so that a page can call it with a token', async () => {
     const res = await server.app.inject({
       method: 'OPTIONS',
       url: '/api/restaurant/login',
       headers: {
-        origin: 'http://localhost:8081',
+        origin: 'http://127.0.0.1:8080',
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'authorization,content-type',
       },
     });
     expect(res.statusCode).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8080');
     expect(String(res.headers['access-control-allow-headers'])).toMatch(/Authorization/);
   });
 
-  it('marks every reply as readable from another origin', async () => {
+  it.each([
+    ['another site', 'https://evil.example', undefined],
+    ['the dev server, not in the settings', 'http://localhost:8081', undefined],
+  ])('lets no page of %s read its replies', async (_case, origin, allowed) => {
     const res = await server.app.inject({
       method: 'GET',
       url: '/api/get-languages',
-      headers: { origin: 'http://localhost:8081' },
+      headers: { origin },
     });
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe(allowed);
+    expect(res.headers.vary).toMatch(/Origin/);
   });
 });
 

@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { seedDemo } from '../src/demo/seed';
 import { pictureKind } from '../src/pictures/pictureStore';
 
-import { startFullServer } from './fixtures';
+import { cookieOf, startFullServer } from './fixtures';
 
 import type { FullServer } from './fixtures';
 
@@ -75,6 +75,15 @@ describe('the demo restaurant', () => {
     for (const { name } of names) {
       const bytes = fs.readFileSync(path.join(server.app.pictures.uploadsDir, name));
       expect(pictureKind(bytes)?.mime).toBe('image/png');
+    }
+  });
+
+  it('keeps its two official documents apart from the public uploads', () => {
+    const names = server.db.prepare('SELECT image FROM documents').all() as { image: string }[];
+    expect(names).toHaveLength(2);
+    for (const { image } of names) {
+      expect(fs.existsSync(path.join(server.app.documents.uploadsDir, image))).toBe(true);
+      expect(fs.existsSync(path.join(server.app.pictures.uploadsDir, image))).toBe(false);
     }
   });
 
@@ -186,9 +195,11 @@ describe('npm run simulate -- comment', () => {
       .prepare('UPDATE devices SET restaurant_id = ? WHERE device_id = ?')
       .run(demoId, deviceId);
     let received = '';
+    const headers = { cookie: cookieOf(registered.headers['set-cookie']) };
     const stream = await new Promise<http.ClientRequest>((resolve) => {
       const req = http.get(
         `http://127.0.0.1:${address.port}/push/devices/${deviceId}/stream`,
+        { headers },
         (res) => {
           res.setEncoding('utf8');
           res.on('data', (chunk: string) => (received += chunk));

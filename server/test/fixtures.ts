@@ -161,3 +161,9 @@ export function addComment(
       .run(restaurantId, savorantId, dishId, text, createdAt).lastInsertRowid,
   );
 }
+
+// The "name=value" of the first cookie a reply sets, as a browser sends it back.
+export function cookieOf(setCookie: string | string[] | undefined): string {
+  const first = Array.isArray(setCookie) ? setCookie[0] : setCookie;
+  return (first ?? '').split(';')[0];
+}

@@ -1,8 +1,10 @@
 import http from 'node:http';
 
+import { buildApp } from '../src/app';
+import { hashPassword } from '../src/auth/passwords';
 import { notifyRestaurant, queueRestaurantNotification } from '../src/push/pushHub';
 
-import { addRestaurant, startFullServer } from './fixtures';
+import { addRestaurant, cookieOf, startFullServer } from './fixtures';
 
 import type { FullServer } from './fixtures';
 
@@ -19,9 +21,25 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function register(body: Record<string, unknown>) {
-  const res = await server.app.inject({ method: 'POST', url: '/push/devices', payload: body });
-  return { status: res.statusCode, body: res.json() };
+// The cookie each registered device was handed, by device id: its secret, as a browser keeps it.
+const cookies = new Map<string, string>();
+
+async function register(body: Record<string, unknown>, cookie?: string) {
+  const res = await server.app.inject({
+    method: 'POST',
+    url: '/push/devices',
+    payload: body,
+    headers: cookie ? { cookie } : {},
+  });
+  const json = res.json();
+  const handed = cookieOf(res.headers['set-cookie']);
+  if (handed) cookies.set(json.device_id as string, handed);
+  return {
+    status: res.statusCode,
+    body: json,
+    cookie: handed,
+    setCookie: res.headers['set-cookie'],
+  };
 }
 
 function linkDevice(deviceId: string, restaurantId: number) {
@@ -37,13 +55,19 @@ type Stream = {
 };
 
 // Opens a device's event stream and collects its "notification" events.
-function openStream(deviceId: string, lastEventId?: string): Promise<Stream> {
+function openStream(
+  deviceId: string,
+  lastEventId?: string,
+  cookie = cookies.get(deviceId),
+): Promise<Stream> {
   return new Promise((resolve, reject) => {
     const events: Stream['events'] = [];
     const waiting: ((data: unknown) => void)[] = [];
     const unread: unknown[] = [];
     let buffer = '';
-    const headers = lastEventId ? { 'last-event-id': lastEventId } : undefined;
+    const headers: Record<string, string> = {};
+    if (lastEventId) headers['last-event-id'] = lastEventId;
+    if (cookie) headers.cookie = cookie;
     const req = http.get(`${base}/push/devices/${deviceId}/stream`, { headers }, (res) => {
       if (res.statusCode !== 200) {
         reject(new Error(`status ${res.statusCode}`));
@@ -105,8 +129,17 @@ describe('device registration', () => {
       result: 1,
       device_id: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
-    const again = await register({ app_id: APP_ID, device_id: first.body.device_id });
+    expect(first.setCookie).toMatch(/HttpOnly/);
+    expect(first.setCookie).toMatch(/SameSite=Strict/);
+    const again = await register({ app_id: APP_ID, device_id: first.body.device_id }, first.cookie);
     expect(again.body.device_id).toBe(first.body.device_id);
+  });
+
+  it('gives a stranger who names a known device id, without its secret, a device of its own', async () => {
+    const owner = await register({ app_id: APP_ID });
+    const stranger = await register({ app_id: APP_ID, device_id: owner.body.device_id });
+    expect(stranger.body.device_id).not.toBe(owner.body.device_id);
+    expect(stranger.cookie).not.toBe(owner.cookie);
   });
 
   it('never adopts an id the server did not give', async () => {
@@ -219,14 +252,122 @@ describe('closing the server', () => {
       payload: { app_id: APP_ID },
     });
     const id = res.json().device_id as string;
+    const headers = { cookie: cookieOf(res.headers['set-cookie']) };
     const ended = new Promise<void>((resolve) => {
-      http.get(`http://127.0.0.1:${address.port}/push/devices/${id}/stream`, (stream) => {
-        stream.resume();
-        stream.on('end', resolve);
-        // The stream is open once its headers arrive; now close the server under it.
-        void own.close();
-      });
+      http.get(
+        `http://127.0.0.1:${address.port}/push/devices/${id}/stream`,
+        { headers },
+        (stream) => {
+          stream.resume();
+          stream.on('end', resolve);
+          // The stream is open once its headers arrive; now close the server under it.
+          void own.close();
+        },
+      );
     });
     await expect(ended).resolves.toBeUndefined();
+  });
+});
+
+describe('a stranger who knows the device id', () => {
+  const login = (email: string, deviceId: string, cookie?: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/restaurant/login',
+      payload: { restaurant_email: email, password: 'secret-123', device_id: deviceId },
+      headers: cookie ? { cookie } : {},
+    });
+
+  async function ownerWithDevice() {
+    const resto = addRestaurant(server.db);
+    server.db
+      .prepare('UPDATE restaurants SET password_hash = ? WHERE id = ?')
+      .run(await hashPassword('secret-123'), resto.id);
+    const phone = await register({ app_id: APP_ID });
+    const signedIn = await login(resto.email, phone.body.device_id, phone.cookie);
+    expect(signedIn.json().result).toBe(1);
+    return { resto, phone: phone.body.device_id as string, cookie: phone.cookie };
+  }
+
+  it.each([
+    ['no secret', undefined],
+    ['a made-up secret', 'plativo_push_device=AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+    ['another device of its own', 'own'],
+  ])('cannot read its stream, nor have it replayed, with %s', async (_case, given) => {
+    const { resto, phone } = await ownerWithDevice();
+    const cookie = given === 'own' ? (await register({ app_id: APP_ID })).cookie : given;
+    notifyRestaurant(server.db, resto.id, notification);
+    await expect(openStream(phone, undefined, cookie ?? '')).rejects.toThrow('status 404');
+    await expect(openStream(phone, '1', cookie ?? '')).rejects.toThrow('status 404');
+    // The queued notification still waits for the owner's device, and reaches it.
+    const own = await openStream(phone);
+    await expect(own.next()).resolves.toMatchObject({ body: notification.body });
+    own.close();
+  });
+
+  it('cannot take the device over by logging another restaurant in with its id', async () => {
+    const { resto, phone } = await ownerWithDevice();
+    const other = addRestaurant(server.db);
+    server.db
+      .prepare('UPDATE restaurants SET password_hash = ? WHERE id = ?')
+      .run(await hashPassword('secret-123'), other.id);
+    const takeover = await login(other.email, phone);
+    // The login itself succeeds; the device stays with its owner.
+    expect(takeover.json().result).toBe(1);
+    const row = server.db
+      .prepare('SELECT restaurant_id FROM devices WHERE device_id = ?')
+      .get(phone) as { restaurant_id: number };
+    expect(row.restaurant_id).toBe(resto.id);
+    expect(notifyRestaurant(server.db, other.id, notification).devices).toEqual([]);
+  });
+
+  it('never finds the device id, nor its secret, in the server log', async () => {
+    const lines: string[] = [];
+    const logged = await startFullServer();
+    await logged.app.close();
+    const app = await buildApp(logged.settings, {
+      logger: { level: 'info', stream: { write: (line: string) => lines.push(line) } },
+    });
+    let id = '';
+    let cookie = '';
+    try {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      if (address === null || typeof address === 'string') throw new Error('no port');
+      const res = await app.inject({
+        method: 'POST',
+        url: '/push/devices',
+        payload: { app_id: APP_ID },
+      });
+      id = res.json().device_id as string;
+      cookie = cookieOf(res.headers['set-cookie']);
+      await new Promise<void>((resolve) => {
+        const req = http.get(
+          `http://127.0.0.1:${address.port}/push/devices/${id}/stream`,
+          { headers: { cookie, 'last-event-id': '3' } },
+          (stream) => {
+            stream.resume();
+            req.destroy();
+            resolve();
+          },
+        );
+        req.on('error', () => undefined);
+      });
+      await app.inject({ method: 'GET', url: `/push/devices/${id}/stream` });
+      await app.inject({
+        method: 'POST',
+        url: '/api/restaurant/login',
+        payload: { restaurant_email: 'x@y.fr', password: 'guess-me', device_id: id },
+      });
+    } finally {
+      await app.close();
+      await logged.close();
+    }
+    const log = lines.join('');
+    expect(log).toContain('/push/devices/[hidden]/stream');
+    expect(id).not.toBe('');
+    expect(log).not.toContain(id);
+    expect(log).not.toContain(cookie.split('=')[1]);
+    expect(log).not.toContain('guess-me');
   });
 });

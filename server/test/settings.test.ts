@@ -274,24 +274,23 @@ describe('contact', () => {
     });
   });
 
-  it('takes an enquiry from someone not signed in', async () => {
+  it('refuses an enquiry from someone not signed in, before reading it', async () => {
     const res = await call().post('/add-new-enquiry', {
       name: 'Bo',
       email: 'bo',
       message: 'Hello',
       app: true,
     });
-    expect(res.json().result).toBe(1);
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toMatchObject({ result: 0, session_ended: 1 });
   });
 
   it.each(['name', 'email', 'message'])('refuses an empty %s', async (field) => {
-    const res = await call().post('/add-new-enquiry', {
-      name: 'Ana',
-      email: 'a@b.c',
-      message: 'Hi',
-      app: true,
-      [field]: '',
-    });
+    const res = await call().post(
+      '/add-new-enquiry',
+      { name: 'Ana', email: 'a@b.c', message: 'Hi', app: true, [field]: '' },
+      owner.token,
+    );
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toBe('Required field missing');
   });

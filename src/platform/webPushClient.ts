@@ -19,7 +19,10 @@ type EventSourceLike = {
   addEventListener(type: string, listener: (event: MessageLike) => void): void;
   close(): void;
 };
-type EventSourceConstructor = new (url: string) => EventSourceLike;
+type EventSourceConstructor = new (
+  url: string,
+  init?: { withCredentials?: boolean },
+) => EventSourceLike;
 type DeviceStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 export type WebPushOptions = {
@@ -120,7 +123,11 @@ export function createWebPush(options: WebPushOptions = {}) {
     const EventSourceClass = options.EventSource ?? globalThis.EventSource;
     if (EventSourceClass === undefined) return;
     try {
-      stream = new EventSourceClass(`${serverBase()}push/devices/${encodeURIComponent(id)}/stream`);
+      // The device's secret travels in the cookie the registration set; the stream needs it.
+      stream = new EventSourceClass(
+        `${serverBase()}push/devices/${encodeURIComponent(id)}/stream`,
+        { withCredentials: true },
+      );
       stream.addEventListener('notification', receive);
     } catch {
       stream = null;
@@ -134,8 +141,11 @@ export function createWebPush(options: WebPushOptions = {}) {
     const body = savedId === null ? { app_id: appId } : { app_id: appId, device_id: savedId };
     let id: string | null = null;
     try {
+      // The registration hands the device its secret as a cookie (kept by the browser, out of
+      // reach of scripts) and, for a known device, checks it.
       const response = await send(`${serverBase()}push/devices`, {
         method: 'POST',
+        credentials: 'include',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify(body),
       });

@@ -22,7 +22,8 @@ export function requireTokenByDefault(app: FastifyInstance): void {
   app.decorateRequest('session', null);
   app.addHook('onRequest', async (request, reply) => {
     const token = bearerToken(request);
-    request.session = (token && findSession(request.server.db, token)) || null;
+    request.session =
+      (token && findSession(request.server.db, token, request.server.settings.limits)) || null;
     const route = request.routeOptions.url;
     // An unknown address reaches the not-found handler, which tells the caller so.
     if (route === undefined || request.session || isPublicRoute(request.method, route)) {

@@ -12,8 +12,6 @@ export const publicRoutes: readonly string[] = [
   'GET /api/restaurant/types',
   'GET /api/restaurant/currency',
   'GET /api/get-keywords',
-  // The contact form; a signed-in sender is noted when the request shows its token.
-  'POST /add-new-enquiry',
   // The push service: a device registers and listens before anyone signs in on it.
   'POST /push/devices',
   'GET /push/devices/:id/stream',

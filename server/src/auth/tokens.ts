@@ -1,8 +1,16 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { now } from '../db/database';
-import { deleteOtherTokens, deleteToken, findToken, insertToken, touchToken } from '../db/sessions';
+import {
+  deleteExpiredTokens,
+  deleteOtherTokens,
+  deleteToken,
+  findToken,
+  insertToken,
+  touchToken,
+} from '../db/sessions';
 
+import type { Limits } from '../settings';
 import type { Database } from 'better-sqlite3';
 
 export type Session = { tokenHash: string; restaurantId: number; deviceId: string };
@@ -28,9 +36,32 @@ export function startSession(db: Database, restaurantId: number, deviceId: strin
   return token;
 }
 
-export function findSession(db: Database, token: string): Session | undefined {
+export type TokenLifetime = Pick<Limits, 'tokenIdleDays' | 'tokenMaxAgeDays'>;
+
+const DAY_MS = 86_400_000;
+
+// The oldest last use and the oldest creation a live token may have at `at`.
+function liveSince(lifetime: TokenLifetime, at: number) {
+  return {
+    idleSince: new Date(at - lifetime.tokenIdleDays * DAY_MS).toISOString(),
+    madeSince: new Date(at - lifetime.tokenMaxAgeDays * DAY_MS).toISOString(),
+  };
+}
+
+// A token ends after a period without use and at its maximum age, whichever comes first; an
+// ended token found here is removed at once.
+export function findSession(
+  db: Database,
+  token: string,
+  lifetime: TokenLifetime,
+): Session | undefined {
   const row = findToken(db, hashToken(token));
   if (!row) return undefined;
+  const { idleSince, madeSince } = liveSince(lifetime, Date.now());
+  if (row.last_used_at < idleSince || row.created_at < madeSince) {
+    deleteToken(db, row.token_hash);
+    return undefined;
+  }
   touchToken(db, row.token_hash, now());
   return { tokenHash: row.token_hash, restaurantId: row.restaurant_id, deviceId: row.device_id };
 }
@@ -41,4 +72,9 @@ export function endSession(db: Database, session: Session): void {
 
 export function endOtherSessions(db: Database, session: Session): number {
   return deleteOtherTokens(db, session.restaurantId, session.tokenHash);
+}
+
+export function removeEndedSessions(db: Database, lifetime: TokenLifetime): number {
+  const { idleSince, madeSince } = liveSince(lifetime, Date.now());
+  return deleteExpiredTokens(db, idleSince, madeSince);
 }

@@ -11,15 +11,24 @@ export type { Database };
 
 export const databaseFileName = 'plativo.sqlite';
 
+// The files next to the database that SQLite makes (its journal and shared memory).
+const companionSuffixes = ['', '-wal', '-shm'];
+
 // Opens (creating if needed) the database under the data directory and brings it to the newest
-// schema version.
+// schema version. The directory and the database files are readable by the server's user only.
 export function openDatabase(dataDir: string): Database {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new BetterSqlite3(path.join(dataDir, databaseFileName));
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  const file = path.join(dataDir, databaseFileName);
+  if (!fs.existsSync(file)) fs.writeFileSync(file, '', { mode: 0o600 });
+  const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  for (const suffix of companionSuffixes) {
+    if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, 0o600);
+  }
   return db;
 }
 

@@ -23,35 +23,36 @@ export function unlinkDevice(db: Database, deviceId: string, restaurantId: numbe
   ).run(deviceId, restaurantId);
 }
 
-export function deviceExists(db: Database, deviceId: string): boolean {
-  return (
-    db.prepare('SELECT device_id FROM devices WHERE device_id = ?').get(deviceId) !== undefined
-  );
+export type DeviceRow = {
+  device_id: string;
+  restaurant_id: number | null;
+  secret_hash: string | null;
+};
+
+export function findDevice(db: Database, deviceId: string): DeviceRow | undefined {
+  return db
+    .prepare('SELECT device_id, restaurant_id, secret_hash FROM devices WHERE device_id = ?')
+    .get(deviceId) as DeviceRow | undefined;
 }
 
-// A known device id keeps its id; any other (or none) gets the fresh one, so ids are always ours.
-export function registerDevice(
+// A device the push registration made: it holds the hash of the secret handed to it.
+export function insertDevice(
   db: Database,
-  appId: string,
-  givenId: string | undefined,
-  freshId: string,
+  device: { deviceId: string; appId: string; secretHash: string },
   at: string,
-): string {
-  return db.transaction(() => {
-    if (givenId && deviceExists(db, givenId)) {
-      db.prepare('UPDATE devices SET app_id = ?, last_seen_at = ? WHERE device_id = ?').run(
-        appId,
-        at,
-        givenId,
-      );
-      return givenId;
-    }
-    db.prepare(
-      `INSERT INTO devices (device_id, app_id, device_type, created_at, last_seen_at)
-       VALUES (?, ?, 'web', ?, ?)`,
-    ).run(freshId, appId, at, at);
-    return freshId;
-  })();
+): void {
+  db.prepare(
+    `INSERT INTO devices (device_id, app_id, device_type, secret_hash, created_at, last_seen_at)
+     VALUES (?, ?, 'web', ?, ?, ?)`,
+  ).run(device.deviceId, device.appId, device.secretHash, at, at);
+}
+
+export function refreshDevice(db: Database, deviceId: string, appId: string, at: string): void {
+  db.prepare('UPDATE devices SET app_id = ?, last_seen_at = ? WHERE device_id = ?').run(
+    appId,
+    at,
+    deviceId,
+  );
 }
 
 export function touchDevice(db: Database, deviceId: string, at: string): void {

@@ -41,3 +41,17 @@ export function confirmAccount(
     );
   })();
 }
+
+// Removes the sign-ups never confirmed whose every link has expired, freeing their e-mails;
+// answers how many. `email` narrows it to one address (a new sign-up with it).
+export function deleteExpiredSignups(db: Database, at: string, email?: string): number {
+  return db
+    .prepare(
+      `DELETE FROM restaurants
+        WHERE confirmed = 0 AND (? IS NULL OR email = ?)
+          AND EXISTS (SELECT 1 FROM email_confirmations c WHERE c.restaurant_id = restaurants.id)
+          AND NOT EXISTS (SELECT 1 FROM email_confirmations c
+                           WHERE c.restaurant_id = restaurants.id AND c.expires_at >= ?)`,
+    )
+    .run(email ?? null, email ?? null, at).changes;
+}

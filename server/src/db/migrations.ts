@@ -22,9 +22,42 @@ function seedReferenceLists(db: Database): void {
   keywords.forEach(([keyword, category], i) => addKeyword.run(keyword, category, i));
 }
 
+// SQLite hands a deleted row's id to the next insert unless the table is AUTOINCREMENT, and
+// that can only be declared when a table is made: each table with an integer id is made again
+// under the same name with the same rows (foreign keys are off while migrations run, so dropping
+// the old one cascades nothing), and its indexes are made again.
+function neverReuseIds(db: Database): void {
+  const tables = db
+    .prepare(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND sql LIKE '%id INTEGER PRIMARY KEY,%'",
+    )
+    .all() as { name: string; sql: string }[];
+  for (const { name, sql } of tables) {
+    const indexes = db
+      .prepare(
+        "SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name = ? AND sql IS NOT NULL",
+      )
+      .all(name) as { sql: string }[];
+    const rebuilt = sql
+      .replace(/^CREATE TABLE "?\w+"?/, `CREATE TABLE ${name}_rebuilt`)
+      .replace('id INTEGER PRIMARY KEY,', 'id INTEGER PRIMARY KEY AUTOINCREMENT,');
+    db.exec(rebuilt);
+    db.exec(`INSERT INTO ${name}_rebuilt SELECT * FROM ${name}`);
+    db.exec(`DROP TABLE ${name}`);
+    db.exec(`ALTER TABLE ${name}_rebuilt RENAME TO ${name}`);
+    for (const index of indexes) db.exec(index.sql);
+  }
+}
+
 export const migrations: readonly Migration[] = [
   { version: 1, description: 'tables of every domain', up: (db) => db.exec(schemaV1) },
   { version: 2, description: 'reference lists', up: seedReferenceLists },
+  { version: 3, description: 'ids are never reused', up: neverReuseIds },
+  {
+    version: 4,
+    description: 'push devices hold the hash of their secret',
+    up: (db) => db.exec('ALTER TABLE devices ADD COLUMN secret_hash TEXT'),
+  },
 ];
 
 export function schemaVersion(db: Database): number {
@@ -38,6 +71,18 @@ export function schemaVersion(db: Database): number {
 // Each migration runs in its own transaction together with the version bump, so a failing one
 // leaves the database at the last version that completed.
 export function migrate(db: Database, list: readonly Migration[] = migrations): number {
+  const foreignKeys = db.pragma('foreign_keys', { simple: true }) as number;
+  db.pragma('foreign_keys = OFF');
+  try {
+    return migrateWithoutForeignKeys(db, list);
+  } finally {
+    db.pragma(`foreign_keys = ${foreignKeys ? 'ON' : 'OFF'}`);
+  }
+}
+
+// Foreign keys are checked at the end of each migration instead of on each statement, so that a
+// table can be made again without its rows' references cascading.
+function migrateWithoutForeignKeys(db: Database, list: readonly Migration[]): number {
   let version = schemaVersion(db);
   const newest = list.reduce((max, m) => Math.max(max, m.version), 0);
   if (version > newest) {
@@ -49,6 +94,10 @@ export function migrate(db: Database, list: readonly Migration[] = migrations): 
     if (migration.version <= version) continue;
     db.transaction(() => {
       migration.up(db);
+      const broken = db.pragma('foreign_key_check') as unknown[];
+      if (broken.length > 0) {
+        throw new Error(`Migration ${migration.version} broke ${broken.length} references`);
+      }
       db.prepare('DELETE FROM schema_version').run();
       db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(migration.version);
     })();

@@ -1,7 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
 // The rows of signed-in tokens; only a token's hash is ever stored.
-export type TokenRow = { token_hash: string; restaurant_id: number; device_id: string };
+export type TokenRow = {
+  token_hash: string;
+  restaurant_id: number;
+  device_id: string;
+  created_at: string;
+  last_used_at: string;
+};
 
 export function insertToken(
   db: Database,
@@ -17,7 +23,10 @@ export function insertToken(
 
 export function findToken(db: Database, tokenHash: string): TokenRow | undefined {
   return db
-    .prepare('SELECT token_hash, restaurant_id, device_id FROM tokens WHERE token_hash = ?')
+    .prepare(
+      `SELECT token_hash, restaurant_id, device_id, created_at, last_used_at
+         FROM tokens WHERE token_hash = ?`,
+    )
     .get(tokenHash) as TokenRow | undefined;
 }
 
@@ -33,4 +42,11 @@ export function deleteOtherTokens(db: Database, restaurantId: number, keptHash: 
   return db
     .prepare('DELETE FROM tokens WHERE restaurant_id = ? AND token_hash <> ?')
     .run(restaurantId, keptHash).changes;
+}
+
+// Removes the tokens unused since `idleSince` or made before `madeSince`; answers how many.
+export function deleteExpiredTokens(db: Database, idleSince: string, madeSince: string): number {
+  return db
+    .prepare('DELETE FROM tokens WHERE last_used_at < ? OR created_at < ?')
+    .run(idleSince, madeSince).changes;
 }

@@ -68,6 +68,7 @@ export async function seedDemo(app: FastifyInstance): Promise<Seeded | undefined
   const neighbourHash = await hashPassword(newSecret());
 
   const saved: string[] = [];
+  const savedDocuments: string[] = [];
   const save = (svgText: string, width?: number) => {
     const name = pictures.save(pngDataUri(svgText, width));
     saved.push(name);
@@ -78,7 +79,12 @@ export async function seedDemo(app: FastifyInstance): Promise<Seeded | undefined
     const logo = save(logoSvg(), 300);
     const facade = save(sceneSvg('facade'));
     const gallery = demoGallery.map((photo) => ({ ...photo, image: save(sceneSvg(photo.scene)) }));
-    const documents = [save(documentSvg('certificate'), 480), save(documentSvg('idcard'), 640)];
+    // The official documents are kept apart from the public pictures, as uploaded ones are.
+    const documents = [
+      app.documents.save(pngDataUri(documentSvg('certificate'), 480)),
+      app.documents.save(pngDataUri(documentSvg('idcard'), 640)),
+    ];
+    savedDocuments.push(...documents);
     let seed = 1;
     const dishPicture = (dish: DemoDish) => save(dishSvg(dish.kind, (seed += 1)));
     const specialities = demoSpecialities.map((dish) => ({ dish, image: dishPicture(dish) }));
@@ -337,6 +343,7 @@ export async function seedDemo(app: FastifyInstance): Promise<Seeded | undefined
     return { restaurantId, pictures: saved.length };
   } catch (error) {
     for (const name of saved) pictures.remove(name);
+    for (const name of savedDocuments) app.documents.remove(name);
     throw error;
   }
 }

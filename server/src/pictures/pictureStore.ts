@@ -67,8 +67,10 @@ export function isStoredPictureName(name: string): boolean {
   return STORED_NAME.test(name);
 }
 
+// The folder and its files are readable by the server's own user only.
 export function createPictureStore(uploadsDir: string, maxBytes: number): PictureStore {
-  fs.mkdirSync(uploadsDir, { recursive: true });
+  fs.mkdirSync(uploadsDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(uploadsDir, 0o700);
   return {
     uploadsDir,
     maxBytes,
@@ -77,7 +79,7 @@ export function createPictureStore(uploadsDir: string, maxBytes: number): Pictur
       const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
       const finalPath = path.join(uploadsDir, name);
       const partPath = path.join(uploadsDir, `.${name}.part`);
-      fs.writeFileSync(partPath, bytes, { flag: 'wx' });
+      fs.writeFileSync(partPath, bytes, { flag: 'wx', mode: 0o600 });
       fs.renameSync(partPath, finalPath);
       return name;
     },

@@ -2,10 +2,13 @@ import { randomUUID } from 'node:crypto';
 
 import { z } from 'zod';
 
+import { hashToken, newSecret } from '../auth/tokens';
 import { now } from '../db/database';
-import { deviceExists, registerDevice, touchDevice } from '../db/devices';
+import { findDevice, insertDevice, refreshDevice, touchDevice } from '../db/devices';
+import { perAddressLimit } from '../limits/rateLimit';
 import { parseInput, refuse, success } from '../reply';
 
+import { handDeviceSecret, provesDevice } from './deviceSecret';
 import { pushHubFor } from './pushHub';
 
 import type { PushDelivery } from './pushHub';
@@ -29,30 +32,55 @@ function eventText(delivery: PushDelivery): string {
 
 const pushRoutes: FastifyPluginAsync = async (app) => {
   const hub = pushHubFor(app.db);
+  const countRegistration = perAddressLimit(
+    app.settings.limits.deviceRegistrationsPerHour,
+    3600_000,
+  );
+  const secureCookie = app.settings.publicUrl.startsWith('https:');
 
-  // A known device id keeps its id; any other (or none) gets a new one (see registerDevice).
-  app.post('/push/devices', async (request) => {
+  // A known device that shows its secret keeps its id; any other request gets a new device and
+  // a new secret, so neither an id nor a device can be taken by naming it.
+  app.post('/push/devices', async (request, reply) => {
     const input = parseInput(registration, request.body);
     if (input.app_id !== app.settings.pushAppId) {
       return refuse(400, 'This application is not known to the push service.');
     }
-    const id = registerDevice(app.db, input.app_id, input.device_id, randomUUID(), now());
-    return success('Device registered', { device_id: id });
+    const known = input.device_id ? findDevice(app.db, input.device_id) : undefined;
+    if (known && provesDevice(request, known)) {
+      refreshDevice(app.db, known.device_id, input.app_id, now());
+      return success('Device registered', { device_id: known.device_id });
+    }
+    countRegistration(request);
+    const deviceId = randomUUID();
+    const secret = newSecret();
+    insertDevice(app.db, { deviceId, appId: input.app_id, secretHash: hashToken(secret) }, now());
+    handDeviceSecret(reply, secret, secureCookie);
+    return success('Device registered', { device_id: deviceId });
   });
 
+  // Only the device itself (its secret) reads its stream and has it replayed; to anyone else a
+  // device is as unknown as one that does not exist.
   app.get('/push/devices/:id/stream', async (request, reply) => {
     const { id } = parseInput(streamParams, request.params);
-    if (!deviceExists(app.db, id)) return refuse(404, 'This device is not registered.');
+    if (!provesDevice(request, findDevice(app.db, id))) {
+      return refuse(404, 'This device is not registered.');
+    }
     touchDevice(app.db, id, now());
 
+    // The stream's headers are written here directly; those the hooks set so far (CORS, policy)
+    // go along.
+    const hookHeaders: Record<string, string | number | string[]> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) hookHeaders[name] = value;
+    }
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
+      ...hookHeaders,
       'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-cache, no-transform',
+      'Cache-Control': 'no-store, no-transform',
       Connection: 'keep-alive',
       'X-Accel-Buffering': 'no',
-      'Access-Control-Allow-Origin': '*',
     });
     res.write('retry: 3000\n: connected\n\n');
 

@@ -4,16 +4,22 @@ import { requireRestaurant } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { endSession, hashToken, newSecret, startSession } from '../auth/tokens';
 import { isUniqueViolation, now } from '../db/database';
-import { linkDevice, unlinkDevice } from '../db/devices';
-import { confirmAccount, findConfirmation, insertConfirmation } from '../db/emailConfirmations';
+import { findDevice, linkDevice, unlinkDevice } from '../db/devices';
+import {
+  confirmAccount,
+  deleteExpiredSignups,
+  findConfirmation,
+  insertConfirmation,
+} from '../db/emailConfirmations';
 import { countryNames, isCountry, isLanguage, languageNames } from '../db/referenceLists';
 import { findRestaurantByEmail, insertRestaurant, sessionRecord } from '../db/restaurants';
 import { emailRef, text } from '../fields';
+import { createLoginThrottle } from '../limits/loginThrottle';
+import { perAddressLimit } from '../limits/rateLimit';
+import { mayLinkDevice } from '../push/deviceSecret';
 import { parseInput, refuse, success } from '../reply';
 
 import type { FastifyPluginAsync } from 'fastify';
-
-const CONFIRMATION_DAYS = 7;
 
 // Compared against when the e-mail has no account, so that both refusals take the same time.
 const stubHash = hashPassword('no account has this password');
@@ -64,12 +70,20 @@ function page(title: string, body: string): string {
 
 const accessRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const { limits } = app.settings;
+  const beginLogin = createLoginThrottle(limits);
+  const countSignup = perAddressLimit(limits.signupsPerHour, 3600_000);
 
   app.post('/api/restaurant/login', async (request, reply) => {
     const input = parseInput(loginInput, request.body);
+    const attempt = await beginLogin(input.restaurant_email, request.ip);
     const row = findRestaurantByEmail(db, input.restaurant_email);
     const matches = await verifyPassword(input.password, row?.password_hash ?? (await stubHash));
-    if (!row || !matches) return refuse(401, 'Wrong e-mail or password.');
+    if (!row || !matches) {
+      attempt.failed();
+      return refuse(401, 'Wrong e-mail or password.');
+    }
+    attempt.succeeded();
     if (!row.confirmed) {
       return refuse(403, 'Please confirm your e-mail address first: check your mail.');
     }
@@ -80,9 +94,12 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
       restaurantId: row.id,
       deviceType: String(input.device_type ?? ''),
     };
+    // A device is linked only when the request proves it is that device (see mayLinkDevice);
+    // otherwise the login still succeeds, and that device receives nothing for this restaurant.
+    const linked = deviceId !== '' && mayLinkDevice(request, findDevice(db, deviceId), row.id);
     const token = db.transaction(() => {
-      if (deviceId) linkDevice(db, device, now());
-      return startSession(db, row.id, deviceId);
+      if (linked) linkDevice(db, device, now());
+      return startSession(db, row.id, linked ? deviceId : '');
     })();
     return reply.send(success('Login successful', { data: sessionRecord(db, row), token }));
   });
@@ -105,9 +122,12 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/signup_restaurant', async (request) => {
+    countSignup(request);
     const input = parseInput(signupInput, request.body);
     if (!isLanguage(db, input.language)) return refuse(400, 'Please select language');
     if (!isCountry(db, input.country)) return refuse(400, 'Please enter country');
+    // A sign-up never confirmed in time no longer holds its e-mail.
+    deleteExpiredSignups(db, now(), input.email);
     if (findRestaurantByEmail(db, input.email)) {
       return refuse(409, 'An account already exists for this e-mail address.');
     }
@@ -130,7 +150,7 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
     };
     try {
       const at = now();
-      const expires = new Date(Date.now() + CONFIRMATION_DAYS * 86400_000).toISOString();
+      const expires = new Date(Date.now() + limits.confirmationHours * 3600_000).toISOString();
       db.transaction(() => {
         const id = insertRestaurant(db, account, at);
         if (!confirmed) insertConfirmation(db, hashToken(secret), id, at, expires);
@@ -158,7 +178,14 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
     const tokenHash = parsed.success ? hashToken(parsed.data.token) : undefined;
     const row = tokenHash ? findConfirmation(db, tokenHash) : undefined;
     reply.type('text/html; charset=utf-8');
-    if (!row || (!row.confirmed_at && row.expires_at < now())) {
+    if (row?.confirmed_at) {
+      return reply
+        .code(400)
+        .send(
+          page('Link already used', 'This link has already been used. You can sign in in the app.'),
+        );
+    }
+    if (!row || !tokenHash || row.expires_at < now()) {
       return reply
         .code(400)
         .send(
@@ -168,7 +195,7 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
           ),
         );
     }
-    if (tokenHash && !row.confirmed_at) confirmAccount(db, tokenHash, row.restaurant_id, now());
+    confirmAccount(db, tokenHash, row.restaurant_id, now());
     return reply.send(
       page('E-mail confirmed', 'Your e-mail address is confirmed. You can now sign in in the app.'),
     );

@@ -53,7 +53,7 @@ const idInput = z.object({ id: idRef });
 const specialityAddInput = z.object({ restaurant_id: emailRef, image: picture, ...dishFields });
 
 const homeRoutes: FastifyPluginAsync = async (app) => {
-  const { db, pictures } = app;
+  const { db, pictures, documents } = app;
 
   app.post('/api/restaurant/documents', async (request) => {
     const input = parseInput(documentsInput, request.body);
@@ -66,10 +66,11 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     }
     const names: string[] = [];
     try {
-      for (const uri of uris) names.push(pictures.save(uri));
+      // Identity papers are kept apart from the public uploads and never served.
+      for (const uri of uris) names.push(documents.save(uri));
       addDocuments(db, restaurant.id, names, now());
     } catch (error) {
-      names.forEach((name) => pictures.remove(name));
+      names.forEach((name) => documents.remove(name));
       throw error;
     }
     return success('Document uploaded', { data: restaurantDocuments(db, restaurant.id) });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { requireRestaurant } from '../auth/guard';
+import { requireRestaurant, requireSession } from '../auth/guard';
 import { hashPassword } from '../auth/passwords';
 import { endOtherSessions } from '../auth/tokens';
 import { now } from '../db/database';
@@ -24,6 +24,7 @@ import {
 } from '../db/restaurants';
 import { openingHoursByDay, saveOpeningHours } from '../db/timings';
 import { emailRef, picture } from '../fields';
+import { perKeyLimit } from '../limits/rateLimit';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
@@ -187,11 +188,14 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
     return success('Opening hours updated', { data: openingHours(restaurant.id) });
   });
 
+  const countEnquiry = perKeyLimit(app.settings.limits.enquiriesPerHour, 3600_000);
   app.post('/add-new-enquiry', async (request) => {
     const input = parseInput(enquiryInput, request.body);
-    // The form names no restaurant; a signed-in sender is noted when the request shows it.
+    // The form names no restaurant: the sender is the token's.
+    const { restaurantId } = requireSession(request);
+    countEnquiry(String(restaurantId));
     const enquiry = {
-      restaurantId: request.session?.restaurantId ?? null,
+      restaurantId,
       name: input.name,
       email: input.email,
       message: input.message,

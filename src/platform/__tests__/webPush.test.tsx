@@ -13,7 +13,6 @@ import {
   type StubReply,
 } from '../../../test/fetchStub';
 
-
 type Listener = (event: { data?: unknown }) => void;
 
 // Stands in for the browser's EventSource: records each stream and lets the test push messages.
@@ -22,7 +21,10 @@ class FakeEventSource {
   listeners = new Map<string, Listener[]>();
   isClosed = false;
 
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    readonly init?: { withCredentials?: boolean },
+  ) {
     FakeEventSource.opened.push(this);
   }
 
@@ -102,6 +104,8 @@ describe('the web push client', () => {
     expect(FakeEventSource.opened.map((stream) => stream.url)).toEqual([
       `${config.SERVER_BASE}push/devices/dev-1/stream`,
     ]);
+    // The device's secret is a cookie: the stream must send it, also to a server on another origin.
+    expect(FakeEventSource.opened[0]?.init).toEqual({ withCredentials: true });
   });
 
   it('registers the device it kept from an earlier start again', async () => {

@@ -1,0 +1,292 @@
+// The local platform server under the abuse an outside audit tried: login guessing, a huge nested
+// body without a token, floods of public writes, thousands of slow connections, a stranger on a
+// push stream. Each is bounded in count and time, on loopback, against the server in another
+// process with the default limits (only the time limits are shortened to fit the run).
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DEMO_EMAIL = 'demo@plativo.app';
+const DEMO_PASSWORD = 'plativo-demo';
+const GUESS_SECONDS = 10;
+const FLOOD_SECONDS = 5;
+const SLOW_CONNECTIONS = Number(process.env.BENCH_SLOW_CONNECTIONS ?? 15_000);
+const TIME_LIMIT_MS = 5000;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-abuse-'));
+const port = await freePort();
+const base = `http://127.0.0.1:${port}/`;
+// Node itself runs the server (tsx as a loader), so its memory can be read from /proc.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  cwd: root,
+  env: {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    DATA_DIR: dataDir,
+    WEB_DIR: path.join(dataDir, 'no-web'),
+    AUTO_CONFIRM: '1',
+    HEADERS_TIMEOUT_MS: String(TIME_LIMIT_MS),
+    REQUEST_TIMEOUT_MS: String(TIME_LIMIT_MS),
+  },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+
+const peakMemoryMb = () => {
+  const status = fs.readFileSync(`/proc/${server.pid}/status`, 'utf8');
+  return Math.round(Number(/VmHWM:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024);
+};
+
+async function waitForServer() {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the server stopped (exit ${server.exitCode})`);
+    try {
+      if ((await fetch(`${base}api/get-languages`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the server did not start within a minute');
+}
+
+function post(pathname, body, headers = {}, localAddress) {
+  return new Promise((resolve) => {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const started = Date.now();
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: `/${pathname}`,
+        method: 'POST',
+        localAddress,
+        agent: false,
+        headers: { 'content-type': 'application/json', ...headers },
+      },
+      (res) => {
+        let reply = '';
+        res.on('data', (chunk) => (reply += chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode,
+            reply,
+            ms: Date.now() - started,
+            headers: res.headers,
+          }),
+        );
+      },
+    );
+    req.on('error', (error) => resolve({ status: 0, reply: error.code, ms: Date.now() - started }));
+    req.end(text);
+  });
+}
+
+// Sends requests from `parallel` loops for `seconds`; answers the count of each status.
+async function flood(seconds, parallel, send) {
+  const statuses = {};
+  const until = Date.now() + seconds * 1000;
+  let i = 0;
+  await Promise.all(
+    Array.from({ length: parallel }, async () => {
+      while (Date.now() < until) {
+        const { status } = await send((i += 1));
+        statuses[status] = (statuses[status] ?? 0) + 1;
+      }
+    }),
+  );
+  return statuses;
+}
+
+const rows = [];
+const row = (finding, after) => {
+  rows.push({ finding, after });
+  console.log(`${finding}: ${after}`);
+};
+
+try {
+  await waitForServer();
+  const login = await post('api/restaurant/login', {
+    restaurant_email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+  });
+  const token = JSON.parse(login.reply).token;
+  const auth = { authorization: `Bearer ${token}` };
+
+  // Login guessing on one account.
+  const guesses = await flood(GUESS_SECONDS, 20, () =>
+    post('api/restaurant/login', { restaurant_email: DEMO_EMAIL, password: 'guess' }),
+  );
+  row(
+    `wrong passwords on one account in ${GUESS_SECONDS} s (20 parallel)`,
+    `${guesses[401] ?? 0} checked, ${guesses[429] ?? 0} refused with 429`,
+  );
+
+  // A 7.5 MB body of nested lists without a token, while another client asks for a list.
+  const nested = '['.repeat(3_750_000) + ']'.repeat(3_750_000);
+  const memoryBefore = peakMemoryMb();
+  const [attack, other] = await Promise.all([
+    post('api/restaurant/documents', nested),
+    new Promise((resolve) => setTimeout(resolve, 20)).then(() => post('api/restaurant/login', {})),
+  ]);
+  row(
+    '7.5 MB nested JSON without a token',
+    `${attack.status} in ${attack.ms} ms; another request answered in ${other.ms} ms; peak memory ${memoryBefore} -> ${peakMemoryMb()} MB`,
+  );
+  const signedNested = await post('api/restaurant/documents', nested, auth);
+  row('the same with a token', `${signedNested.status} in ${signedNested.ms} ms`);
+
+  // Floods of the writes that were public.
+  const enquiry = { name: 'A', email: 'a@b.c', message: 'x'.repeat(5000), app: true };
+  const anonymous = await flood(FLOOD_SECONDS, 20, () => post('add-new-enquiry', enquiry));
+  const signed = await flood(FLOOD_SECONDS, 20, () => post('add-new-enquiry', enquiry, auth));
+  row(
+    `enquiries in ${FLOOD_SECONDS} s`,
+    `without a token ${JSON.stringify(anonymous)}; with one ${JSON.stringify(signed)}`,
+  );
+  const devices = await flood(FLOOD_SECONDS, 20, () =>
+    post('push/devices', { app_id: '6f1c2b7e-3d4a-4e8b-9c5d-2a7f0e1b3c9d' }),
+  );
+  row(`device registrations in ${FLOOD_SECONDS} s`, JSON.stringify(devices));
+  const signups = await flood(FLOOD_SECONDS, 10, (i) =>
+    post('api/signup_restaurant', {
+      email: `flood${i}@resto.fr`,
+      password: 'secret-123',
+      restaurant_name: 'Flood',
+      phone_number: '0600000000',
+      language: 'French',
+      restaurant_address: '1 rue',
+      zipcode: '75001',
+      country: 'France',
+      latitude: 48.8,
+      longitude: 2.3,
+    }),
+  );
+  row(`sign-ups in ${FLOOD_SECONDS} s`, JSON.stringify(signups));
+
+  // Slow connections from 127.0.0.1 while others, from 127.0.0.2, ask for a list.
+  const slow = [];
+  let refusedUnread = 0;
+  for (let i = 0; i < SLOW_CONNECTIONS; i += 1) {
+    const socket = net.connect({ host: '127.0.0.1', port, localAddress: '127.0.0.1' });
+    let answered = false;
+    socket.on('error', () => undefined);
+    socket.on('data', () => (answered = true));
+    socket.on('close', () => {
+      if (!answered) refusedUnread += 1;
+    });
+    socket.on('connect', () => socket.write('POST /api/restaurant/login HTTP/1.1\r\nHost: x\r\n'));
+    slow.push(socket);
+    if (i % 500 === 499) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const others = await Promise.all(
+    Array.from(
+      { length: 200 },
+      () =>
+        new Promise((resolve) => {
+          const started = Date.now();
+          const req = http.get(
+            {
+              host: '127.0.0.1',
+              port,
+              path: '/api/get-languages',
+              localAddress: '127.0.0.2',
+              agent: false,
+            },
+            (res) => {
+              res.resume();
+              res.on('end', () =>
+                resolve({ ok: res.statusCode === 200, ms: Date.now() - started }),
+              );
+            },
+          );
+          req.on('error', () => resolve({ ok: false, ms: Date.now() - started }));
+        }),
+    ),
+  );
+  const failed = others.filter((answer) => !answer.ok).length;
+  const slowest = Math.max(...others.map((answer) => answer.ms));
+  const open = slow.filter((socket) => !socket.destroyed).length;
+  row(
+    `${SLOW_CONNECTIONS} slow connections from one address`,
+    `${open} still open, ${refusedUnread} closed unread; 200 requests of another client: ${failed} failed, slowest ${slowest} ms`,
+  );
+  const closedBy = Date.now();
+  await new Promise((resolve) => {
+    const check = setInterval(() => {
+      if (slow.every((socket) => socket.destroyed) || Date.now() - closedBy > 3 * TIME_LIMIT_MS) {
+        clearInterval(check);
+        resolve();
+      }
+    }, 100);
+  });
+  row(
+    'the slow connections let in',
+    `closed by the server ${((Date.now() - closedBy) / 1000).toFixed(1)} s later (time limit ${TIME_LIMIT_MS / 1000} s)`,
+  );
+  for (const socket of slow) socket.destroy();
+
+  // A stranger with a device id.
+  const owner = await post(
+    'push/devices',
+    { app_id: '6f1c2b7e-3d4a-4e8b-9c5d-2a7f0e1b3c9d' },
+    {},
+    '127.0.0.3',
+  );
+  const deviceId = JSON.parse(owner.reply).device_id;
+  const stream = await new Promise((resolve) => {
+    http
+      .get(
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/push/devices/${deviceId}/stream`,
+          headers: { 'last-event-id': '1' },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        },
+      )
+      .on('error', () => resolve(0));
+  });
+  row('a stranger opening a stream by its device id (with Last-Event-ID)', `status ${stream}`);
+
+  console.table(rows);
+  // A guard that no longer holds fails the run.
+  const broken = [
+    (guesses[401] ?? 0) > 100,
+    attack.status !== 401,
+    (anonymous[200] ?? 0) > 0,
+    (signed[200] ?? 0) > 20,
+    (devices[200] ?? 0) > 120,
+    (signups[200] ?? 0) > 20,
+    failed > 0,
+    stream !== 404,
+  ];
+  if (broken.some(Boolean)) process.exitCode = 1;
+} finally {
+  server.kill('SIGTERM');
+  await new Promise((resolve) =>
+    server.exitCode !== null ? resolve() : server.once('exit', resolve),
+  );
+  fs.rmSync(dataDir, { recursive: true, force: true });
+}
