@@ -113,8 +113,8 @@ export function WheelPicker({
             onPress={() => choose(index)}
             style={styles.row}
             focusable={false}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+            accessibilityRole="button"
+            accessibilityLabel={value}
             testID={`${testID}-value-${value}`}
           >
             <Text style={[styles.text, index === selectedIndex && styles.chosen]}>{value}</Text>
