@@ -4,6 +4,7 @@ import type { RootNavigation } from '@/app/navigation/routes';
 import type { ImageKey } from '@/core/images';
 import type { StringKey } from '@/core/strings';
 import { Palette } from '@/core/theme';
+import { HomeTab } from '@/screens/home/HomeTab';
 
 import type { ComponentType } from 'react';
 
@@ -50,7 +51,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     getsRootNavigation: true,
     screen: EmptyTab,
   },
-  { name: 'Home', label: 'HOME', icon: 'HOME', getsRootNavigation: true, screen: EmptyTab },
+  { name: 'Home', label: 'HOME', icon: 'HOME', getsRootNavigation: true, screen: HomeTab },
   {
     name: 'Statics',
     label: 'STATISTICS',

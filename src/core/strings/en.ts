@@ -136,6 +136,7 @@ export const en = {
   PICTURE_TOO_LARGE: 'This picture is too large',
   PICTURE_WITHOUT_DATA: 'This picture came without its data; please choose it again',
   CAMERA_NOT_ALLOWED: 'The camera is not allowed: allow it in the settings of your phone',
+  DELETE: 'Delete',
 
   // Menu editor
   CLOSE: 'CLOSE',

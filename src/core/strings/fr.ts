@@ -146,6 +146,7 @@ export const fr: Translations = {
   PICTURE_TOO_LARGE: 'Cette image est trop grande',
   PICTURE_WITHOUT_DATA: `Cette image est arrivée sans ses données${NBSP}; veuillez la choisir à nouveau`,
   CAMERA_NOT_ALLOWED: `L'appareil photo n'est pas autorisé${NBSP}: autorisez-le dans les réglages du téléphone`,
+  DELETE: 'Supprimer',
 
   // Menu editor
   CLOSE: 'FERMER',
