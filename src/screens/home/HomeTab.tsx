@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TabScreenProps } from '@/app/main/mainTabs';
 import { outcomeText } from '@/core/api';
@@ -46,6 +46,8 @@ export function HomeTab({ rootNavigation }: TabScreenProps) {
   const [isPickerShown, setIsPickerShown] = useState(false);
   const uploading = useSingleFlight();
   const heldRecord = useRef<SessionRecord | undefined>(undefined);
+  // The tab bar sizes its items from the width before its first layout.
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     void getUserData().then((read) => {
@@ -94,6 +96,7 @@ export function HomeTab({ rootNavigation }: TabScreenProps) {
       <StatusBarSpacer />
       <InnerTab.Navigator
         initialRouteName="MyRestaurant"
+        initialLayout={{ width }}
         screenOptions={{
           swipeEnabled: false,
           lazy: false,
