@@ -39,6 +39,12 @@ async function until(check, what, timeout = 10_000) {
   throw new Error(`timed out waiting until ${what}`);
 }
 
+/** A screenshot once the modals' fade has ended. */
+async function shot(t, label) {
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  await t.screenshot(label);
+}
+
 async function api(t, token, method, route, body) {
   const response = await fetch(new URL(route, `${t.baseURL}/`), {
     method,
@@ -142,16 +148,16 @@ test('a new restaurant uploads its two official documents through the file choos
   await openSignedIn(t, session);
 
   await byTestId(page, 'documents-main').waitFor();
-  await t.screenshot('documents-modal');
+  await shot(t, 'documents-modal');
   await byTestId(page, 'documents-question-open').click();
   await byTestId(page, 'documents-question').waitFor();
-  await t.screenshot('documents-question');
+  await shot(t, 'documents-question');
   await byTestId(page, 'documents-question-close').click();
 
   // a file that is not a picture is refused at once, and the picker stays
   await byTestId(page, 'documents-upload').click();
   await byTestId(page, 'photo-source-files').waitFor();
-  await t.screenshot('photo-source-picker');
+  await shot(t, 'photo-source-picker');
   await chooseFile(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hi') });
   await expectText(byTestId(page, 'toast-text').last(), TEXTS.en.notImage);
   assert.ok(await isOnScreen(byTestId(page, 'photo-source-files')));
@@ -176,7 +182,7 @@ test('a new restaurant uploads its two official documents through the file choos
   await until(() => uploads.length === 2, 'the second document was sent');
   await byTestId(page, 'documents-upload').waitFor({ state: 'detached' });
   await byTestId(page, 'documents-ok').waitFor();
-  await t.screenshot('documents-both-on-file');
+  await shot(t, 'documents-both-on-file');
   await byTestId(page, 'documents-ok').click();
   await byTestId(page, 'documents-main').waitFor({ state: 'detached' });
 
@@ -206,14 +212,14 @@ for (const [language, locale] of [
       const currency = session.record.default_currency ?? '';
 
       await expectText(byTestId(page, 'gallery-title'), texts.photosTitle);
-      await t.screenshot('restaurant-tab');
+      await shot(t, 'restaurant-tab');
 
       // the main photo
       const mainBefore = await mainPhotoSource(page);
       await byTestId(page, 'main-photo-edit').click();
       await chooseFile(page, pngFile('front.png', 2400, 1800, 90));
       await byTestId(page, 'edit-selection-screen').waitFor();
-      await t.screenshot('editor-main-photo');
+      await shot(t, 'editor-main-photo');
       await describeAndSend(page, 'Front');
       await until(async () => {
         const source = await mainPhotoSource(page);
@@ -242,7 +248,7 @@ for (const [language, locale] of [
       assert.equal(names.length, start + 2);
       await byTestId(page, `gallery-card-${start}-counter`).scrollIntoViewIfNeeded();
       await expectText(byTestId(page, `gallery-card-${start}-counter`), `${start + 1}/10`);
-      await t.screenshot('gallery-two-added');
+      await shot(t, 'gallery-two-added');
 
       await byTestId(page, `gallery-card-${start + 1}-edit`).click();
       await byTestId(page, 'edit-selection-screen').waitFor();
@@ -264,7 +270,7 @@ for (const [language, locale] of [
 
       await byTestId(page, 'home-inner-tab-Speciality').click();
       await byTestId(page, 'speciality-add').waitFor();
-      await t.screenshot('specialities-tab');
+      await shot(t, 'specialities-tab');
       const countText = await byTestId(page, 'speciality-add-counter').innerText();
       const count = Number(countText.split('/')[0]);
       await byTestId(page, 'speciality-add').click();
@@ -280,15 +286,15 @@ for (const [language, locale] of [
         await byTestId(page, `keyword-row-${otherType.keyword}`).click();
         await byTestId(page, 'toast-text').last().waitFor();
       }
-      await t.screenshot('keyword-modal');
+      await shot(t, 'keyword-modal');
       await byTestId(page, 'keyword-modal-done').click();
       await byTestId(page, 'selection-description').fill('Slow-cooked, with herbs');
       await byTestId(page, 'selection-price').click();
       await byTestId(page, 'price-wheel-whole').waitFor();
-      await t.screenshot('price-modal');
+      await shot(t, 'price-modal');
       await byTestId(page, 'price-modal-done').click();
       await expectText(byTestId(page, 'selection-price-text'), `3,50${currency}`);
-      await t.screenshot('editor-speciality');
+      await shot(t, 'editor-speciality');
       await byTestId(page, 'selection-done').click();
       await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
       await expectText(byTestId(page, `speciality-card-${count}-name`), `Chef's plate ${language}`);
@@ -308,11 +314,11 @@ for (const [language, locale] of [
       await byTestId(page, 'selection-done').click();
       await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
       await expectText(byTestId(page, `speciality-card-${count}-price`), `12${currency}`);
-      await t.screenshot('specialities-edited');
+      await shot(t, 'specialities-edited');
 
       await byTestId(page, 'home-inner-tab-MenuCard').click();
       await byTestId(page, 'menu-card-title').waitFor();
-      await t.screenshot('menu-card-tab');
+      await shot(t, 'menu-card-tab');
 
       // everything is found again as the server kept it
       await reloadApp(t);
@@ -322,7 +328,7 @@ for (const [language, locale] of [
       await byTestId(page, 'home-inner-tab-Speciality').click();
       await expectText(byTestId(page, `speciality-card-${count}-name`), `Chef's plate ${language}`);
       await expectText(byTestId(page, `speciality-card-${count}-price`), `12${currency}`);
-      await t.screenshot('after-reload');
+      await shot(t, 'after-reload');
     },
   );
 }

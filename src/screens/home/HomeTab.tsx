@@ -99,6 +99,8 @@ export function HomeTab({ rootNavigation }: TabScreenProps) {
         initialLayout={{ width }}
         screenOptions={{
           swipeEnabled: false,
+          // The tabs change only by a tap; the content changes at once, as the bottom tabs do.
+          animationEnabled: false,
           lazy: false,
           tabBarShowIcon: true,
           tabBarActiveTintColor: Palette.white,
