@@ -35,7 +35,7 @@ export function DocumentsModal({ visible, documentCount, isUploading, onClose, o
     >
       <SpinnerCover style={styles.dim} spinner={isUploading}>
         {isQuestionShown ? (
-          <View style={styles.question} accessibilityViewIsModal testID="documents-question">
+          <View style={styles.question} testID="documents-question">
             <View style={styles.half}>
               <Image
                 source={ImageCatalogue.LICENSING}
@@ -59,7 +59,7 @@ export function DocumentsModal({ visible, documentCount, isUploading, onClose, o
             </Pressable>
           </View>
         ) : (
-          <View style={styles.card} accessibilityViewIsModal testID="documents-main">
+          <View style={styles.card} testID="documents-main">
             <Text style={styles.text} testID="documents-text">
               {strings.BASIC_MODE}
             </Text>
