@@ -30,6 +30,12 @@ const TEXTS = {
   },
 };
 
+/** The size written in the header of a PNG data URI. */
+function pngSize(dataUri) {
+  const bytes = Buffer.from(dataUri.slice(dataUri.indexOf(',') + 1), 'base64');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
 async function until(check, what, timeout = 10_000) {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
@@ -176,6 +182,8 @@ test('a new restaurant uploads its two official documents through the file choos
   assert.equal(first.restaurant_email, session.record.useremail);
   assert.equal(first.documents.length, 1);
   assert.match(first.documents[0], /^data:image\/png;base64,iVBOR/);
+  // the 1600 × 1200 picture was scaled to fit 800 × 600 before it was sent
+  assert.deepEqual(pngSize(first.documents[0]), { width: 800, height: 600 });
 
   await byTestId(page, 'documents-upload').click();
   await chooseFile(page, pngFile('id-card.png', 640, 480, 200));
@@ -315,6 +323,12 @@ for (const [language, locale] of [
       await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
       await expectText(byTestId(page, `speciality-card-${count}-price`), `12${currency}`);
       await shot(t, 'specialities-edited');
+      // the narrowest phone still gets cells of at least 150 points
+      await page.setViewportSize({ width: 320, height: 640 });
+      const cell = await byTestId(page, `speciality-card-${count}`).boundingBox();
+      assert.ok(cell.width >= 150, `a cell is ${cell.width} wide`);
+      await shot(t, 'specialities-320');
+      await page.setViewportSize({ width: 390, height: 844 });
 
       await byTestId(page, 'home-inner-tab-MenuCard').click();
       await byTestId(page, 'menu-card-title').waitFor();
