@@ -300,13 +300,19 @@ for (const [language, locale] of [
       await byTestId(page, 'selection-price').click();
       await byTestId(page, 'price-wheel-whole').waitFor();
       await shot(t, 'price-modal');
+      // the wheels turn with the keyboard, and a tap on a value chooses it
+      await byTestId(page, 'price-wheel-whole').focus();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await byTestId(page, 'price-wheel-cents-value-70').click();
+      await shot(t, 'price-modal-turned');
       await byTestId(page, 'price-modal-done').click();
-      await expectText(byTestId(page, 'selection-price-text'), `3,50${currency}`);
+      await expectText(byTestId(page, 'selection-price-text'), `5,70${currency}`);
       await shot(t, 'editor-speciality');
       await byTestId(page, 'selection-done').click();
       await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
       await expectText(byTestId(page, `speciality-card-${count}-name`), `Chef's plate ${language}`);
-      await expectText(byTestId(page, `speciality-card-${count}-price`), `3,50${currency}`);
+      await expectText(byTestId(page, `speciality-card-${count}-price`), `5,70${currency}`);
 
       // edited: a price typed by hand; the photo is kept
       await byTestId(page, `speciality-card-${count}-edit`).click();
