@@ -14,6 +14,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { AppShell } from '@/app/AppShell';
+import type { MainTabName } from '@/app/main/mainTabs';
 import type { RootRouteName, RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore } from '@/app/store';
 import type { AppState } from '@/app/store';
@@ -44,12 +45,20 @@ function layOutPopupMenus(view: ReturnType<typeof render>): void {
   );
 }
 
-export type RenderAppOptions = RouteAndParams & { preloadedState?: Partial<AppState> };
+export type RenderAppOptions = RouteAndParams & {
+  preloadedState?: Partial<AppState>;
+  /** With the main screen: the tab it opens on, so that the Home tab is never made. */
+  initialTab?: MainTabName;
+};
 
 export function renderApp(options: RenderAppOptions) {
   const store = createAppStore(options.preloadedState);
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const initialState = { routes: [{ name: options.initialRoute, params: options.params }] };
+  const tabState =
+    options.initialTab === undefined ? undefined : { routes: [{ name: options.initialTab }] };
+  const initialState = {
+    routes: [{ name: options.initialRoute, params: options.params, state: tabState }],
+  };
   const view = render(
     <AppShell store={store} navigationRef={navigation} initialState={initialState} />,
   );

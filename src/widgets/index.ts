@@ -4,6 +4,7 @@ export { DropdownField } from './DropdownField';
 export { FieldLabel } from './FieldLabel';
 export { FullScreenSpinnerHOC, type SpinnerProps } from './FullScreenSpinnerHOC';
 export { ListPickerModal } from './ListPickerModal';
+export { PhotoSourcePicker, pictureDataUri, type PickedPicture } from './PhotoSourcePicker';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { BackNavigation, ResetNavigation } from './navigationTypes';
 export { SettingsBanner } from './SettingsBanner';

@@ -23,7 +23,8 @@ describe('a session the server has ended', () => {
       ),
     });
     const app = renderApp({ initialRoute: 'mainScreen' });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+    // The Home tab shows its photos area, a tab of its own inside the main screen's tab.
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('MyRestaurant'));
 
     await act(async () => {
       await callPostAPI('GetComment', Endpoints.COMMENTS, {});
@@ -38,7 +39,8 @@ describe('a session the server has ended', () => {
   it('an ordinary refusal signs nobody out', async () => {
     stubServer({});
     const app = renderApp({ initialRoute: 'mainScreen' });
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+    // The Home tab shows its photos area, a tab of its own inside the main screen's tab.
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('MyRestaurant'));
 
     await act(async () => {
       await callPostAPI('GetComment', Endpoints.COMMENTS, {});

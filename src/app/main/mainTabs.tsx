@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { RootNavigation } from '@/app/navigation/routes';
 import type { ImageKey } from '@/core/images';
 import type { StringKey } from '@/core/strings';
-import { Palette } from '@/core/theme';
+import { HomeTab } from '@/screens/home/HomeTab';
 import { BookingTab } from '@/screens/marketing/booking/BookingTab';
 import { MarketingTab } from '@/screens/marketing/MarketingTab';
 import { SettingsTab } from '@/screens/settings/SettingsTab';
@@ -33,11 +31,6 @@ export type MainTab = {
   | { getsRootNavigation: false; screen: ComponentType }
 );
 
-// A tab whose area is not there yet shows an empty page of the tab's ground.
-function EmptyTab() {
-  return <View style={styles.empty} />;
-}
-
 /** The tabs in the order of the bar, left to right. */
 export const MAIN_TABS: readonly MainTab[] = [
   {
@@ -54,7 +47,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     getsRootNavigation: true,
     screen: MarketingTab,
   },
-  { name: 'Home', label: 'HOME', icon: 'HOME', getsRootNavigation: true, screen: EmptyTab },
+  { name: 'Home', label: 'HOME', icon: 'HOME', getsRootNavigation: true, screen: HomeTab },
   {
     name: 'Statics',
     label: 'STATISTICS',
@@ -72,7 +65,3 @@ export const MAIN_TABS: readonly MainTab[] = [
 ];
 
 export const FIRST_TAB: MainTabName = 'Home';
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: Palette.white },
-});

@@ -131,11 +131,16 @@ export const en = {
   PLEASE_SELECT_SAME_CATEGORIES: 'Please select same type of Category',
   PLEASE_ENTER_PRICE: 'Please enter price',
   PLEASE_ENTER_DESCRIPTION: 'Please enter description',
+  PICTURE_NOT_IMAGE: 'This file is not a picture',
+  PICTURE_UNREADABLE: 'This picture cannot be read',
+  PICTURE_TOO_LARGE: 'This picture is too large',
+  PICTURE_WITHOUT_DATA: 'This picture came without its data; please choose it again',
+  CAMERA_NOT_ALLOWED: 'The camera is not allowed: allow it in the settings of your phone',
+  DELETE: 'Delete',
 
   // Menu editor
   CLOSE: 'CLOSE',
   CANCEL: 'CANCEL',
-  DELETE: 'DELETE',
   ENTER_NAME: 'Enter name',
   CREATE_SELECT_CATEGORY: 'CREATE AND SELECT A CATEGORY',
   PHOTOS_CATEGORY: 'PHOTOS OF CATEGORY',

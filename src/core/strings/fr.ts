@@ -141,11 +141,16 @@ export const fr: Translations = {
   PLEASE_SELECT_SAME_CATEGORIES: 'Veuillez choisir des catégories du même type',
   PLEASE_ENTER_PRICE: 'Veuillez saisir le prix',
   PLEASE_ENTER_DESCRIPTION: 'Veuillez saisir une description',
+  PICTURE_NOT_IMAGE: "Ce fichier n'est pas une image",
+  PICTURE_UNREADABLE: 'Cette image ne peut pas être lue',
+  PICTURE_TOO_LARGE: 'Cette image est trop grande',
+  PICTURE_WITHOUT_DATA: `Cette image est arrivée sans ses données${NBSP}; veuillez la choisir à nouveau`,
+  CAMERA_NOT_ALLOWED: `L'appareil photo n'est pas autorisé${NBSP}: autorisez-le dans les réglages du téléphone`,
+  DELETE: 'Supprimer',
 
   // Menu editor
   CLOSE: 'FERMER',
   CANCEL: 'ANNULER',
-  DELETE: 'SUPPRIMER',
   ENTER_NAME: 'Saisissez le nom',
   CREATE_SELECT_CATEGORY: 'CRÉEZ ET CHOISISSEZ UNE CATÉGORIE',
   PHOTOS_CATEGORY: 'PHOTOS DE LA CATÉGORIE',

@@ -1,8 +1,293 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-// Being built: the screen's route is declared so that its openers can be written against it.
-export function EditSelectionImageScreen() {
-  return <View style={styles.screen} testID="screen-being-built" />;
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { outcomeText } from '@/core/api';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { showToast } from '@/platform/toast';
+import { goBackIfPossible } from '@/widgets/navigationTypes';
+import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
+import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
+
+import { KeywordModal } from './editor/KeywordModal';
+import { PriceModal } from './editor/PriceModal';
+import { loadKeywords, sendSelection } from './editor/selectionApi';
+import { isGalleryMode, selectionForm } from './editor/selectionForm';
+import { SelectionHeader } from './editor/SelectionHeader';
+import { SelectionPicture } from './editor/SelectionPicture';
+
+import type { KeywordItem } from './editor/keywordSelection';
+import type { KeywordsOutcome } from './editor/selectionApi';
+
+type OpenModal = 'none' | 'picker' | 'keywords' | 'price';
+
+/** Where a picture is described and sent: a restaurant photo, a speciality or a dish. */
+export function EditSelectionImageScreen({
+  navigation,
+  route,
+}: RootScreenProps<'editSelectionImage'>) {
+  const { data } = route.params;
+  const isGallery = isGalleryMode(data.type);
+
+  const [name, setName] = useState(data.titleval ?? '');
+  const [picture, setPicture] = useState({ uri: data.image, dataUri: data.imageBase64 });
+  const [keywords, setKeywords] = useState<string[]>(() => [...(data.selectedCategory ?? [])]);
+  const [keywordType, setKeywordType] = useState<string | null>(data.selectedType ?? null);
+  const [price, setPrice] = useState<string | null>(data.price ?? null);
+  const [description, setDescription] = useState<string | null>(data.description ?? null);
+  const [keywordList, setKeywordList] = useState<KeywordItem[] | undefined>(undefined);
+  // A dish's keywords load as the screen is first shown.
+  const [isLoadingKeywords, setIsLoadingKeywords] = useState(!isGallery);
+  const [isNameEditable, setIsNameEditable] = useState(false);
+  const [openModal, setOpenModal] = useState<OpenModal>('none');
+  const sending = useSingleFlight();
+  const nameField = useRef<TextInput>(null);
+
+  const showKeywords = useCallback((loaded: KeywordsOutcome) => {
+    setIsLoadingKeywords(false);
+    if (loaded.kind === 'loaded') {
+      setKeywordList(loaded.keywords);
+    } else if (loaded.outcome.kind !== 'sessionEnded') {
+      showToast(outcomeText(loaded.outcome));
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!isGallery) void loadKeywords().then(showKeywords);
+  }, [isGallery, showKeywords]);
+
+  useEffect(() => {
+    if (isNameEditable) nameField.current?.focus();
+  }, [isNameEditable]);
+
+  const openKeywords = () => {
+    if (isLoadingKeywords) return;
+    if (keywordList !== undefined) {
+      setOpenModal('keywords');
+      return;
+    }
+    // A failed load is tried again on the next tap.
+    setIsLoadingKeywords(true);
+    void loadKeywords().then(showKeywords);
+  };
+
+  const takePicture = (picked: PickedPicture) => {
+    setOpenModal('none');
+    setPicture({ uri: picked.uri, dataUri: pictureDataUri(picked) ?? '' });
+  };
+
+  const send = async () => {
+    const built = selectionForm(data.request, {
+      type: data.type,
+      name,
+      imageBase64: picture.dataUri,
+      keywords,
+      keywordType,
+      price,
+      description,
+    });
+    if (built.kind === 'invalid') {
+      showToast(strings[built.problem]);
+      return;
+    }
+    const outcome = await sending.run(() =>
+      sendSelection('EditSelectionImage', data.url, built.form),
+    );
+    if (outcome === undefined) return;
+    setIsNameEditable(false);
+    if (outcome.kind === 'accepted') {
+      data.callback(outcome.reply, data.uploadType, data.imageType);
+      goBackIfPossible(navigation);
+    } else if (outcome.kind !== 'sessionEnded') {
+      showToast(outcomeText(outcome));
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-selection-screen">
+      <SelectionHeader
+        title={strings.SELECTION}
+        isSending={sending.isBusy}
+        onClose={() => goBackIfPossible(navigation)}
+        onDone={() => void send()}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <SelectionPicture
+          uri={picture.uri}
+          changeLabel={strings.CHANGE_PHOTO}
+          onChange={() => setOpenModal('picker')}
+        >
+          <TextInput
+            ref={nameField}
+            value={name}
+            onChangeText={setName}
+            editable={isNameEditable}
+            placeholder={isGallery ? strings.HINT_NAME : strings.HINT_DISH}
+            placeholderTextColor="#E0E0E0"
+            autoCorrect={false}
+            autoCapitalize="none"
+            autoComplete="off"
+            returnKeyType="done"
+            numberOfLines={1}
+            style={styles.nameInput}
+            accessibilityLabel={isGallery ? strings.HINT_NAME : strings.HINT_DISH}
+            testID="selection-name"
+          />
+          <Pressable
+            onPress={() => setIsNameEditable(true)}
+            style={styles.pencil}
+            accessibilityRole="button"
+            accessibilityLabel={isGallery ? strings.HINT_NAME : strings.HINT_DISH}
+            testID="selection-name-edit"
+          >
+            <Image source={ImageCatalogue.EDITIMAGE} style={styles.pencilIcon} />
+          </Pressable>
+          {isGallery ? <Text style={styles.optional}>{strings.OPTIONAL}</Text> : null}
+        </SelectionPicture>
+
+        {isGallery ? null : (
+          <View style={styles.dishFields}>
+            <Pressable
+              onPress={openKeywords}
+              style={styles.selector}
+              accessibilityRole="button"
+              accessibilityLabel={strings.SELECT_CATEGORY}
+              accessibilityState={{ busy: isLoadingKeywords }}
+              testID="selection-keywords"
+            >
+              <Text
+                style={[styles.selectorText, keywords.length === 0 && styles.placeholder]}
+                numberOfLines={1}
+                testID="selection-keywords-text"
+              >
+                {keywords.length === 0 ? strings.SELECT_CATEGORY : keywords.join(',')}
+              </Text>
+              {isLoadingKeywords ? (
+                <ActivityIndicator size="small" color={Palette.homeBlue} />
+              ) : (
+                <Image source={ImageCatalogue.DOWN_ARROW} style={styles.arrow} />
+              )}
+            </Pressable>
+            <TextInput
+              value={description ?? ''}
+              onChangeText={setDescription}
+              placeholder={strings.DESCRIPTION}
+              placeholderTextColor="#767676"
+              multiline
+              numberOfLines={3}
+              autoCorrect={false}
+              autoComplete="off"
+              style={styles.description}
+              accessibilityLabel={strings.DESCRIPTION}
+              testID="selection-description"
+            />
+            <Pressable
+              onPress={() => setOpenModal('price')}
+              style={styles.selector}
+              accessibilityRole="button"
+              accessibilityLabel={strings.PRICE}
+              testID="selection-price"
+            >
+              <Text
+                style={[styles.selectorText, (price ?? '') === '' && styles.placeholder]}
+                testID="selection-price-text"
+              >
+                {(price ?? '') === '' ? strings.PRICE : price}
+              </Text>
+              <Image source={ImageCatalogue.DOWN_ARROW} style={styles.arrow} />
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+
+      <PhotoSourcePicker
+        visible={openModal === 'picker'}
+        onClose={() => setOpenModal('none')}
+        onPicture={takePicture}
+      />
+      {isGallery ? null : (
+        <>
+          <KeywordModal
+            visible={openModal === 'keywords'}
+            keywords={keywordList ?? []}
+            onClose={() => setOpenModal('none')}
+            onChange={(selected, type) => {
+              setKeywords(selected);
+              setKeywordType(type);
+            }}
+          />
+          <PriceModal
+            visible={openModal === 'price'}
+            onClose={() => setOpenModal('none')}
+            onPrice={(text) => {
+              setPrice(text);
+              setOpenModal('none');
+            }}
+          />
+        </>
+      )}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  content: { paddingBottom: 32 },
+  nameInput: {
+    flex: 1,
+    minHeight: 44,
+    color: Palette.white,
+    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
+    fontSize: 16,
+  },
+  pencil: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pencilIcon: { width: 20, height: 20 },
+  optional: {
+    color: Palette.white,
+    fontFamily: AppConstants.FONT_FAMILY_LIGHT,
+    fontSize: 12,
+  },
+  dishFields: { paddingHorizontal: 16, paddingTop: 12 },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: Palette.login_text_light,
+    borderRadius: 6,
+  },
+  selectorText: {
+    flex: 1,
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+    fontSize: 15,
+  },
+  placeholder: { color: '#767676' },
+  arrow: { width: 14, height: 14, marginLeft: 8 },
+  description: {
+    minHeight: 84,
+    marginTop: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: Palette.login_text_light,
+    borderRadius: 6,
+    textAlignVertical: 'top',
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+    fontSize: 15,
+  },
+});

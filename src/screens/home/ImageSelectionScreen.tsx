@@ -1,8 +1,110 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-// Being built: the screen's route is declared so that its openers can be written against it.
-export function ImageSelectionScreen() {
-  return <View style={styles.screen} testID="screen-being-built" />;
+import type { RootScreenProps } from '@/app/navigation/routes';
+import { outcomeText } from '@/core/api';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { showToast } from '@/platform/toast';
+import { goBackIfPossible } from '@/widgets/navigationTypes';
+import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
+import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
+
+import { sendSelection } from './editor/selectionApi';
+import { eventPictureForm } from './editor/selectionForm';
+import { SelectionHeader } from './editor/SelectionHeader';
+import { SelectionPicture } from './editor/SelectionPicture';
+
+// The header and the bar read the same in every language.
+const TITLE = 'SELECTION';
+const CHANGE_PHOTO = 'CHANGE PHOTO';
+
+/** Where the picture of an event or a promotion gets its description before it is sent. */
+export function ImageSelectionScreen({
+  navigation,
+  route,
+}: RootScreenProps<'imageSelectionScreen'>) {
+  const { data } = route.params;
+  const [picture, setPicture] = useState({ uri: data.image, dataUri: data.imageBase64 });
+  const [description, setDescription] = useState('');
+  const [isPickerShown, setIsPickerShown] = useState(false);
+  const sending = useSingleFlight();
+
+  // The bar opens the picker, as on the selection editor, so the owner can change the picture.
+  const takePicture = (picked: PickedPicture) => {
+    setIsPickerShown(false);
+    setPicture({ uri: picked.uri, dataUri: pictureDataUri(picked) ?? '' });
+  };
+
+  const send = async () => {
+    const built = eventPictureForm(data.request, picture.dataUri, description);
+    if (built.kind === 'invalid') {
+      showToast(strings[built.problem]);
+      return;
+    }
+    const outcome = await sending.run(() =>
+      sendSelection('ImageSelectionScreen', data.url, built.form),
+    );
+    if (outcome === undefined) return;
+    if (outcome.kind === 'accepted') {
+      data.callback(outcome.reply);
+      goBackIfPossible(navigation);
+    } else if (outcome.kind !== 'sessionEnded') {
+      showToast(outcomeText(outcome));
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="image-selection-screen">
+      <SelectionHeader
+        title={TITLE}
+        isSending={sending.isBusy}
+        onClose={() => goBackIfPossible(navigation)}
+        onDone={() => void send()}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <SelectionPicture
+          uri={picture.uri}
+          changeLabel={CHANGE_PHOTO}
+          onChange={() => setIsPickerShown(true)}
+        />
+        <TextInput
+          value={description}
+          onChangeText={setDescription}
+          placeholder={strings.DESCRIPTION}
+          placeholderTextColor="#767676"
+          multiline
+          numberOfLines={3}
+          autoCorrect={false}
+          autoComplete="off"
+          style={styles.description}
+          accessibilityLabel={strings.DESCRIPTION}
+          testID="image-selection-description"
+        />
+      </ScrollView>
+      <PhotoSourcePicker
+        visible={isPickerShown}
+        onClose={() => setIsPickerShown(false)}
+        onPicture={takePicture}
+      />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.white },
+  content: { paddingBottom: 32 },
+  description: {
+    minHeight: 84,
+    margin: 16,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: Palette.login_text_light,
+    borderRadius: 6,
+    textAlignVertical: 'top',
+    color: Palette.login_text_dark,
+    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
+    fontSize: 15,
+  },
+});

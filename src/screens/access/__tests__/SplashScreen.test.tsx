@@ -65,7 +65,8 @@ describe('SplashScreen', () => {
 
     expect(await screen.findByTestId('tab-bar')).toBeOnTheScreen();
     expect(app.stackRoutes()).toEqual(['mainScreen']);
-    expect(app.currentRoute()?.name).toBe('Home');
+    // The Home tab opens on its inner Restaurant tab.
+    expect(app.currentRoute()?.name).toBe('MyRestaurant');
     expect(screen.getByTestId('tab-Home')).toBeSelected();
     expect(server.requestsTo(LOGIN_API).map((request) => request.json)).toEqual([
       { restaurant_email: 'chef@bistro.fr' },

@@ -42,8 +42,7 @@ export async function storeSignedIn(record: Record<string, unknown> = { useremai
 
 /** The main screen with the Marketing tab shown. */
 export async function openMarketingTab() {
-  const app = renderApp({ initialRoute: 'mainScreen' });
-  fireEvent.press(await screen.findByTestId('tab-Marketing'));
+  const app = renderApp({ initialRoute: 'mainScreen', initialTab: 'Marketing' });
   await screen.findByTestId('marketing-tab');
   return app;
 }

@@ -65,9 +65,8 @@ export async function settle(): Promise<void> {
 /** Signs the owner in, shows the main screen and opens its Statistics tab. */
 export async function openStatistics() {
   await saveUserData({ useremail: OWNER_EMAIL });
-  const app = renderApp({ initialRoute: 'mainScreen' });
+  const app = renderApp({ initialRoute: 'mainScreen', initialTab: 'Statics' });
   await screen.findByTestId('tab-bar');
-  fireEvent.press(screen.getByTestId('tab-Statics'));
   // The tab view draws the screens other than the first one a moment later.
   await settle();
   await settle();

@@ -1,0 +1,144 @@
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+type Props = {
+  values: readonly string[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+  accessibilityLabel: string;
+  testID: string;
+};
+
+const ROW_HEIGHT = 40;
+const VISIBLE_ROWS = 5;
+const PAD_ROWS = Math.floor(VISIBLE_ROWS / 2);
+// The browser reports no end of a scroll: the wheel settles once it stops moving.
+const SETTLE_MS = 120;
+
+const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+
+/**
+ * A scroll wheel of texts: the row in the middle band is the chosen one. It snaps to a row, a tap
+ * on a row chooses it, and the arrow keys (or a screen reader's swipe) step through the values.
+ */
+export function WheelPicker({
+  values,
+  selectedIndex,
+  onChange,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const scroller = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shownIndex = useRef(selectedIndex);
+
+  const scrollTo = (index: number, animated: boolean) =>
+    scroller.current?.scrollTo({ y: index * ROW_HEIGHT, animated });
+
+  useEffect(() => {
+    if (shownIndex.current !== selectedIndex) {
+      shownIndex.current = selectedIndex;
+      scrollTo(selectedIndex, false);
+    }
+  }, [selectedIndex]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const choose = (index: number) => {
+    const chosen = clamp(index, values.length);
+    shownIndex.current = chosen;
+    scrollTo(chosen, true);
+    if (chosen !== selectedIndex) onChange(chosen);
+  };
+
+  const settleAt = (offsetY: number) => {
+    const index = clamp(Math.round(offsetY / ROW_HEIGHT), values.length);
+    if (Math.abs(offsetY - index * ROW_HEIGHT) > 1) scrollTo(index, true);
+    shownIndex.current = index;
+    if (index !== selectedIndex) onChange(index);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') return;
+    const offsetY = event.nativeEvent.contentOffset.y;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleAt(offsetY), SETTLE_MS);
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settleAt(event.nativeEvent.contentOffset.y);
+
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    const step = { ArrowUp: -1, ArrowDown: 1 }[event.nativeEvent.key];
+    if (step === undefined) return;
+    event.preventDefault?.();
+    choose(selectedIndex + step);
+  };
+
+  return (
+    <View
+      style={styles.wheel}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: values[selectedIndex] }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) =>
+        choose(selectedIndex + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
+      // react-native-web hands key presses to a focused view.
+      {...({ onKeyDown } as object)}
+      testID={testID}
+    >
+      <View style={styles.band} pointerEvents="none" />
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        contentOffset={{ x: 0, y: selectedIndex * ROW_HEIGHT }}
+        onLayout={() => scrollTo(shownIndex.current, false)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onMomentumScrollEnd={onScrollEnd}
+        contentContainerStyle={styles.content}
+        testID={`${testID}-scroller`}
+      >
+        {values.map((value, index) => (
+          <Pressable
+            key={value}
+            onPress={() => choose(index)}
+            style={styles.row}
+            focusable={false}
+            accessibilityRole="button"
+            accessibilityLabel={value}
+            testID={`${testID}-value-${value}`}
+          >
+            <Text style={[styles.text, index === selectedIndex && styles.chosen]}>{value}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { width: 70, height: ROW_HEIGHT * VISIBLE_ROWS, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW_HEIGHT * PAD_ROWS,
+    height: ROW_HEIGHT,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#CCCCCC',
+  },
+  content: { paddingVertical: ROW_HEIGHT * PAD_ROWS },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 18, color: '#9B9B9B' },
+  chosen: { fontSize: 22, color: '#000' },
+});

@@ -1,0 +1,185 @@
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { ListEditOperation, RootNavigation } from '@/app/navigation/routes';
+import { asRecord, Endpoints, outcomeText, readReply } from '@/core/api';
+import type { ServerReply } from '@/core/api';
+import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
+import { AppConstants, Palette } from '@/core/theme';
+import { showToast } from '@/platform/toast';
+import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+
+import { loadSections } from './homeApi';
+import { parseMenuSection } from './homeRecords';
+import { useHeldReply } from './useHeldReply';
+
+import type { MenuSection } from './homeRecords';
+
+const RENAME: ListEditOperation = 0;
+
+/** The sections of the menu card; each opens its categories and dishes. */
+export function MenuCardTab({ rootNavigation }: { rootNavigation: RootNavigation }) {
+  const sections = useHeldReply(loadSections, { isRefusalTold: false });
+
+  const placeNewSection = (reply: ServerReply) => {
+    const section = parseMenuSection(asRecord(reply.details));
+    if (section === undefined) sections.reload();
+    else sections.change((held) => [...held, section]);
+  };
+
+  const placeSectionEdit = (reply: ServerReply, position: number, operation: ListEditOperation) => {
+    if (operation === RENAME) {
+      const section = parseMenuSection(asRecord(reply.details));
+      if (section === undefined) sections.reload();
+      else
+        sections.change((held) => held.map((old, index) => (index === position ? section : old)));
+      return;
+    }
+    const outcome = readReply(reply);
+    if (outcome.kind === 'accepted') {
+      sections.change((held) => held.filter((_section, index) => index !== position));
+    } else if (outcome.kind !== 'sessionEnded') {
+      showToast(outcomeText(outcome));
+    }
+  };
+
+  const openSection = (section: MenuSection) =>
+    rootNavigation.navigate('menuCategoryDesign', {
+      data: {
+        section_id: section.section_id,
+        restaurant_id: section.restaurant_id,
+        section_name: section.section_name,
+      },
+    });
+
+  const openSectionEditor = (held: MenuSection[]) =>
+    rootNavigation.navigate('editMenuCardDesign', {
+      data: { details: held, callback: placeSectionEdit },
+    });
+
+  const nameNewSection = () => {
+    const request = new FormData();
+    request.append('restaurant_id', sections.email());
+    rootNavigation.navigate('editMenuName', {
+      data: { request, name: '', url: Endpoints.Add_MENU, callback: placeNewSection },
+    });
+  };
+
+  const held = sections.held;
+
+  return (
+    <View style={styles.tab} testID="home-menu-tab">
+      {held === undefined ? null : (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <ImageBackground
+              source={ImageCatalogue.BGUPLOADSEC}
+              style={styles.banner}
+              resizeMode="cover"
+            >
+              <Text style={styles.bannerText}>{strings.ORGANIZE_MENU}</Text>
+            </ImageBackground>
+            <Text style={styles.title} accessibilityRole="header" testID="menu-card-title">
+              {strings.MENU_CARD}
+            </Text>
+            {held.map((section, index) => (
+              <Pressable
+                key={String(section.section_id)}
+                onPress={() => openSection(section)}
+                style={styles.bar}
+                accessibilityRole="button"
+                accessibilityLabel={section.section_name}
+                testID={`menu-section-${index}`}
+              >
+                <Text style={styles.barText} testID={`menu-section-${index}-name`}>
+                  {section.section_name.toUpperCase()}
+                </Text>
+                <Image source={ImageCatalogue.NEXT} style={styles.next} />
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={styles.floating}>
+            <Pressable
+              onPress={() => openSectionEditor(held)}
+              style={styles.floatingButton}
+              accessibilityRole="button"
+              accessibilityLabel={strings.EDIT}
+              testID="menu-card-edit"
+            >
+              <Image source={ImageCatalogue.EDITWHITE} style={styles.floatingIcon} />
+              <Text style={styles.floatingText}>{strings.EDIT}</Text>
+            </Pressable>
+            <Pressable
+              onPress={nameNewSection}
+              style={styles.floatingButton}
+              accessibilityRole="button"
+              accessibilityLabel={strings.ADD_NEW}
+              testID="menu-card-add"
+            >
+              <Image source={ImageCatalogue.ADDBLUE} style={styles.floatingIcon} />
+              <Text style={styles.floatingText}>{strings.ADD_NEW}</Text>
+            </Pressable>
+          </View>
+        </>
+      )}
+      {sections.isLoading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: Palette.white },
+  content: { paddingBottom: 200 },
+  banner: { height: 120, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 16 },
+  bannerText: {
+    maxWidth: '55%',
+    color: Palette.white,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 16,
+    textAlign: 'right',
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 3,
+  },
+  title: {
+    marginVertical: 12,
+    textAlign: 'center',
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 18,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingLeft: 44,
+    borderRadius: 6,
+    backgroundColor: Palette.homeBlue,
+  },
+  barText: {
+    flex: 1,
+    textAlign: 'center',
+    color: Palette.white,
+    fontFamily: AppConstants.CODE_Bold,
+    fontSize: 22,
+  },
+  next: { width: 20, height: 20, marginHorizontal: 12 },
+  floating: { position: 'absolute', right: 12, bottom: 90, alignItems: 'center' },
+  floatingButton: { alignItems: 'center', marginTop: 10, minWidth: 64 },
+  floatingIcon: { width: 44, height: 44 },
+  floatingText: {
+    marginTop: 2,
+    color: Palette.homeBlue,
+    fontFamily: AppConstants.FONT_FAMILY_BOLD,
+    fontSize: 12,
+  },
+});

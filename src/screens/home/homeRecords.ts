@@ -1,0 +1,95 @@
+import { asList, asRecord, asText } from '@/core/api';
+import type { ServerReply } from '@/core/api';
+
+/** A photo of the gallery; its `id` is sent back as the server gave it. */
+export type GalleryPhoto = { id: string | number; image: string; img_title: string };
+
+export type Gallery = { featured_image: string; photos: GalleryPhoto[] };
+
+/** A dish the restaurant puts forward. */
+export type SpecialityItem = {
+  dish_id: string | number;
+  dish_name: string;
+  dish_price: string;
+  dish_image: string;
+  keywords: string[];
+  keyword_type: string | null;
+  description: string;
+};
+
+export type MenuSection = {
+  section_id: string | number;
+  restaurant_id: string;
+  section_name: string;
+};
+
+function asId(value: unknown): string | number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return undefined;
+}
+
+export function parseGalleryPhoto(value: unknown): GalleryPhoto | undefined {
+  const record = asRecord(value);
+  const id = asId(record?.id);
+  if (record === undefined || id === undefined) return undefined;
+  return { id, image: asText(record.image), img_title: asText(record.img_title) };
+}
+
+/** The main photo and the gallery; a reply without the gallery list holds nothing. */
+export function parseGallery(reply: ServerReply): Gallery | undefined {
+  if (!Array.isArray(reply.Gallery_images)) return undefined;
+  return {
+    featured_image: asText(reply.featured_image),
+    photos: reply.Gallery_images.flatMap((item) => {
+      const photo = parseGalleryPhoto(item);
+      return photo ? [photo] : [];
+    }),
+  };
+}
+
+export function parseSpeciality(value: unknown): SpecialityItem | undefined {
+  const record = asRecord(value);
+  const dishId = asId(record?.dish_id);
+  if (record === undefined || dishId === undefined) return undefined;
+  const keywordType = asText(record.keyword_type);
+  return {
+    dish_id: dishId,
+    dish_name: asText(record.dish_name),
+    dish_price: asText(record.dish_price),
+    dish_image: asText(record.dish_image),
+    keywords: asList(record.keywords)
+      .map((keyword) => asText(keyword))
+      .filter((k) => k !== ''),
+    keyword_type: keywordType === '' ? null : keywordType,
+    description: asText(record.description),
+  };
+}
+
+/** A list of records under `details`; a reply without that list holds nothing. */
+export function parseDetailsList<T>(
+  reply: ServerReply,
+  parseItem: (value: unknown) => T | undefined,
+): T[] | undefined {
+  if (!Array.isArray(reply.details)) return undefined;
+  return reply.details.flatMap((item) => {
+    const parsed = parseItem(item);
+    return parsed === undefined ? [] : [parsed];
+  });
+}
+
+export function parseMenuSection(value: unknown): MenuSection | undefined {
+  const record = asRecord(value);
+  const sectionId = asId(record?.section_id);
+  if (record === undefined || sectionId === undefined) return undefined;
+  return {
+    section_id: sectionId,
+    restaurant_id: asText(record.restaurant_id),
+    section_name: asText(record.section_name),
+  };
+}
+
+/** The documents on file after an upload; only their number matters. */
+export function parseDocuments(reply: ServerReply): unknown[] {
+  return asList(reply.data);
+}
