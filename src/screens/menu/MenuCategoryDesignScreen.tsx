@@ -18,9 +18,9 @@ import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { pictureDataUri, type PickedPicture } from '@/platform/pictureSource';
 import { showToast } from '@/platform/toast';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
 
 import {
   type CategoryScreenAction,
@@ -41,7 +41,6 @@ import { parseCategory, parseDish } from './menuRecords';
 import { AddDishTile } from './parts/AddDishTile';
 import { CategoryChips } from './parts/CategoryChips';
 import { DishCard } from './parts/DishCard';
-import { PhotoSourcePicker } from './parts/PhotoSourcePicker';
 import { RoundIconButton } from './parts/RoundIconButton';
 
 import type { DishItem, MenuCategory } from './menuRecords';
@@ -179,11 +178,17 @@ export function MenuCategoryDesignScreen({
     setIsPickerShown(false);
     const category = selectedCategory(latest.current);
     if (category === undefined) return;
+    const dataUri = pictureDataUri(picture);
+    // A picture that came without its data is never sent as an empty dish photo.
+    if (dataUri === undefined) {
+      showToast(strings.PICTURE_WITHOUT_DATA);
+      return;
+    }
     appDispatch(select_category({ categories: [], selected_type: null }));
     navigation.navigate('editSelectionImage', {
       data: {
         image: picture.uri,
-        imageBase64: pictureDataUri(picture),
+        imageBase64: dataUri,
         request: dishAddRequest(section, category),
         url: Endpoints.ADD_MENU_CATEGORY_ITEM,
         titleval: '',
@@ -349,7 +354,7 @@ export function MenuCategoryDesignScreen({
         )}
       </View>
       <PhotoSourcePicker
-        isVisible={isPickerShown}
+        visible={isPickerShown}
         onClose={() => setIsPickerShown(false)}
         onPicture={describeNewDish}
       />

@@ -7,6 +7,7 @@ import { ImageCatalogue } from '@/core/images';
 import { getUserData, type SessionRecord } from '@/core/session';
 import { strings, type StringKey } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { PhotoSourcePicker, type PickedPicture } from '@/widgets/PhotoSourcePicker';
 
 import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
 import { splitTypes } from './profile/profileForm';
@@ -36,6 +37,12 @@ export function ViewProfileScreen({ navigation }: RootScreenProps<'viewProfile'>
   const [record, setRecord] = useState<SessionRecord | undefined>(undefined);
   const photo = useProfilePhoto(record);
   const { forgetPicked } = photo;
+  const [isPickerShown, setIsPickerShown] = useState(false);
+
+  const changePhoto = (picture: PickedPicture) => {
+    setIsPickerShown(false);
+    void photo.upload(picture);
+  };
 
   useEffect(() => {
     let isShown = true;
@@ -79,6 +86,8 @@ export function ViewProfileScreen({ navigation }: RootScreenProps<'viewProfile'>
             <View style={[styles.photo, styles.noPhoto]} testID="profile-photo-empty" />
           )}
           <Pressable
+            onPress={() => setIsPickerShown(true)}
+            disabled={photo.isUploading}
             style={styles.photoButton}
             accessibilityRole="button"
             accessibilityLabel={strings.CHANGE_PROFILE_PHOTO}
@@ -125,6 +134,11 @@ export function ViewProfileScreen({ navigation }: RootScreenProps<'viewProfile'>
           testID={`profile-${field}`}
         />
       ))}
+      <PhotoSourcePicker
+        visible={isPickerShown}
+        onClose={() => setIsPickerShown(false)}
+        onPicture={changePhoto}
+      />
     </SettingsScreenFrame>
   );
 }

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Endpoints } from '@/core/api';
 import { formFields } from '@/core/api/formFields';
 import type { ImageSelectionParams } from '@/screens/home/routes';
+import { PhotoSourcePicker } from '@/widgets/PhotoSourcePicker';
 
 import { stubServer } from '../../../../test/fetchStub';
-import { PhotoSourcePicker } from '../events/eventPicture';
 
 import {
   EMAIL,
@@ -41,7 +41,8 @@ function cardKinds(): string[] {
 }
 
 function pickerProps() {
-  return screen.UNSAFE_getByType(PhotoSourcePicker).props;
+  // The image selection screen, once open, has a picker of its own further up the stack.
+  return screen.UNSAFE_getAllByType(PhotoSourcePicker)[0]!.props;
 }
 
 describe('EventsPanel', () => {
@@ -96,7 +97,7 @@ describe('EventsPanel', () => {
     await settle();
     expect(cardKinds()).toEqual(['empty', 'empty', 'empty']);
     fireEvent.press(screen.getByTestId('event-add-1'));
-    expect(pickerProps().isVisible).toBe(true);
+    expect(pickerProps().visible).toBe(true);
   });
 
   it('posting into slot 2 opens the image selection screen with the event form; its reply fills card 2/3', async () => {
@@ -106,7 +107,7 @@ describe('EventsPanel', () => {
     });
 
     fireEvent.press(screen.getByTestId('event-add-2'));
-    expect(pickerProps().isVisible).toBe(true);
+    expect(pickerProps().visible).toBe(true);
     act(() => pickerProps().onPicture(PICTURE));
 
     expect(app.currentRoute()?.name).toBe('imageSelectionScreen');
@@ -116,7 +117,7 @@ describe('EventsPanel', () => {
     expect(params.data.imageBase64).toBe('data:image/png;base64,iVBORw0KGgo=');
     expect(params.data.url).toBe(Endpoints.GET_EVENT);
     expect(formFields(params.data.request)).toEqual({ restaurant_id: EMAIL, type: '2' });
-    expect(pickerProps().isVisible).toBe(false);
+    expect(pickerProps().visible).toBe(false);
 
     act(() => {
       params.data.callback({
@@ -138,7 +139,7 @@ describe('EventsPanel', () => {
 
     fireEvent.press(screen.getByTestId('event-add-3'));
     act(() => pickerProps().onClose());
-    expect(pickerProps().isVisible).toBe(false);
+    expect(pickerProps().visible).toBe(false);
     expect(app.currentRoute()?.name).toBe('Marketing');
 
     fireEvent.press(screen.getByTestId('event-add-3'));

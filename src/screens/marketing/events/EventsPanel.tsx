@@ -8,16 +8,15 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { showToast } from '@/platform/toast';
 import { LoadingOverlay, StatusBarSpacer } from '@/widgets';
+import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
 
 import { useStillShown } from '../useStillShown';
 
 import { EmptyEventCard, EventCard } from './EventCards';
-import { dataUriOf, PhotoSourcePicker } from './eventPicture';
 import { eventRequest, fetchEvents } from './eventsApi';
 import { eventOf, EMPTY_SLOTS, SLOT_NUMBERS, withEvent } from './eventSlots';
 import { HowItWorksModal } from './HowItWorksModal';
 
-import type { PickedPicture } from './eventPicture';
 import type { EventSlots, SlotNumber } from './eventSlots';
 
 type Props = { email: string; rootNavigation: RootNavigation };
@@ -53,10 +52,16 @@ export function EventsPanel({ email, rootNavigation }: Props) {
       const event = eventOf(reply.data);
       if (event && isStillShown()) setSlots((current) => withEvent(current, slot, event));
     };
+    const dataUri = pictureDataUri(picture);
+    // A picture that came without its data is never sent as an empty event.
+    if (dataUri === undefined) {
+      showToast(strings.PICTURE_WITHOUT_DATA);
+      return;
+    }
     rootNavigation.navigate('imageSelectionScreen', {
       data: {
         image: picture.uri,
-        imageBase64: dataUriOf(picture),
+        imageBase64: dataUri,
         request: eventRequest(email, slot),
         url: Endpoints.GET_EVENT,
         callback: fillSlot,
@@ -94,7 +99,7 @@ export function EventsPanel({ email, rootNavigation }: Props) {
         <Image source={ImageCatalogue.HELP} style={styles.helpIcon} resizeMode="contain" />
       </Pressable>
       <PhotoSourcePicker
-        isVisible={isPickerShown}
+        visible={isPickerShown}
         onClose={() => setIsPickerShown(false)}
         onPicture={describePicture}
       />

@@ -13,13 +13,21 @@ import { category, OWNER, paramsOnTop, section, settle, shownToast } from './men
 import type { App } from './menuTestKit';
 import type { DishItem } from '../menuRecords';
 
-jest.mock('@/platform/pictureSource', () => ({
-  ...jest.requireActual('@/platform/pictureSource'),
-  pickFromLibrary: jest.fn(async () => ({
-    uri: 'file:///picked/tart.jpg',
-    type: 'image/jpeg',
-    base64: 'QUJD',
-  })),
+jest.mock('@/platform/photoPicker', () => ({
+  photoPicker: {
+    pickFromLibrary: jest.fn(async () => ({
+      kind: 'picked',
+      picture: {
+        uri: 'file:///picked/tart.jpg',
+        type: 'image/jpeg',
+        base64: 'QUJD',
+        width: 800,
+        height: 600,
+      },
+    })),
+    takePhoto: jest.fn(),
+    askCamera: jest.fn(),
+  },
 }));
 
 const CATEGORIES = 'POST api/get-categories';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearSessionToken, Endpoints } from '@/core/api';
+import { photoPicker } from '@/platform/photoPicker';
 
 import { deferredReply, networkFailure, stubServer, type Routes } from '../../../../test/fetchStub';
 import { renderApp } from '../../../../test/renderApp';
@@ -14,6 +15,10 @@ import {
   storedRecord,
   storeRecord,
 } from './settingsTestKit';
+
+jest.mock('@/platform/photoPicker', () => ({
+  photoPicker: { pickFromLibrary: jest.fn(), takePhoto: jest.fn(), askCamera: jest.fn() },
+}));
 
 const SAVE = 'POST api/restaurant/profile';
 
@@ -43,6 +48,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+const PHOTO = 'POST api/restaurant/profile/image';
 
 async function openProfile(routes: Routes = {}) {
   const server = stubServer({ ...listRoutes, ...routes });
@@ -115,6 +122,28 @@ describe('ViewProfileScreen', () => {
     expect(server.requestsTo('POST api/get-user-details')).toHaveLength(0);
     // The stored record waits for the next refresh from the server.
     expect(await readStoredRecord()).toEqual(storedRecord);
+  });
+
+  it.each([
+    ['a picture with its data is sent as a data URI and shown at once', 'iVBORw0K', 1],
+    ['a picture without its data is never sent', '', 0],
+  ])('the photo button opens the picker; %s', async (_name, base64, sent) => {
+    jest.mocked(photoPicker.pickFromLibrary).mockResolvedValue({
+      kind: 'picked',
+      picture: { uri: 'blob:me', type: 'image/png', base64, width: 80, height: 60 },
+    });
+    const { server } = await openProfile({ [PHOTO]: { result: 1, message: 'Saved' } });
+
+    fireEvent.press(screen.getByTestId('profile-photo-button'));
+    fireEvent.press(await screen.findByTestId('photo-source-files'));
+    await settle();
+    await settle();
+
+    expect(server.requestsTo(PHOTO).map((request) => request.json)).toEqual(
+      sent ? [{ profile_image: `data:image/png;base64,${base64}`, restaurant_email: EMAIL }] : [],
+    );
+    if (sent) expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: 'blob:me' });
+    else expect(await shownToast()).toBe('This picture came without its data; please choose it again');
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { Endpoints } from '@/core/api';
 import type { SessionRecord } from '@/core/session';
+import { strings } from '@/core/strings';
 import { showToast } from '@/platform/toast';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
@@ -24,6 +25,11 @@ export function useProfilePhoto(record: SessionRecord | undefined) {
   const upload = useCallback(
     async (picture: ProfilePicture) => {
       if (record === undefined) return;
+      // A picture that came without its data is never sent as an empty photo.
+      if (picture.base64 === '') {
+        showToast(strings.PICTURE_WITHOUT_DATA);
+        return;
+      }
       setPickedUri(picture.uri);
       const outcome = await run(() => sendProfilePicture(record.useremail, picture));
       if (outcome?.kind === 'failed') showToast(outcome.text);
