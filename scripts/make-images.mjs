@@ -36,7 +36,6 @@ const C = {
   white: '#FFFFFF',
 };
 
-
 function doc(w, h, body, defs = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 }
@@ -212,7 +211,6 @@ function sparkle(cx, cy, r, fill) {
   return `<path d="M${cx} ${cy - r} Q ${cx + k} ${cy - k} ${cx + r} ${cy} Q ${cx + k} ${cy + k} ${cx} ${cy + r} Q ${cx - k} ${cy + k} ${cx - r} ${cy} Q ${cx - k} ${cy - k} ${cx} ${cy - r} Z" fill="${fill}"/>`;
 }
 
-
 function appLogo() {
   const w = 900;
   const h = 470;
@@ -245,7 +243,6 @@ function authLogo() {
   ];
   return doc(w, h, body.join(''), defs);
 }
-
 
 function panel(w, h, radius) {
   const defs = `${shadowFilter('s', 8, 14, 0.28)}<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#F3F7FF"/></linearGradient>`;
@@ -489,7 +486,6 @@ function comingSoon() {
   return doc(w, h, body.join(''), defs);
 }
 
-
 function authBackground() {
   const w = 1080;
   const h = 1920;
@@ -559,7 +555,6 @@ function settingsHeader() {
   ];
   return doc(w, h, body.join(''), defs);
 }
-
 
 const white = C.white;
 const tab = C.tabGrey;

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressWebBuild } from './compressBuild.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const WEB_DIR = path.join(root, 'dist');
@@ -71,6 +73,7 @@ export async function ensureWebBuild({ log = console.log } = {}) {
   log('Building the web app into dist/ ...');
   const startedAt = new Date();
   await exportWeb();
+  compressWebBuild(WEB_DIR);
   // The build counts from its start, so a source saved while it ran makes the next check build again.
   fs.utimesSync(path.join(WEB_DIR, 'index.html'), startedAt, startedAt);
   return true;

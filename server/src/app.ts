@@ -20,6 +20,7 @@ import marketingRoutes from './routes/marketing';
 import menuRoutes from './routes/menu';
 import settingsRoutes from './routes/settings';
 import statisticsRoutes from './routes/statistics';
+import { serveWebBuild } from './webDelivery';
 
 import type { PictureStore } from './pictures/pictureStore';
 import type { Settings } from './settings';
@@ -174,7 +175,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     setHeaders: (res) => res.header('X-Content-Type-Options', 'nosniff'),
   });
   if (fs.existsSync(settings.webDir)) {
-    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true });
+    await serveWebBuild(app, settings.webDir);
   }
 
   await app.register(accessRoutes);
