@@ -227,6 +227,19 @@ function appLogo() {
   return doc(w, h, body.join(''), defs);
 }
 
+// The app's icon (favicon, web app manifest): the logo's cloche on the splash's blue.
+function appIcon() {
+  const size = 512;
+  const defs = `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0.1" stop-color="#0082FD"/><stop offset="0.5" stop-color="#0058D4"/></linearGradient>`;
+  const body = [
+    `<rect width="${size}" height="${size}" fill="url(#g)"/>`,
+    cloche(size / 2, 330, 300, { fill: C.white }),
+    sparkle(size / 2 + 150, 130, 26, C.white),
+    sparkle(size / 2 + 190, 185, 13, C.white),
+  ];
+  return doc(size, size, body.join(''), defs);
+}
+
 function authLogo() {
   const w = 640;
   const h = 600;
@@ -778,6 +791,13 @@ const PICTURES = [
   ['TIMER2', 'timer2.png', lineIcon('clock-stop', C.homeBlue), 96],
 ];
 
+// The web page's own icons, in public/ (copied as they are into the web build).
+const WEB_ICONS = [
+  ['favicon.png', 48],
+  ['icon-192.png', 192],
+  ['icon-512.png', 512],
+];
+
 function rasterize(svg, width) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -805,6 +825,12 @@ async function main() {
     await write(file, svg, width);
   }
   console.log(`wrote ${PICTURES.length} pictures to ${path.relative(ROOT, OUT)}`);
+  const publicDir = path.join(ROOT, 'public');
+  fs.mkdirSync(publicDir, { recursive: true });
+  for (const [file, width] of WEB_ICONS) {
+    fs.writeFileSync(path.join(publicDir, file), rasterize(appIcon(), width));
+  }
+  console.log(`wrote ${WEB_ICONS.length} web icons to public/`);
 }
 
 await main();

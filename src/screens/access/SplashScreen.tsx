@@ -17,6 +17,7 @@ import { getUserData, saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { Gradient } from '@/platform/Gradient';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { preloadPdfView } from '@/platform/PdfView';
 import { showToast } from '@/platform/toast';
 
@@ -57,6 +58,14 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const logoWidth = Math.min(window.width * 0.7, 320);
+  // The launch screen stays over this one until the logo is drawn here too.
+  const [isLogoShown, setLogoShown] = useState(false);
+
+  useEffect(() => {
+    if (isLogoShown) hideLaunchScreen();
+  }, [isLogoShown]);
+  // Whatever became of the logo, the launch screen never outlives this one.
+  useEffect(() => hideLaunchScreen, []);
 
   useEffect(() => {
     // The other screens' code, and pdf.js for the documents, arrive while the splash is shown.
@@ -88,6 +97,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
           source={ImageCatalogue.APP_LOGO}
           style={{ width: logoWidth, height: logoWidth * LOGO_RATIO }}
           resizeMode="contain"
+          onLoad={() => setLogoShown(true)}
+          onError={() => setLogoShown(true)}
           testID="splash-logo"
         />
       </View>
