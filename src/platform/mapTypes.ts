@@ -1,7 +1,6 @@
 import type { DevicePosition } from './positionTypes';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-
 /** A visible map area: its centre and how many degrees it spans each way. */
 export type MapRegion = {
   latitude: number;
