@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { clearSessionToken, onSessionEnded, failureText } from '@/core/api';
+import { clearSessionToken, onSessionEnded , failureText } from '@/core/api';
 import { clearData } from '@/core/session';
 import { showToast } from '@/platform/toast';
 

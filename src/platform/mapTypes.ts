@@ -1,6 +1,7 @@
 import type { DevicePosition } from './positionTypes';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+
 /** A visible map area: its centre and how many degrees it spans each way. */
 export type MapRegion = {
   latitude: number;

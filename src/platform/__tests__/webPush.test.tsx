@@ -13,6 +13,7 @@ import {
   type StubReply,
 } from '../../../test/fetchStub';
 
+
 type Listener = (event: { data?: unknown }) => void;
 
 // Stands in for the browser's EventSource: records each stream and lets the test push messages.
