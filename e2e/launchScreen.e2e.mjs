@@ -5,12 +5,20 @@ import { Buffer } from 'node:buffer';
 
 import Jimp from 'jimp-compact';
 
-import { byTestId, expectText } from './lib/app.mjs';
+import {
+  byTestId,
+  expectText,
+  loginThroughApi,
+  openApp,
+  passSplash,
+  storeSession,
+} from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 // Long enough for the page's own splash to be seen alone, and to tell the splash's timers
 // counted from the page's start from those counted from the app's splash.
 const SCRIPT_DELAY_MS = 3000;
+const CONNECTION_ERROR_TEXT = 'Internet Not Available';
 
 async function pixels(png) {
   const image = await Jimp.read(png);
@@ -142,4 +150,23 @@ test('the page names its icon, theme colour and manifest', async (t) => {
     );
     assert.equal(`${picture.bitmap.width}x${picture.bitmap.height}`, sizes, src);
   }
+});
+
+test('a phone gone offline during the splash is told so by a toast, whose code came later', async (t) => {
+  const { page, context } = t;
+  const session = await loginThroughApi(t);
+  await openApp(t);
+  await storeSession(page, session);
+  const toastCode = page.waitForResponse((response) => /ToastLayer-/.test(response.url()));
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  // The toast's code is fetched while the splash shows, before the connection goes.
+  await toastCode;
+  await context.setOffline(true);
+  await passSplash(t);
+  await expectText(byTestId(page, 'toast-text'), CONNECTION_ERROR_TEXT);
+  assert.equal(await byTestId(page, 'splash-screen').count(), 1, 'the splash stays');
+  await t.screenshot('offline-toast');
+  await context.setOffline(false);
 });
