@@ -18,7 +18,6 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { Gradient } from '@/platform/Gradient';
 import { hideLaunchScreen } from '@/platform/launchScreen';
-import { preloadPdfView } from '@/platform/PdfView';
 import { showToast } from '@/platform/toast';
 
 import { refreshSession } from './splash/refreshSession';
@@ -68,9 +67,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
   useEffect(() => hideLaunchScreen, []);
 
   useEffect(() => {
-    // The other screens' code, and pdf.js for the documents, arrive while the splash is shown.
+    // The other screens' code arrives while the splash is shown.
     void prefetchScreens();
-    void preloadPdfView();
     const textTimer = setTimeout(
       () => setLoadingText(strings.WE_ARE_LOADING_YOUR_PRIVATE_INTERFACE),
       LOADING_TEXT_DELAY_MS,
