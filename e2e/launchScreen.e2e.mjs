@@ -82,12 +82,22 @@ test('the page paints the splash before its script, and the app takes over unsee
   );
   await page.evaluate(() => document.fonts.ready);
   const pageSplash = await t.screenshot('page-splash');
+  const pageSpinStart = await page.evaluate(
+    () => document.querySelector('#launch-screen svg').getAnimations()[0].startTime,
+  );
 
   await byTestId(page, 'splash-screen').waitFor();
   await launchScreen.waitFor({ state: 'detached' });
   await expectText(byTestId(page, 'splash-loading-text'), 'WELCOME');
   const appSplash = await t.screenshot('app-splash');
   const frames = await stopRecording();
+  const appSpinStart = await page.evaluate(() =>
+    document
+      .querySelector('[data-testid="splash-spinner"]')
+      .getAnimations({ subtree: true })
+      .map((animation) => animation.startTime),
+  );
+  assert.deepEqual(appSpinStart, [pageSpinStart], 'the spinner turns on in step');
 
   // The splash's timers count from the app's splash, not from the page's (the page's clock runs
   // on by itself too, so this comes before the slow comparisons below).

@@ -8,7 +8,8 @@ export function ratioRow(measure, project, baseline, { unit, goal, digits = 0 })
     measure,
     project: `${project.toFixed(digits)} ${unit}`,
     baseline: `${baseline.toFixed(digits)} ${unit}`,
-    ratio: `${ratio.toFixed(2)} ×`,
+    // Three digits, so that a ratio just over its goal never reads as the goal itself.
+    ratio: `${ratio.toFixed(3)} ×`,
     goal: goal === undefined ? '' : `≤ ${goal.toFixed(2)} ×`,
     met: goal === undefined ? '' : ratio <= goal ? 'yes' : 'NO',
   };
