@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { compressWebBuild } from '../../scripts/compressBuild.mjs';
+import { fillAssetUrls } from '../../scripts/launchScreenAssets.mjs';
 import { buildApp } from '../src/app';
 import { loadSettings } from '../src/settings';
 
@@ -68,6 +69,13 @@ describe('the web build', () => {
     expect(res.headers['cache-control']).toBe(cacheControl);
   });
 
+  it('sends the index page at / as its brotli copy, as HTML', async () => {
+    const res = await app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'br' } });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(zlib.brotliDecompressSync(res.rawPayload).toString()).toContain('PlativoResto');
+  });
+
   it('answers an unchanged index page with 304 when the browser asks again', async () => {
     const first = await app.inject({
       method: 'GET',
@@ -80,5 +88,28 @@ describe('the web build', () => {
       headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
     });
     expect(again.statusCode).toBe(304);
+  });
+});
+
+describe("the build's index page", () => {
+  it('names the hashed copies of the pictures and fonts that its own splash draws with', () => {
+    const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-index-'));
+    try {
+      fs.mkdirSync(path.join(webDir, 'assets/src/assets/fonts'), { recursive: true });
+      fs.writeFileSync(path.join(webDir, FONT), 'font');
+      fs.writeFileSync(
+        path.join(webDir, 'index.html'),
+        '<link href="%ASSET(src/assets/fonts/OpenSans-Bold.ttf)%">',
+      );
+      fillAssetUrls(webDir);
+      expect(fs.readFileSync(path.join(webDir, 'index.html'), 'utf8')).toBe(
+        `<link href="/${FONT}">`,
+      );
+
+      fs.writeFileSync(path.join(webDir, 'index.html'), '%ASSET(src/assets/fonts/Missing.ttf)%');
+      expect(() => fillAssetUrls(webDir)).toThrow('src/assets/fonts/Missing.ttf');
+    } finally {
+      fs.rmSync(webDir, { recursive: true, force: true });
+    }
   });
 });
