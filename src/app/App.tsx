@@ -15,16 +15,22 @@ export function App() {
   const [areFontsLoaded, fontError] = useFonts(splashFontAssets);
   const [isPopupMenuLoaded, setPopupMenuLoaded] = useState(false);
 
-  // What the splash does not show comes while it shows: the other fonts and the store's code.
+  // Texts wait for their fonts; a font that cannot be loaded falls back to the system's. The
+  // splash's video menu needs the popup-menu library, fetched alongside the fonts.
+  const isReady = (areFontsLoaded || fontError !== null) && isPopupMenuLoaded;
+
   useEffect(() => {
     void loadPopupMenu().then(() => setPopupMenuLoaded(true));
-    loadAsync(laterFontAssets).catch((error: unknown) => logLine('fonts not loaded:', error));
-    void loadRootStore();
   }, []);
 
-  // Texts wait for their fonts; a font that cannot be loaded falls back to the system's.
-  if (!areFontsLoaded && fontError === null) return null;
-  // The splash's video menu needs the popup-menu library, fetched alongside the fonts.
-  if (!isPopupMenuLoaded) return null;
+  // What the splash does not show comes while it shows, once it is drawn, so as not to hold it
+  // up: the other fonts and the store's code.
+  useEffect(() => {
+    if (!isReady) return;
+    loadAsync(laterFontAssets).catch((error: unknown) => logLine('fonts not loaded:', error));
+    void loadRootStore();
+  }, [isReady]);
+
+  if (!isReady) return null;
   return <AppShell store={rootStore} />;
 }
