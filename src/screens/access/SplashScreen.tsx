@@ -20,8 +20,10 @@ import { Gradient } from '@/platform/Gradient';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { showToast } from '@/platform/toast';
 
+import { PicturesAhead } from './splash/PicturesAhead';
 import { refreshSession } from './splash/refreshSession';
 import { VideoMenu } from './welcome/VideoMenu';
+import { WELCOME_PICTURES } from './welcome/welcomePictures';
 
 export const LOADING_TEXT_DELAY_MS = 4000;
 export const SPLASH_DURATION_MS = 8000;
@@ -87,6 +89,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
         locations={[0.1, 0.5]}
         style={StyleSheet.absoluteFill}
       />
+      <PicturesAhead pictures={WELCOME_PICTURES} />
       <View style={[styles.menuRow, { paddingTop: insets.top }]}>
         <VideoMenu />
       </View>
