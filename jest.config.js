@@ -22,7 +22,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '^.+\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // content-disposition (@fastify/static) and cookie (light-my-request) ship ES modules only; Node loads it by
       // require(esm), jest needs it transformed.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],

@@ -36,7 +36,6 @@ const C = {
   white: '#FFFFFF',
 };
 
-
 function doc(w, h, body, defs = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 }
@@ -212,7 +211,6 @@ function sparkle(cx, cy, r, fill) {
   return `<path d="M${cx} ${cy - r} Q ${cx + k} ${cy - k} ${cx + r} ${cy} Q ${cx + k} ${cy + k} ${cx} ${cy + r} Q ${cx - k} ${cy + k} ${cx - r} ${cy} Q ${cx - k} ${cy - k} ${cx} ${cy - r} Z" fill="${fill}"/>`;
 }
 
-
 function appLogo() {
   const w = 900;
   const h = 470;
@@ -227,6 +225,19 @@ function appLogo() {
     `<text x="${w / 2 + 9}" y="438" text-anchor="middle" font-family="Open Sans" font-weight="700" font-size="40" letter-spacing="18" fill="${C.white}">RESTAURANTS</text>`,
   ];
   return doc(w, h, body.join(''), defs);
+}
+
+// The app's icon (favicon, web app manifest): the logo's cloche on the splash's blue.
+function appIcon() {
+  const size = 512;
+  const defs = `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0.1" stop-color="#0082FD"/><stop offset="0.5" stop-color="#0058D4"/></linearGradient>`;
+  const body = [
+    `<rect width="${size}" height="${size}" fill="url(#g)"/>`,
+    cloche(size / 2, 330, 300, { fill: C.white }),
+    sparkle(size / 2 + 150, 130, 26, C.white),
+    sparkle(size / 2 + 190, 185, 13, C.white),
+  ];
+  return doc(size, size, body.join(''), defs);
 }
 
 function authLogo() {
@@ -245,7 +256,6 @@ function authLogo() {
   ];
   return doc(w, h, body.join(''), defs);
 }
-
 
 function panel(w, h, radius) {
   const defs = `${shadowFilter('s', 8, 14, 0.28)}<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#F3F7FF"/></linearGradient>`;
@@ -489,7 +499,6 @@ function comingSoon() {
   return doc(w, h, body.join(''), defs);
 }
 
-
 function authBackground() {
   const w = 1080;
   const h = 1920;
@@ -559,7 +568,6 @@ function settingsHeader() {
   ];
   return doc(w, h, body.join(''), defs);
 }
-
 
 const white = C.white;
 const tab = C.tabGrey;
@@ -783,6 +791,13 @@ const PICTURES = [
   ['TIMER2', 'timer2.png', lineIcon('clock-stop', C.homeBlue), 96],
 ];
 
+// The web page's own icons, in public/ (copied as they are into the web build).
+const WEB_ICONS = [
+  ['favicon.png', 48],
+  ['icon-192.png', 192],
+  ['icon-512.png', 512],
+];
+
 function rasterize(svg, width) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -810,6 +825,12 @@ async function main() {
     await write(file, svg, width);
   }
   console.log(`wrote ${PICTURES.length} pictures to ${path.relative(ROOT, OUT)}`);
+  const publicDir = path.join(ROOT, 'public');
+  fs.mkdirSync(publicDir, { recursive: true });
+  for (const [file, width] of WEB_ICONS) {
+    fs.writeFileSync(path.join(publicDir, file), rasterize(appIcon(), width));
+  }
+  console.log(`wrote ${WEB_ICONS.length} web icons to public/`);
 }
 
 await main();

@@ -4,12 +4,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressWebBuild } from './compressBuild.mjs';
+import { fillAssetUrls } from './launchScreenAssets.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const WEB_DIR = path.join(root, 'dist');
 
-// What goes into the bundle: the app's code and pictures, and the config that shapes the build.
-const SOURCE_DIRS = ['src'];
+// What goes into the build: the app's code and pictures, the page around it (public/), and the
+// config that shapes the build.
+const SOURCE_DIRS = ['src', 'public'];
 const SOURCE_FILES = [
   'index.ts',
   'app.json',
@@ -71,6 +75,8 @@ export async function ensureWebBuild({ log = console.log } = {}) {
   log('Building the web app into dist/ ...');
   const startedAt = new Date();
   await exportWeb();
+  fillAssetUrls(WEB_DIR);
+  compressWebBuild(WEB_DIR);
   // The build counts from its start, so a source saved while it ran makes the next check build again.
   fs.utimesSync(path.join(WEB_DIR, 'index.html'), startedAt, startedAt);
   return true;

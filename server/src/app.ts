@@ -32,6 +32,7 @@ import marketingRoutes from './routes/marketing';
 import menuRoutes from './routes/menu';
 import settingsRoutes from './routes/settings';
 import statisticsRoutes from './routes/statistics';
+import { serveWebBuild } from './webDelivery';
 
 import type { PictureStore } from './pictures/pictureStore';
 import type { Settings } from './settings';
@@ -208,7 +209,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     dotfiles: 'deny',
   });
   if (fs.existsSync(settings.webDir)) {
-    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true });
+    await serveWebBuild(app, settings.webDir);
   }
 
   await app.register(accessRoutes);

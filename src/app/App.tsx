@@ -1,17 +1,36 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-import { fontAssets } from '@/core/fonts';
+import { laterFontAssets, splashFontAssets } from '@/core/fonts';
+import { logLine } from '@/core/log';
+import { loadPopupMenu } from '@/platform/popupMenu';
 
 import { AppShell } from './AppShell';
-import { AppStore } from './store';
+import { loadRootStore, rootStore } from './store/rootStore';
 import { usePushWiring } from './usePushWiring';
 
 /** The root component registered under the app's name. */
 export function App() {
   usePushWiring();
-  const [areFontsLoaded, fontError] = useFonts(fontAssets);
+  const [areFontsLoaded, fontError] = useFonts(splashFontAssets);
+  const [isPopupMenuLoaded, setPopupMenuLoaded] = useState(false);
 
-  // Texts wait for their fonts; a font that cannot be loaded falls back to the system's.
-  if (!areFontsLoaded && fontError === null) return null;
-  return <AppShell store={AppStore} />;
+  // Texts wait for their fonts; a font that cannot be loaded falls back to the system's. The
+  // splash's video menu needs the popup-menu library, fetched alongside the fonts.
+  const isReady = (areFontsLoaded || fontError !== null) && isPopupMenuLoaded;
+
+  useEffect(() => {
+    void loadPopupMenu().then(() => setPopupMenuLoaded(true));
+  }, []);
+
+  // What the splash does not show comes while it shows, once it is drawn, so as not to hold it
+  // up: the other fonts and the store's code.
+  useEffect(() => {
+    if (!isReady) return;
+    loadAsync(laterFontAssets).catch((error: unknown) => logLine('fonts not loaded:', error));
+    void loadRootStore();
+  }, [isReady]);
+
+  if (!isReady) return null;
+  return <AppShell store={rootStore} />;
 }

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
+import { popupMenu } from '@/platform/popupMenu';
 import { PushBanner } from '@/platform/push';
 import { ToastHost } from '@/platform/toast';
 
@@ -13,12 +13,12 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { useSignOutWhenSessionEnds } from './useSignOutWhenSessionEnds';
 
 import type { RootStackParamList } from './navigation/routes';
-import type { AppStoreType } from './store';
 import type { InitialState, NavigationContainerRef } from '@react-navigation/native';
 import type { RefObject } from 'react';
+import type { Store } from 'redux';
 
 export type AppShellProps = {
-  store: AppStoreType;
+  store: Store;
   navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>;
   /** Where the stack starts; the app itself always starts at the splash screen. */
   initialState?: InitialState;
@@ -33,6 +33,7 @@ export function AppShell({ store, navigationRef, initialState }: AppShellProps) 
   const ownNavigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const navigation = navigationRef ?? ownNavigation;
   useSignOutWhenSessionEnds(navigation);
+  const { MenuProvider } = popupMenu();
   return (
     <Provider store={store}>
       <SafeAreaProvider>

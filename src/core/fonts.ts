@@ -20,3 +20,17 @@ export const fontAssets: Record<FontName, number> = {
   'CODE-Bold': require('../assets/fonts/BebasNeue-Regular.ttf'),
   Cavorting: require('../assets/fonts/Pacifico-Regular.ttf'),
 };
+
+// The splash's two weights (its text and its video menu); the page's own splash loads them too.
+const SPLASH_FONTS: readonly FontName[] = ['OpenSans-Bold', 'OpenSans-Semibold'];
+
+function pickFonts(keep: (name: FontName) => boolean): Partial<Record<FontName, number>> {
+  return Object.fromEntries(
+    Object.entries(fontAssets).filter(([name]) => keep(name as FontName)),
+  ) as Partial<Record<FontName, number>>;
+}
+
+/** What the first screen's texts wait for. */
+export const splashFontAssets = pickFonts((name) => SPLASH_FONTS.includes(name));
+/** Loaded behind the splash, long before any screen that uses them shows. */
+export const laterFontAssets = pickFonts((name) => !SPLASH_FONTS.includes(name));

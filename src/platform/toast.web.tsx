@@ -1,45 +1,23 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { lazy, Suspense } from 'react';
 
-import { shortToastConfig, shortToastParams } from './ShortToast';
-import { WebLayer } from './WebLayer.web';
+import { deferredModule } from './deferredModule';
 
-// The toast library keeps its container in the page when nothing shows; the host makes the layer
-// inert then, so that Tab never lands on an invisible element.
-let isShowing = false;
-const watchers = new Set<() => void>();
+// The toast library is not needed for the first screens: its code is fetched once the root is
+// drawn, and a toast asked for before it arrives shows when it does.
+const loadToastLayer = deferredModule(() => import('./ToastLayer.web'));
 
-function setShowing(showing: boolean): void {
-  isShowing = showing;
-  watchers.forEach((watcher) => watcher());
-}
-
-function watchShowing(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
-}
+const LazyToastLayer = lazy(() => loadToastLayer().then((m) => ({ default: m.ToastLayer })));
 
 /** Shows a short toast; a newer toast replaces the one on screen. */
 export function showToast(text: string): void {
-  setShowing(true);
-  Toast.show({ ...shortToastParams(text), onHide: () => setShowing(false) });
+  void loadToastLayer().then((m) => m.showToast(text));
 }
 
 /** Mounted once in the root; drawn in a layer of its own so that it shows over open modals. */
 export function ToastHost() {
-  const showing = useSyncExternalStore(watchShowing, () => isShowing);
   return (
-    <WebLayer name="toast" inert={!showing}>
-      <View style={styles.layer} pointerEvents="box-none">
-        <Toast config={shortToastConfig} />
-      </View>
-    </WebLayer>
+    <Suspense fallback={null}>
+      <LazyToastLayer />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1 },
-});

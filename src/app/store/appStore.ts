@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { cartValueReducer } from './cartValue';
+import { attachAppStore } from './deferredStore';
 import { selectCategoryReducer } from './selectCategory';
 import { splashConfigReducer } from './splashConfig';
 
@@ -22,3 +23,4 @@ export type AppDispatch = AppStoreType['dispatch'];
 
 /** The one store of the running app. */
 export const AppStore = createAppStore();
+attachAppStore(AppStore);

@@ -17,11 +17,13 @@ import { getUserData, saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { Gradient } from '@/platform/Gradient';
-import { preloadPdfView } from '@/platform/PdfView';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { showToast } from '@/platform/toast';
 
+import { PicturesAhead } from './splash/PicturesAhead';
 import { refreshSession } from './splash/refreshSession';
 import { VideoMenu } from './welcome/VideoMenu';
+import { WELCOME_PICTURES } from './welcome/welcomePictures';
 
 export const LOADING_TEXT_DELAY_MS = 4000;
 export const SPLASH_DURATION_MS = 8000;
@@ -57,11 +59,18 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const logoWidth = Math.min(window.width * 0.7, 320);
+  // The launch screen stays over this one until the logo is drawn here too.
+  const [isLogoShown, setLogoShown] = useState(false);
 
   useEffect(() => {
-    // The other screens' code, and pdf.js for the documents, arrive while the splash is shown.
+    if (isLogoShown) hideLaunchScreen();
+  }, [isLogoShown]);
+  // Whatever became of the logo, the launch screen never outlives this one.
+  useEffect(() => hideLaunchScreen, []);
+
+  useEffect(() => {
+    // The other screens' code arrives while the splash is shown.
     void prefetchScreens();
-    void preloadPdfView();
     const textTimer = setTimeout(
       () => setLoadingText(strings.WE_ARE_LOADING_YOUR_PRIVATE_INTERFACE),
       LOADING_TEXT_DELAY_MS,
@@ -80,6 +89,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
         locations={[0.1, 0.5]}
         style={StyleSheet.absoluteFill}
       />
+      <PicturesAhead pictures={WELCOME_PICTURES} />
       <View style={[styles.menuRow, { paddingTop: insets.top }]}>
         <VideoMenu />
       </View>
@@ -88,6 +98,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
           source={ImageCatalogue.APP_LOGO}
           style={{ width: logoWidth, height: logoWidth * LOGO_RATIO }}
           resizeMode="contain"
+          onLoad={() => setLogoShown(true)}
+          onError={() => setLogoShown(true)}
           testID="splash-logo"
         />
       </View>

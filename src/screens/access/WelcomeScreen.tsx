@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -14,6 +15,7 @@ import type { RootScreenProps } from '@/app/navigation/routes';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { preloadPdfView } from '@/platform/PdfView';
 import { legalDocuments } from '@/screens/settings/legalDocuments';
 
 import { InlineLink } from './welcome/InlineLink';
@@ -56,6 +58,12 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const logoWidth = Math.min(window.width * 0.5, 220);
+
+  // The two legal documents are one tap away here: pdf.js comes now, not with the splash, where
+  // it would compete with what the splash and this screen need.
+  useEffect(() => {
+    void preloadPdfView();
+  }, []);
 
   const openEmailLogin = () => navigation.navigate('loginEmail', { dismiss: true });
   const openSignUp = () => navigation.navigate('signupEmailScreen');

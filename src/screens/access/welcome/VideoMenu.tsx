@@ -1,16 +1,17 @@
 import { Image, StyleSheet, Text } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 
 import { config } from '@/core/config';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { openLink } from '@/platform/openLink';
+import { popupMenu } from '@/platform/popupMenu';
 
 const TRIGGER_HEIGHT = 56;
 
 /** The tutorial videos, in French and in English, opened in the phone's handler for links. */
 export function VideoMenu() {
+  const { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } = popupMenu();
   return (
     <Menu
       style={styles.menu}

@@ -1,0 +1,81 @@
+// The web start against a blank Expo app: the JavaScript index.html loads, the first contentful
+// paint on loopback, and a cold visit from a slow phone until the first screen's text shows.
+import fs from 'node:fs';
+import zlib from 'node:zlib';
+
+import { coldPhoneVisit, firstContentfulPaint, median } from '../lib/browser.mjs';
+import { firstBundleFiles } from '../lib/builds.mjs';
+import { figureRow, ratioRow } from '../lib/table.mjs';
+
+const FCP_RUNS = 7;
+const PHONE_RUNS = 3;
+// The page's own splash text, or the app's, whichever shows first; the blank app's one text.
+const PROJECT_TEXT = '#launch-text, [data-testid="splash-loading-text"]';
+const BLANK_TEXT = '[data-testid="blank-text"]';
+
+function gzipBytes(files) {
+  return files.reduce(
+    (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
+    0,
+  );
+}
+
+export const title = 'web start';
+
+export async function measure({ browser, project, blank, localServer }) {
+  const rows = [];
+  const kb = (bytes) => bytes / 1024;
+  rows.push(
+    ratioRow(
+      'JavaScript that index.html loads, gzip',
+      kb(gzipBytes(firstBundleFiles(project.dir))),
+      kb(gzipBytes(firstBundleFiles(blank.dir))),
+      { unit: 'KB', goal: 1.3 },
+    ),
+  );
+
+  // Taken in turns, so that a busy moment of the machine weighs on both alike.
+  const paints = { project: [], blank: [] };
+  for (let run = 0; run < FCP_RUNS; run += 1) {
+    paints.project.push(await firstContentfulPaint(browser, project.url));
+    paints.blank.push(await firstContentfulPaint(browser, blank.url));
+  }
+  rows.push(
+    ratioRow(
+      `first contentful paint, loopback (median of ${FCP_RUNS})`,
+      median(paints.project),
+      median(paints.blank),
+      { unit: 'ms', goal: 1.0 },
+    ),
+  );
+
+  const visits = { project: [], blank: [] };
+  for (let run = 0; run < PHONE_RUNS; run += 1) {
+    visits.project.push(
+      (await coldPhoneVisit(browser, project.url, { textSelector: PROJECT_TEXT })).textShownAt,
+    );
+    visits.blank.push(
+      (await coldPhoneVisit(browser, blank.url, { textSelector: BLANK_TEXT })).textShownAt,
+    );
+  }
+  rows.push(
+    ratioRow(
+      `cold phone visit until the first text shows, gzip (median of ${PHONE_RUNS})`,
+      median(visits.project) / 1000,
+      median(visits.blank) / 1000,
+      { unit: 's', goal: 1.0, digits: 2 },
+    ),
+  );
+
+  const own = await coldPhoneVisit(browser, localServer.url, {
+    textSelector: PROJECT_TEXT,
+    thenSelector: '[data-testid="welcome-screen"]',
+  });
+  rows.push(
+    figureRow(
+      'the same cold visit served by the local server: splash text / welcome screen / bytes',
+      `${(own.textShownAt / 1000).toFixed(2)} s / ${(own.thenAt / 1000).toFixed(2)} s / ${Math.round(kb(own.bytes))} KB`,
+    ),
+  );
+  return rows;
+}
