@@ -30,6 +30,14 @@ const TEXTS = {
   },
 };
 
+/** Waits until the wheel tells a screen reader it stands on the value. */
+async function expectWheelAt(page, id, value) {
+  await until(
+    async () => (await byTestId(page, id).getAttribute('aria-valuetext')) === value,
+    `${id} stands on ${value}`,
+  );
+}
+
 /** The size written in the header of a PNG data URI. */
 function pngSize(dataUri) {
   const bytes = Buffer.from(dataUri.slice(dataUri.indexOf(',') + 1), 'base64');
@@ -322,6 +330,7 @@ for (const [language, locale] of [
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowDown');
       await byTestId(page, 'price-wheel-cents-value-70').click();
+      await expectWheelAt(page, 'price-wheel-cents', '70');
       await shot(t, 'price-modal-turned');
       await byTestId(page, 'price-modal-done').click();
       await expectText(byTestId(page, 'selection-price-text'), `5,70${currency}`);

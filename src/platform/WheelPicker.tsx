@@ -35,6 +35,7 @@ export function WheelPicker({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownIndex = useRef(selectedIndex);
   const isGliding = useRef(false);
+  const lastOffset = useRef(selectedIndex * ROW_HEIGHT);
   const glideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const scrollTo = (index: number, animated: boolean) =>
@@ -69,8 +70,12 @@ export function WheelPicker({
   };
 
   const settleAt = (offsetY: number) => {
-    // The wheel is still gliding to a value chosen by a key or a tap.
-    if (isGliding.current) return;
+    // The wheel is still gliding to a value chosen by a key or a tap: look again once it rests.
+    if (isGliding.current) {
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settleAt(lastOffset.current), SETTLE_MS);
+      return;
+    }
     const index = clamp(Math.round(offsetY / ROW_HEIGHT), values.length);
     if (Math.abs(offsetY - index * ROW_HEIGHT) > 1) scrollTo(index, true);
     if (index === shownIndex.current) return;
@@ -81,6 +86,7 @@ export function WheelPicker({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web') return;
     const offsetY = event.nativeEvent.contentOffset.y;
+    lastOffset.current = offsetY;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settleAt(offsetY), SETTLE_MS);
   };
@@ -103,7 +109,10 @@ export function WheelPicker({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: values[selectedIndex] }}
+      aria-valuemin={0}
+      aria-valuemax={values.length - 1}
+      aria-valuenow={selectedIndex}
+      aria-valuetext={values[selectedIndex]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
         choose(shownIndex.current + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
