@@ -30,6 +30,14 @@ const TEXTS = {
   },
 };
 
+/** Waits until the wheel tells a screen reader it stands on the value. */
+async function expectWheelAt(page, id, value) {
+  await until(
+    async () => (await byTestId(page, id).getAttribute('aria-valuetext')) === value,
+    `${id} stands on ${value}`,
+  );
+}
+
 /** The size written in the header of a PNG data URI. */
 function pngSize(dataUri) {
   const bytes = Buffer.from(dataUri.slice(dataUri.indexOf(',') + 1), 'base64');
@@ -147,63 +155,80 @@ async function describeAndSend(page, name) {
   await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
 }
 
-test('a new restaurant uploads its two official documents through the file chooser', async (t) => {
-  const { page } = t;
-  const session = await signUpThroughApi(t);
-  assert.equal(session.record.approved_status, '1');
-  await openSignedIn(t, session);
+for (const [language, locale] of [
+  ['en', 'en-US'],
+  ['fr', 'fr-FR'],
+]) {
+  test(
+    `a new restaurant uploads its two official documents through the file chooser (${language})`,
+    { locale },
+    async (t) => {
+      const { page } = t;
+      const session = await signUpThroughApi(t);
+      assert.equal(session.record.approved_status, '1');
+      await openSignedIn(t, session);
 
-  await byTestId(page, 'documents-main').waitFor();
-  await shot(t, 'documents-modal');
-  await byTestId(page, 'documents-question-open').click();
-  await byTestId(page, 'documents-question').waitFor();
-  await shot(t, 'documents-question');
-  await byTestId(page, 'documents-question-close').click();
+      await byTestId(page, 'documents-main').waitFor();
+      await shot(t, 'documents-modal');
+      await byTestId(page, 'documents-question-open').click();
+      await byTestId(page, 'documents-question').waitFor();
+      await shot(t, 'documents-question');
+      await byTestId(page, 'documents-question-close').click();
 
-  // a file that is not a picture is refused at once, and the picker stays
-  await byTestId(page, 'documents-upload').click();
-  await byTestId(page, 'photo-source-files').waitFor();
-  await shot(t, 'photo-source-picker');
-  await chooseFile(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hi') });
-  await expectText(byTestId(page, 'toast-text').last(), TEXTS.en.notImage);
-  assert.ok(await isOnScreen(byTestId(page, 'photo-source-files')));
+      // a file that is not a picture is refused at once, and the picker stays
+      await byTestId(page, 'documents-upload').click();
+      await byTestId(page, 'photo-source-files').waitFor();
+      await shot(t, 'photo-source-picker');
+      await chooseFile(page, {
+        name: 'notes.txt',
+        mimeType: 'text/plain',
+        buffer: Buffer.from('hi'),
+      });
+      await expectText(
+        byTestId(page, 'toast-text').last(),
+        { ...TEXTS.en, ...TEXTS[language] }.notImage,
+      );
+      assert.ok(await isOnScreen(byTestId(page, 'photo-source-files')));
 
-  const uploads = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/restaurant/documents')) uploads.push(request.postDataJSON());
-  });
-  await chooseFile(page, pngFile('certificate.png', 1600, 1200, 40));
-  await byTestId(page, 'documents-main').waitFor();
-  await until(() => uploads.length === 1, 'the first document was sent');
-  await byTestId(page, 'full-screen-spinner').waitFor({ state: 'detached' });
-  // one document on file: the upload is still offered
-  await byTestId(page, 'documents-upload').waitFor();
-  const [first] = uploads;
-  assert.equal(first.restaurant_email, session.record.useremail);
-  assert.equal(first.documents.length, 1);
-  assert.match(first.documents[0], /^data:image\/png;base64,iVBOR/);
-  // the 1600 × 1200 picture was scaled to fit 800 × 600 before it was sent
-  assert.deepEqual(pngSize(first.documents[0]), { width: 800, height: 600 });
+      const uploads = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/restaurant/documents'))
+          uploads.push(request.postDataJSON());
+      });
+      await chooseFile(page, pngFile('certificate.png', 1600, 1200, 40));
+      await byTestId(page, 'documents-main').waitFor();
+      await until(() => uploads.length === 1, 'the first document was sent');
+      await byTestId(page, 'full-screen-spinner').waitFor({ state: 'detached' });
+      // one document on file: the upload is still offered
+      await byTestId(page, 'documents-upload').waitFor();
+      const [first] = uploads;
+      assert.equal(first.restaurant_email, session.record.useremail);
+      assert.equal(first.documents.length, 1);
+      assert.match(first.documents[0], /^data:image\/png;base64,iVBOR/);
+      // the 1600 × 1200 picture was scaled to fit 800 × 600 before it was sent
+      assert.deepEqual(pngSize(first.documents[0]), { width: 800, height: 600 });
 
-  await byTestId(page, 'documents-upload').click();
-  await chooseFile(page, pngFile('id-card.png', 640, 480, 200));
-  await until(() => uploads.length === 2, 'the second document was sent');
-  await byTestId(page, 'documents-upload').waitFor({ state: 'detached' });
-  await byTestId(page, 'documents-ok').waitFor();
-  await shot(t, 'documents-both-on-file');
-  await byTestId(page, 'documents-ok').click();
-  await byTestId(page, 'documents-main').waitFor({ state: 'detached' });
+      await byTestId(page, 'documents-upload').click();
+      await chooseFile(page, pngFile('id-card.png', 640, 480, 200));
+      await until(() => uploads.length === 2, 'the second document was sent');
+      await byTestId(page, 'documents-upload').waitFor({ state: 'detached' });
+      await byTestId(page, 'documents-ok').waitFor();
+      await shot(t, 'documents-both-on-file');
+      await byTestId(page, 'documents-ok').click();
+      await byTestId(page, 'documents-main').waitFor({ state: 'detached' });
 
-  // the modal comes back with every return to the Home tab
-  await byTestId(page, 'tab-Settings').click();
-  await byTestId(page, 'tab-Home').click();
-  await byTestId(page, 'documents-main').waitFor();
+      // the modal comes back with every return to the Home tab
+      await byTestId(page, 'tab-Settings').click();
+      await byTestId(page, 'tab-Home').click();
+      await byTestId(page, 'documents-main').waitFor();
 
-  const documents = await api(t, session.token, 'POST', 'api/get-user-details', {
-    restaurant_email: session.record.useremail,
-  });
-  assert.equal(documents.data.restaurant_documents.length, 2);
-});
+      const documents = await api(t, session.token, 'POST', 'api/get-user-details', {
+        restaurant_email: session.record.useremail,
+      });
+      assert.equal(documents.data.restaurant_documents.length, 2);
+    },
+  );
+}
 
 for (const [language, locale] of [
   ['en', 'en-US'],
@@ -305,6 +330,7 @@ for (const [language, locale] of [
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowDown');
       await byTestId(page, 'price-wheel-cents-value-70').click();
+      await expectWheelAt(page, 'price-wheel-cents', '70');
       await shot(t, 'price-modal-turned');
       await byTestId(page, 'price-modal-done').click();
       await expectText(byTestId(page, 'selection-price-text'), `5,70${currency}`);

@@ -16,6 +16,7 @@ const VISIBLE_ROWS = 5;
 const PAD_ROWS = Math.floor(VISIBLE_ROWS / 2);
 // The browser reports no end of a scroll: the wheel settles once it stops moving.
 const SETTLE_MS = 120;
+const GLIDE_MS = 500;
 
 const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
@@ -33,6 +34,9 @@ export function WheelPicker({
   const scroller = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownIndex = useRef(selectedIndex);
+  const isGliding = useRef(false);
+  const lastOffset = useRef(selectedIndex * ROW_HEIGHT);
+  const glideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const scrollTo = (index: number, animated: boolean) =>
     scroller.current?.scrollTo({ y: index * ROW_HEIGHT, animated });
@@ -44,25 +48,45 @@ export function WheelPicker({
     }
   }, [selectedIndex]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      clearTimeout(glideTimer.current);
+    },
+    [],
+  );
 
   const choose = (index: number) => {
     const chosen = clamp(index, values.length);
+    if (chosen === shownIndex.current) return;
     shownIndex.current = chosen;
+    isGliding.current = true;
+    clearTimeout(glideTimer.current);
+    glideTimer.current = setTimeout(() => {
+      isGliding.current = false;
+    }, GLIDE_MS);
     scrollTo(chosen, true);
-    if (chosen !== selectedIndex) onChange(chosen);
+    onChange(chosen);
   };
 
   const settleAt = (offsetY: number) => {
+    // The wheel is still gliding to a value chosen by a key or a tap: look again once it rests.
+    if (isGliding.current) {
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settleAt(lastOffset.current), SETTLE_MS);
+      return;
+    }
     const index = clamp(Math.round(offsetY / ROW_HEIGHT), values.length);
     if (Math.abs(offsetY - index * ROW_HEIGHT) > 1) scrollTo(index, true);
+    if (index === shownIndex.current) return;
     shownIndex.current = index;
-    if (index !== selectedIndex) onChange(index);
+    onChange(index);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web') return;
     const offsetY = event.nativeEvent.contentOffset.y;
+    lastOffset.current = offsetY;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settleAt(offsetY), SETTLE_MS);
   };
@@ -74,7 +98,8 @@ export function WheelPicker({
     const step = { ArrowUp: -1, ArrowDown: 1 }[event.nativeEvent.key];
     if (step === undefined) return;
     event.preventDefault?.();
-    choose(selectedIndex + step);
+    // Keys pressed faster than the wheel redraws step from the value last chosen.
+    choose(shownIndex.current + step);
   };
 
   return (
@@ -84,10 +109,13 @@ export function WheelPicker({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: values[selectedIndex] }}
+      aria-valuemin={0}
+      aria-valuemax={values.length - 1}
+      aria-valuenow={selectedIndex}
+      aria-valuetext={values[selectedIndex]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) =>
-        choose(selectedIndex + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
+        choose(shownIndex.current + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
       }
       // react-native-web hands key presses to a focused view.
       {...({ onKeyDown } as object)}

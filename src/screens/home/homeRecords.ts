@@ -48,6 +48,12 @@ export function parseGallery(reply: ServerReply): Gallery | undefined {
   };
 }
 
+// The keywords come as a list; a server that sends them as the text it was given is read too.
+function keywordTexts(value: unknown): string[] {
+  const items = typeof value === 'string' ? value.split(',') : asList(value);
+  return items.map((keyword) => asText(keyword).trim()).filter((keyword) => keyword !== '');
+}
+
 export function parseSpeciality(value: unknown): SpecialityItem | undefined {
   const record = asRecord(value);
   const dishId = asId(record?.dish_id);
@@ -58,9 +64,7 @@ export function parseSpeciality(value: unknown): SpecialityItem | undefined {
     dish_name: asText(record.dish_name),
     dish_price: asText(record.dish_price),
     dish_image: asText(record.dish_image),
-    keywords: asList(record.keywords)
-      .map((keyword) => asText(keyword))
-      .filter((k) => k !== ''),
+    keywords: keywordTexts(record.keywords),
     keyword_type: keywordType === '' ? null : keywordType,
     description: asText(record.description),
   };
