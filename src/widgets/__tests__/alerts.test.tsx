@@ -67,7 +67,11 @@ describe('ShowAlertAfterRegistration', () => {
         ref={navigation}
         initialState={{
           index: 2,
-          routes: [{ name: 'authMain' }, { name: 'signupEmailScreen' }, { name: 'signupPasswordScreen' }],
+          routes: [
+            { name: 'authMain' },
+            { name: 'signupEmailScreen' },
+            { name: 'signupPasswordScreen' },
+          ],
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
