@@ -269,4 +269,6 @@ export const fr: Translations = {
   NTACT: 'NTACT',
   U: 'U',
   S: 'S',
+
+  LOADING: 'Chargement',
 };

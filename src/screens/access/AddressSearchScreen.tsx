@@ -86,7 +86,12 @@ export function AddressSearchScreen({ navigation, route }: RootScreenProps<'addr
           />
           <View style={styles.spinnerSlot}>
             {isSearching ? (
-              <ActivityIndicator size="small" color={Palette.white} testID="address-searching" />
+              <ActivityIndicator
+                aria-label={strings.LOADING}
+                size="small"
+                color={Palette.white}
+                testID="address-searching"
+              />
             ) : null}
           </View>
         </View>

@@ -39,7 +39,7 @@ export function DocumentViewerScreen({ navigation, route }: RootScreenProps<'ter
         </View>
       </View>
       <View style={styles.document}>
-        <PdfView uri={url} />
+        <PdfView uri={url} label={text} />
       </View>
     </ScreenLandmarks>
   );

@@ -14,6 +14,8 @@ type FocusTarget = { focus?: () => void };
 type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
 
 const TRIGGER_HEIGHT = 56;
+// How long the popover takes to draw its options in their place.
+const OPENING_MS = 400;
 
 const VIDEOS = [
   { label: strings.FRENCH_VERSION, link: config.VIDEO_FR, testID: 'video-menu-french' },
@@ -34,6 +36,8 @@ export function VideoMenu() {
   const trigger = useRef<unknown>(null);
   const items = useRef<(View | null)[]>([]);
   const activeItem = useRef<View | null>(null);
+  // Set on opening; the first option takes the focus once the popover has drawn it.
+  const focusFirstItem = useRef(false);
 
   const close = () => {
     setIsOpen(false);
@@ -77,14 +81,18 @@ export function VideoMenu() {
       style={styles.menu}
       opened={isOpen}
       onBackdropPress={close}
-      // The options join the page once the popover is drawn.
-      onOpen={() => setTimeout(() => focus(items.current[0]), 0)}
       renderer={renderers.Popover}
       rendererProps={{ placement: 'bottom', anchorStyle: styles.anchor }}
     >
       <MenuTrigger
         testID="video-menu-trigger"
-        onPress={() => setIsOpen(true)}
+        onPress={() => {
+          focusFirstItem.current = true;
+          setTimeout(() => {
+            focusFirstItem.current = false;
+          }, OPENING_MS);
+          setIsOpen(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={strings.WATCH_VIDEO}
         customStyles={{
@@ -109,6 +117,11 @@ export function VideoMenu() {
               key={video.testID}
               ref={(node) => {
                 items.current[index] = node;
+                // The popover draws its options twice (once to measure them): each first
+                // option drawn while it opens takes the focus.
+                if (node !== null && index === 0 && focusFirstItem.current) {
+                  setTimeout(() => focus(items.current[0]), 0);
+                }
               }}
               role="menuitem"
               onPress={() => choose(video.link)}

@@ -1,0 +1,148 @@
+// Accessibility checks of the browser tests: axe-core runs on every screen a test visits (each
+// screen names the page, so a change of the page title marks a new screen) and wherever a test
+// asks for it. Serious and critical findings fail the test, save the known ones listed below.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const axe = require('axe-core');
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+// The screen is drawn a moment after it names the page; a check at once would see it half built.
+const SETTLE_MS = 400;
+
+/**
+ * Findings that the app's own colours bring about. They are reported on every run, not changed:
+ * the colours are the design's. Each entry names the rule and the testIDs of the elements concerned.
+ */
+export const KNOWN_FINDINGS = [
+  {
+    rule: 'color-contrast',
+    testIds: ['welcome-terms-link', 'welcome-privacy-link'],
+    why: 'the legal links are "#001DA6" over the blue background picture',
+  },
+  {
+    rule: 'color-contrast',
+    testIds: [
+      'tab-label-Booking',
+      'tab-label-Marketing',
+      'tab-label-Statics',
+      'tab-label-Settings',
+    ],
+    why: 'unselected tab labels are "#535353" on "#F6F6F6" at 11 px',
+  },
+];
+
+function isKnown(violation, node) {
+  return KNOWN_FINDINGS.some(
+    (known) =>
+      known.rule === violation.id &&
+      known.testIds.some((id) => node.html.includes(`data-testid="${id}"`)),
+  );
+}
+
+async function runAxe(page) {
+  const hasAxe = await page.evaluate(() => typeof window.axe === 'object');
+  if (!hasAxe) await page.evaluate(axe.source);
+  return page.evaluate(async () => {
+    const results = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+      },
+    });
+    return results.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => ({
+        html: node.html.slice(0, 300),
+        target: node.target.join(' '),
+        impact: node.impact ?? violation.impact,
+      })),
+    }));
+  });
+}
+
+/** Runs axe on the page as it is; sorts the findings into failing, known and minor ones. */
+export async function checkAccessibility(page, label) {
+  const violations = await runAxe(page);
+  const failing = [];
+  const known = [];
+  const minor = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const line = `[${label}] ${violation.id} (${node.impact}): ${violation.help} at ${node.target} ${node.html}`;
+      if (!FAILING_IMPACTS.has(node.impact)) minor.push(line);
+      else if (isKnown(violation, node)) known.push(line);
+      else failing.push(line);
+    }
+  }
+  return { failing, known, minor };
+}
+
+/**
+ * Watches the page title of every page of the context and checks each screen once, the first
+ * time it is shown. `finish` waits for the checks still running and returns what they found.
+ */
+export async function watchScreens(context, { log }) {
+  const pending = [];
+  const found = { failing: [], known: [], minor: [] };
+  const checked = new Set();
+
+  // axe runs one check at a time on a page.
+  let queue = Promise.resolve();
+
+  const check = (page, label) => {
+    const run = (queue = queue.then(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      if (page.isClosed()) return;
+      try {
+        // The screen shown when axe runs, which may already be a later one than the one named.
+        const result = await checkAccessibility(page, (await page.title()) || label);
+        for (const kind of Object.keys(found)) found[kind].push(...result[kind]);
+      } catch (error) {
+        // A page that navigates or closes while axe reads it has nothing left to check.
+        if (!page.isClosed() && !/context was destroyed|Target closed/i.test(String(error))) {
+          found.failing.push(`[${label}] axe could not run: ${error}`);
+        }
+      }
+    }));
+    pending.push(run);
+    return run;
+  };
+
+  await context.exposeBinding('__screenShown', ({ page }, title) => {
+    const label = String(title);
+    if (checked.has(label)) return;
+    checked.add(label);
+    void check(page, label);
+  });
+  await context.addInitScript(() => {
+    const report = () => {
+      if (document.title) window.__screenShown?.(document.title);
+    };
+    const start = () => {
+      new MutationObserver(report).observe(document.head, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      report();
+    };
+    if (document.head) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  });
+
+  return {
+    /** Checks the page now (a menu open, a dialog shown), whether or not its screen was checked. */
+    check: (page, label) => check(page, label),
+    async finish() {
+      await Promise.all(pending);
+      if (found.known.length > 0 && process.env.E2E_A11Y_REPORT) {
+        log(found.known.map((line) => `    known: ${line}`).join('\n'));
+      }
+      return found;
+    },
+  };
+}
