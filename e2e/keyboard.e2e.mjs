@@ -4,7 +4,7 @@
 // accessibility tree on the way.
 import assert from 'node:assert/strict';
 
-import { byTestId, openApp, passSplash } from './lib/app.mjs';
+import { byTestId, loginThroughApi, openApp, passSplash, storeSession } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 const TEXTS = {
@@ -252,4 +252,18 @@ test('a French phone at 320 px: French page, whole texts', { locale: 'fr-FR' }, 
   );
   assert.equal(cut, false, 'the e-mail entry shows its whole text');
   await t.screenshot('welcome at 320 px in French');
+
+  // The bottom bar's labels fit too.
+  await storeSession(page, await loginThroughApi(t));
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await page.getByRole('tablist').waitFor();
+  await expectTitle(page, 'PlativoResto – Accueil');
+  for (const name of ['Booking', 'Marketing', 'Home', 'Statics', 'Settings']) {
+    const label = byTestId(page, `tab-label-${name}`);
+    const fits = await label.evaluate((node) => node.scrollWidth <= node.clientWidth + 1);
+    assert.ok(fits, `the ${name} label shows whole: ${await label.innerText()}`);
+  }
+  await t.screenshot('main screen at 320 px in French');
 });

@@ -40,25 +40,59 @@ function isKnown(violation, node) {
   );
 }
 
+// Waits until the page has not changed for a moment (a menu has faded in, a screen has slid in),
+// for at most a few seconds: a view caught half drawn shows contrasts and sizes it never has.
+function pageAtRest(page) {
+  return page.evaluate(
+    ({ quietMs, limitMs }) =>
+      new Promise((resolve) => {
+        let quiet;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearTimeout(limit);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, quietMs);
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        quiet = setTimeout(done, quietMs);
+        const limit = setTimeout(done, limitMs);
+      }),
+    { quietMs: 250, limitMs: 3000 },
+  );
+}
+
 async function runAxe(page) {
+  await pageAtRest(page);
   const hasAxe = await page.evaluate(() => typeof window.axe === 'object');
   if (!hasAxe) await page.evaluate(axe.source);
   return page.evaluate(async () => {
     const results = await window.axe.run(document, {
-      resultTypes: ['violations'],
+      resultTypes: ['violations', 'incomplete'],
       runOnly: {
         type: 'tag',
         values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
       },
     });
-    return results.violations.map((violation) => ({
+    const contrastToReview = results.incomplete
+      .filter((result) => result.id === 'color-contrast')
+      .map((result) => ({ ...result, impact: 'review' }));
+    return [...results.violations, ...contrastToReview].map((violation) => ({
       id: violation.id,
       impact: violation.impact,
       help: violation.help,
       nodes: violation.nodes.map((node) => ({
         html: node.html.slice(0, 300),
         target: node.target.join(' '),
-        impact: node.impact ?? violation.impact,
+        impact: violation.impact === 'review' ? 'review' : (node.impact ?? violation.impact),
       })),
     }));
   });
@@ -73,7 +107,9 @@ export async function checkAccessibility(page, label) {
   for (const violation of violations) {
     for (const node of violation.nodes) {
       const line = `[${label}] ${violation.id} (${node.impact}): ${violation.help} at ${node.target} ${node.html}`;
-      if (!FAILING_IMPACTS.has(node.impact)) minor.push(line);
+      // Contrast over a picture or a gradient cannot be measured: it is kept for the record.
+      if (node.impact === 'review') known.push(line);
+      else if (!FAILING_IMPACTS.has(node.impact)) minor.push(line);
       else if (isKnown(violation, node)) known.push(line);
       else failing.push(line);
     }
@@ -87,7 +123,7 @@ export async function checkAccessibility(page, label) {
  */
 export async function watchScreens(context, { log }) {
   const pending = [];
-  const found = { failing: [], known: [], minor: [] };
+  const found = { failing: [], known: [], minor: [], checks: 0 };
   const checked = new Set();
 
   // axe runs one check at a time on a page.
@@ -100,7 +136,8 @@ export async function watchScreens(context, { log }) {
       try {
         // The screen shown when axe runs, which may already be a later one than the one named.
         const result = await checkAccessibility(page, (await page.title()) || label);
-        for (const kind of Object.keys(found)) found[kind].push(...result[kind]);
+        found.checks += 1;
+        for (const kind of ['failing', 'known', 'minor']) found[kind].push(...result[kind]);
       } catch (error) {
         // A page that navigates or closes while axe reads it has nothing left to check.
         if (!page.isClosed() && !/context was destroyed|Target closed/i.test(String(error))) {

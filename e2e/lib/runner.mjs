@@ -145,6 +145,7 @@ async function makeTestContext({ browser, baseURL, demo, dataDir, name, options,
     },
   };
 
+  let axeChecks = 0;
   const finish = async () => {
     for (const token of await storedTokens(context)) secrets.add(token);
     const problems = [];
@@ -152,13 +153,14 @@ async function makeTestContext({ browser, baseURL, demo, dataDir, name, options,
     if (accessibility.failing.length > 0) {
       problems.push(`serious accessibility findings:\n  ${accessibility.failing.join('\n  ')}`);
     }
-    reportKnownFindings(name, accessibility.known);
+    reportKnownFindings(name, [...accessibility.known, ...accessibility.minor]);
+    axeChecks = accessibility.checks;
     const leaks = leakedLines(consoleLines, secrets);
     if (leaks.length > 0) problems.push(`console lines show a secret:\n  ${leaks.join('\n  ')}`);
     if (pageErrors.length > 0) problems.push(`uncaught page errors:\n  ${pageErrors.join('\n  ')}`);
     return problems;
   };
-  return { t, context, finish };
+  return { t, context, finish, axeChecks: () => axeChecks };
 }
 
 const REPORT_FILE = path.join(SCREENSHOT_DIR, 'accessibility-known.txt');
@@ -181,7 +183,7 @@ export async function runTests(tests, { browser, baseURL, demo, dataDir, log = c
     for (const old of fs.readdirSync(SCREENSHOT_DIR)) {
       if (old.startsWith(`${slug(name)}--`)) fs.rmSync(path.join(SCREENSHOT_DIR, old));
     }
-    const { t, context, finish } = await makeTestContext({
+    const { t, context, finish, axeChecks } = await makeTestContext({
       browser,
       baseURL,
       demo,
@@ -203,7 +205,7 @@ export async function runTests(tests, { browser, baseURL, demo, dataDir, log = c
     const took = `${((Date.now() - startedAt) / 1000).toFixed(1)} s`;
     if (problems.length === 0) {
       passed += 1;
-      log(`  ok    ${file} > ${name} (${took})`);
+      log(`  ok    ${file} > ${name} (${took}; axe checked ${axeChecks()} views)`);
     } else {
       failed += 1;
       log(`  FAIL  ${file} > ${name} (${took})\n    ${problems.join('\n    ')}`);

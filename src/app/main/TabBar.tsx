@@ -46,7 +46,7 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
   }));
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
       <Image
         source={ImageCatalogue.HALFCIRCLE}
         style={styles.halfCircle}

@@ -56,6 +56,8 @@ export function VideoMenu() {
   });
 
   const onMenuKey = (event: KeyEvent) => {
+    // Once the owner moves in the menu, a late drawing of the options must not pull the focus back.
+    focusFirstItem.current = false;
     const { key } = event.nativeEvent;
     if (key === 'Escape') {
       event.preventDefault?.();
