@@ -1,9 +1,10 @@
 /**
  * @jest-environment jsdom
  */
+import { renderHook } from '@testing-library/react-native';
+
 import { addBackListener, dispatchBack, useBackFallback } from '@/platform/backHandler.web';
 
-import { renderHook } from '@testing-library/react-native';
 
 // jsdom moves through its history without a popstate of its own; the browser's Back is this.
 function pressBrowserBack(): void {
