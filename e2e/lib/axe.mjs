@@ -13,22 +13,14 @@ const SETTLE_MS = 400;
 /**
  * Findings that the app's own colours bring about. They are reported on every run, not changed:
  * the colours are the design's. Each entry names the rule and the testIDs of the elements concerned.
+ * Text over a picture or a gradient cannot be measured by axe; it goes to the report as "review"
+ * (e2e/screenshots/accessibility-known.txt) whatever this list says.
  */
 export const KNOWN_FINDINGS = [
   {
     rule: 'color-contrast',
     testIds: ['welcome-terms-link', 'welcome-privacy-link'],
     why: 'the legal links are "#001DA6" over the blue background picture',
-  },
-  {
-    rule: 'color-contrast',
-    testIds: [
-      'tab-label-Booking',
-      'tab-label-Marketing',
-      'tab-label-Statics',
-      'tab-label-Settings',
-    ],
-    why: 'unselected tab labels are "#535353" on "#F6F6F6" at 11 px',
   },
 ];
 
