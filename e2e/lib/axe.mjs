@@ -39,7 +39,17 @@ function pageAtRest(page) {
     ({ quietMs, limitMs }) =>
       new Promise((resolve) => {
         let quiet;
+        // A fade (a modal closing) runs as a CSS animation, which changes nothing in the page;
+        // endless ones (spinners) never end and are not waited for.
+        const isFading = () =>
+          document
+            .getAnimations()
+            .some((animation) => animation.effect?.getTiming().iterations !== Infinity);
         const done = () => {
+          if (isFading() && !timedOut) {
+            quiet = setTimeout(done, quietMs);
+            return;
+          }
           observer.disconnect();
           clearTimeout(quiet);
           clearTimeout(limit);
@@ -56,7 +66,11 @@ function pageAtRest(page) {
           characterData: true,
         });
         quiet = setTimeout(done, quietMs);
-        const limit = setTimeout(done, limitMs);
+        let timedOut = false;
+        const limit = setTimeout(() => {
+          timedOut = true;
+          done();
+        }, limitMs);
       }),
     { quietMs: 250, limitMs: 3000 },
   );
@@ -148,8 +162,15 @@ export async function watchScreens(context, { log }) {
     void check(page, label);
   });
   await context.addInitScript(() => {
+    // Several screens share a title (the sign-up steps): the shown main region's first testID
+    // tells them apart.
     const report = () => {
-      if (document.title) window.__screenShown?.(document.title);
+      if (!document.title) return;
+      const shown = [...document.querySelectorAll('main')].find(
+        (main) => main.getClientRects().length > 0,
+      );
+      const id = shown?.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '';
+      window.__screenShown?.(`${document.title} (${id})`);
     };
     const start = () => {
       new MutationObserver(report).observe(document.head, {
