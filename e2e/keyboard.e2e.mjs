@@ -4,7 +4,14 @@
 // accessibility tree on the way.
 import assert from 'node:assert/strict';
 
-import { byTestId, loginThroughApi, openApp, passSplash, storeSession } from './lib/app.mjs';
+import {
+  byTestId,
+  loginThroughApi,
+  openApp,
+  passSplash,
+  settled,
+  storeSession,
+} from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 const TEXTS = {
@@ -108,6 +115,8 @@ test('with the keyboard alone: the video menu, sign-in, every tab and Back', asy
   await until(() => hasFocus(items.first()), 'the first option took the focus');
   await page.keyboard.press('ArrowDown');
   await until(() => hasFocus(items.last()), 'ArrowDown moved to the second option');
+  await settled(menu);
+  await page.waitForTimeout(300);
   await t.screenshot('video menu open from the keyboard');
   await t.checkAccessibility('video menu open');
   await page.keyboard.press('Escape');
