@@ -21,6 +21,9 @@ function isWorkingTabs(element: Element | null): boolean {
 export function focusScreenHeading(heading: unknown): void {
   if (typeof document === 'undefined' || !(heading instanceof HTMLElement)) return;
   if (!heading.isConnected || isWorkingTabs(document.activeElement)) return;
+  // Someone quick on the keyboard may already be working in the new screen: leave them there.
+  const screen = heading.closest('main');
+  if (screen !== null && screen.contains(document.activeElement)) return;
   heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });
 }
