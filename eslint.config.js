@@ -20,6 +20,7 @@ const wrappedLibraries = [
   'react-native-maps',
   'react-native-onesignal',
   'react-native-pdf',
+  'react-native-popup-menu',
   'react-native-toast-message',
 ].map((name) => ({ group: [name], message: 'Use its adapter in src/platform/.' }));
 

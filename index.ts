@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
-import { APP_NAME } from '@/app/appName';
+import { APP_NAME } from '@/core/appName';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 // Expo's native shells and its web runner start the component registered as "main"

@@ -336,22 +336,19 @@ test('an event posted into slot 2 fills card 2/3', async (t) => {
   await openMarketing(page);
   await byTestId(page, 'marketing-tab-1').click();
   await byTestId(page, 'event-add-2').click();
-  if (await byTestId(page, 'picker-being-built').isVisible()) {
-    t.log('  (the photo picker is not in this build: the event post is not driven)');
-    return;
-  }
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByText('Click here to select a photo', { exact: false }).click(),
+    byTestId(page, 'photo-source-files').click(),
   ]);
   await chooser.setFiles(EVENT_PICTURE);
-  await page.getByPlaceholder('Description').fill('Sunday brunch for our followers');
+  await byTestId(page, 'image-selection-screen').waitFor();
+  await byTestId(page, 'image-selection-description').fill('Sunday brunch for our followers');
   await calm(page);
   await t.screenshot('image-selection');
   const posted = page.waitForResponse(
     (r) => r.url().includes('api/restaurant/events') && r.request().method() === 'POST',
   );
-  await page.getByRole('button', { name: /done/i }).click();
+  await byTestId(page, 'selection-done').click();
   const reply = await (await posted).json();
   assert.equal(reply.result, 1, JSON.stringify(reply));
   assert.equal(reply.data.event_no, 2);

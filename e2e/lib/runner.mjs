@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { watchScreens } from './axe.mjs';
+
 const e2eDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const SCREENSHOT_DIR = path.join(e2eDir, 'screenshots');
@@ -106,6 +108,7 @@ async function makeTestContext({ browser, baseURL, demo, dataDir, name, options,
     });
   };
   context.on('page', watch);
+  const screens = await watchScreens(context, { log });
   const page = await context.newPage();
 
   let shotCount = 0;
@@ -118,6 +121,8 @@ async function makeTestContext({ browser, baseURL, demo, dataDir, name, options,
     dataDir,
     consoleLines,
     log,
+    /** Runs axe on the page as it is now (every new screen is checked without asking). */
+    checkAccessibility: (label) => screens.check(page, label),
     /** Saves a screenshot of the page under e2e/screenshots/ and returns its path. */
     async screenshot(label, target = page) {
       shotCount += 1;
@@ -140,9 +145,16 @@ async function makeTestContext({ browser, baseURL, demo, dataDir, name, options,
     },
   };
 
+  let axeChecks = 0;
   const finish = async () => {
     for (const token of await storedTokens(context)) secrets.add(token);
     const problems = [];
+    const accessibility = await screens.finish();
+    if (accessibility.failing.length > 0) {
+      problems.push(`serious accessibility findings:\n  ${accessibility.failing.join('\n  ')}`);
+    }
+    reportKnownFindings(name, [...accessibility.known, ...accessibility.minor]);
+    axeChecks = accessibility.checks;
     const leaks = leakedLines(consoleLines, secrets);
     if (leaks.length > 0) problems.push(`console lines show a secret:\n  ${leaks.join('\n  ')}`);
     if (pageErrors.length > 0) problems.push(`uncaught page errors:\n  ${pageErrors.join('\n  ')}`);
@@ -151,12 +163,21 @@ async function makeTestContext({ browser, baseURL, demo, dataDir, name, options,
     if (refused.length > 0) problems.push(`the page broke its policy:\n  ${refused.join('\n  ')}`);
     return problems;
   };
-  return { t, context, finish };
+  return { t, context, finish, axeChecks: () => axeChecks };
+}
+
+const REPORT_FILE = path.join(SCREENSHOT_DIR, 'accessibility-known.txt');
+
+// The findings that the app's own colours bring about are kept for the record, one file a run.
+function reportKnownFindings(testName, lines) {
+  if (lines.length === 0) return;
+  fs.appendFileSync(REPORT_FILE, `${testName}\n${lines.map((line) => `  ${line}\n`).join('')}`);
 }
 
 /** Runs the tests one after another; resolves to the counts of passed and failed tests. */
 export async function runTests(tests, { browser, baseURL, demo, dataDir, log = console.log }) {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  fs.rmSync(REPORT_FILE, { force: true });
   let passed = 0;
   let failed = 0;
   for (const { name, options, fn, file } of tests) {
@@ -165,7 +186,7 @@ export async function runTests(tests, { browser, baseURL, demo, dataDir, log = c
     for (const old of fs.readdirSync(SCREENSHOT_DIR)) {
       if (old.startsWith(`${slug(name)}--`)) fs.rmSync(path.join(SCREENSHOT_DIR, old));
     }
-    const { t, context, finish } = await makeTestContext({
+    const { t, context, finish, axeChecks } = await makeTestContext({
       browser,
       baseURL,
       demo,
@@ -187,7 +208,7 @@ export async function runTests(tests, { browser, baseURL, demo, dataDir, log = c
     const took = `${((Date.now() - startedAt) / 1000).toFixed(1)} s`;
     if (problems.length === 0) {
       passed += 1;
-      log(`  ok    ${file} > ${name} (${took})`);
+      log(`  ok    ${file} > ${name} (${took}; axe checked ${axeChecks()} views)`);
     } else {
       failed += 1;
       log(`  FAIL  ${file} > ${name} (${took})\n    ${problems.join('\n    ')}`);

@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
+import { useBackFallback } from '@/platform/backHandler';
+import { getPhoneLanguage } from '@/platform/localization';
+import { setPageLanguage } from '@/platform/pageSemantics';
 import { popupMenu } from '@/platform/popupMenu';
 import { PushBanner } from '@/platform/push';
 import { ToastHost } from '@/platform/toast';
@@ -27,18 +30,31 @@ export type AppShellProps = {
 /**
  * The store, the popup-menu provider around the one stack of screens, and the hosts of toasts,
  * alerts and the push banner. The navigation state stays out of the address bar, so a reload
- * starts at the splash screen again.
+ * starts at the splash screen again; the browser's Back acts as the phone's Back key.
  */
 export function AppShell({ store, navigationRef, initialState }: AppShellProps) {
   const ownNavigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const navigation = navigationRef ?? ownNavigation;
   useSignOutWhenSessionEnds(navigation);
   const { MenuProvider } = popupMenu();
+  useEffect(() => setPageLanguage(getPhoneLanguage()), []);
+  // Back that no screen takes goes back one screen; alone on the stack it leaves the app.
+  useBackFallback(() => {
+    const container = navigation.current;
+    if (container === null || !container.canGoBack()) return false;
+    container.goBack();
+    return true;
+  });
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <MenuProvider style={styles.fill} backHandler>
-          <NavigationContainer ref={navigation} initialState={initialState}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={initialState}
+            // Each screen names the page itself, in the phone's language.
+            documentTitle={{ enabled: false }}
+          >
             <RootNavigator />
           </NavigationContainer>
           <PushBanner />

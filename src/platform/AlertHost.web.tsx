@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants, Palette } from '@/core/theme';
 
 import { alertQueue as queue, type QueuedAlert } from './alertQueue';
+import { useHardwareBack } from './backHandler';
 
 import type { AlertButton } from './alertTypes';
 
@@ -13,6 +14,8 @@ type WebPressState = { pressed: boolean; focused?: boolean };
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const firstButton = useRef<View>(null);
+  // As on a phone, Back does not dismiss the alert, nor does it reach the screen under it.
+  useHardwareBack(() => true);
 
   const answer = useCallback(
     (button: AlertButton) => {

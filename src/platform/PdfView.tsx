@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import Pdf, { type PdfProps } from 'react-native-pdf';
 
 import { logLine } from '@/core/log';
+import { strings } from '@/core/strings';
 import { Palette } from '@/core/theme';
 
 import type { PdfViewProps } from './pdfTypes';
@@ -18,7 +19,9 @@ export function preloadPdfView(): Promise<unknown> {
 // The component hands every prop to its native view, testID included, though its types omit it.
 const PdfDocument = Pdf as ComponentType<PdfProps & Pick<ViewProps, 'testID'>>;
 
-const renderLoading = () => <ActivityIndicator size="large" color={Palette.homeBlue} />;
+const renderLoading = () => (
+  <ActivityIndicator aria-label={strings.LOADING} size="large" color={Palette.homeBlue} />
+);
 
 /**
  * A PDF document from a link, page under page across the whole width it is given. The file is

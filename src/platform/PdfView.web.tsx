@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logLine } from '@/core/log';
+import { strings } from '@/core/strings';
 import { Palette } from '@/core/theme';
 
 import { loadPdfEngine } from './pdfEngineLoader.web';
@@ -85,6 +86,7 @@ function PdfDocumentView({
   onError,
   scale = 1,
   style,
+  label,
   testID = 'pdf-view',
 }: PdfViewProps) {
   const [state, setState] = useState<LoadState>({ status: 'loading' });
@@ -163,6 +165,7 @@ function PdfDocumentView({
           style={styles.spinner}
           size="large"
           color={Palette.homeBlue}
+          aria-label={strings.LOADING}
           testID={`${testID}-loading`}
         />
       ) : null}
@@ -179,6 +182,10 @@ function PdfDocumentView({
             contentContainerStyle={styles.pages}
             onScroll={followScroll}
             scrollEventThrottle={100}
+            // The keyboard scrolls the pages once they have the focus.
+            tabIndex={0}
+            role="region"
+            aria-label={label}
             testID={`${testID}-pages`}
           >
             {Array.from({ length: state.document.pageCount }, (_, index) => (

@@ -38,7 +38,6 @@ export function PushBanner({ source = webPush }: Props) {
         <Pressable
           onPress={openShown}
           accessibilityRole="button"
-          accessibilityLabel={[title, body].filter(Boolean).join('. ')}
           style={styles.banner}
           testID="push-banner"
         >

@@ -56,7 +56,8 @@ export function ToastLayer() {
   }, []);
   return (
     <WebLayer name="toast" inert={!showing}>
-      <View style={styles.layer} pointerEvents="box-none">
+      {/* The status region of the toast host reads the text; the drawn toast would say it twice. */}
+      <View style={styles.layer} pointerEvents="box-none" aria-hidden>
         <Toast config={shortToastConfig} />
       </View>
     </WebLayer>

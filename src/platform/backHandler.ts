@@ -15,3 +15,6 @@ export function useHardwareBack(handler: () => boolean): void {
   const onBack = useEffectEvent(handler);
   useEffect(() => addBackListener(() => onBack()), []);
 }
+
+/** The navigation library goes back one screen on the hardware key by itself on a phone. */
+export function useBackFallback(_handler: () => boolean): void {}

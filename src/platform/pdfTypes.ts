@@ -11,6 +11,8 @@ export type PdfViewProps = {
   /** The zoom the document opens at, which is also the smallest the owner may choose; 1 fits the width. */
   scale?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the document (its title). */
+  label?: string;
   testID?: string;
 };
 

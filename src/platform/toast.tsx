@@ -1,10 +1,12 @@
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { shortToastConfig, shortToastParams } from './ShortToast';
 
-/** Shows a short toast; a newer toast replaces the one on screen. */
+/** Shows a short toast and has the screen reader announce it; a newer toast replaces the one shown. */
 export function showToast(text: string): void {
   Toast.show(shortToastParams(text));
+  AccessibilityInfo.announceForAccessibility(text);
 }
 
 /** Mounted once in the root, after the screens, so that toasts are drawn over them. */

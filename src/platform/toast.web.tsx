@@ -1,6 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { visuallyHidden } from '@/core/visuallyHidden';
 
 import { deferredModule } from './deferredModule';
+import { WebLayer } from './WebLayer.web';
 
 // The toast library is not needed for the first screens: its code is fetched once the root is
 // drawn, and a toast asked for before it arrives shows when it does.
@@ -8,16 +12,55 @@ const loadToastLayer = deferredModule(() => import('./ToastLayer.web'));
 
 const LazyToastLayer = lazy(() => loadToastLayer().then((m) => ({ default: m.ToastLayer })));
 
-/** Shows a short toast; a newer toast replaces the one on screen. */
+// What the status region reads out. The region stays in the page all along: a screen reader
+// announces a change of a region it already knows, not a region that appears with its text.
+let announcement = '';
+const watchers = new Set<() => void>();
+
+function notify(): void {
+  watchers.forEach((watcher) => watcher());
+}
+
+function watch(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+function announce(text: string): void {
+  // The same text twice in a row is still a new message: empty the region first.
+  announcement = '';
+  notify();
+  setTimeout(() => {
+    announcement = text;
+    notify();
+  }, 50);
+}
+
+/** Shows a short toast and has screen readers announce it; a newer toast replaces the one shown. */
 export function showToast(text: string): void {
+  announce(text);
   void loadToastLayer().then((m) => m.showToast(text));
 }
 
 /** Mounted once in the root; drawn in a layer of its own so that it shows over open modals. */
 export function ToastHost() {
+  const spoken = useSyncExternalStore(watch, () => announcement);
   return (
-    <Suspense fallback={null}>
-      <LazyToastLayer />
-    </Suspense>
+    <>
+      <WebLayer name="toast-status">
+        <Text role="status" aria-live="polite" style={styles.status} testID="toast-status">
+          {spoken}
+        </Text>
+      </WebLayer>
+      <Suspense fallback={null}>
+        <LazyToastLayer />
+      </Suspense>
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  status: visuallyHidden,
+});

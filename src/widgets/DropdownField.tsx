@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -35,7 +36,12 @@ export function DropdownField({
         {text}
       </Text>
       {isLoading ? (
-        <ActivityIndicator size="small" color={Palette.homeBlue} testID={`${testID}-spinner`} />
+        <ActivityIndicator
+          aria-label={strings.LOADING}
+          size="small"
+          color={Palette.homeBlue}
+          testID={`${testID}-spinner`}
+        />
       ) : (
         <Image
           source={ImageCatalogue.DOWN_ARROW}

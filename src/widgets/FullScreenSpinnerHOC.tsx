@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '@/core/strings';
+
 import type { ComponentType, ReactNode } from 'react';
 
 export type SpinnerProps = {
@@ -27,7 +29,7 @@ export function FullScreenSpinnerHOC<P extends { children?: ReactNode }>(
         {children}
         {spinner ? (
           <View style={styles.cover} testID="full-screen-spinner">
-            <ActivityIndicator size="large" color="#fff" />
+            <ActivityIndicator aria-label={strings.LOADING} size="large" color="#fff" />
             {message ? (
               <Text style={styles.message} testID="full-screen-spinner-message">
                 {message}

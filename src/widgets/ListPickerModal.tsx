@@ -13,6 +13,7 @@ import {
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { useHardwareBack } from '@/platform/backHandler';
 
 type Props = {
   /** Whether the modal is shown; the owner hides it from `onclick`. */
@@ -20,6 +21,8 @@ type Props = {
   /** The choices in the order shown; read once, when the picker is created. */
   data_list: readonly string[];
   title?: string;
+  /** What a screen reader calls the picker when it has no title. */
+  label?: string;
   /** Called with false and the chosen text, or with false and "" when the picker is closed. */
   onclick: (shown: false, choice: string) => void;
 };
@@ -31,8 +34,12 @@ const CLOSE_AREA = 44;
 const ignoreCloseRequest = () => undefined;
 
 /** A modal list from which the owner picks one text. */
-export function ListPickerModal({ showList, data_list, title, onclick }: Props) {
+export function ListPickerModal({ showList, data_list, title, label, onclick }: Props) {
   const [choices] = useState(() => [...data_list]);
+  // A phone's modal keeps Back from the screen under it; the browser's Back must be kept too.
+  useHardwareBack(() => showList);
+  // react-native-web names the modal's dialog after this.
+  const dialogName: Record<string, unknown> = { 'aria-label': title ?? label };
   const { width, height } = useWindowDimensions();
 
   return (
@@ -41,6 +48,7 @@ export function ListPickerModal({ showList, data_list, title, onclick }: Props) 
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      {...dialogName}
       testID="list-picker-modal"
     >
       <View style={styles.dim}>

@@ -1,10 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/core/strings';
+
 /** A translucent black layer over the space it is given, with a large white spinner. */
 export function LoadingOverlay() {
   return (
     <View style={styles.overlay} testID="loading-overlay">
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator aria-label={strings.LOADING} size="large" color="#fff" />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
+import { strings } from '@/core/strings';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { FIRST_TAB, MAIN_TABS } from './mainTabs';
 import { TabBar } from './TabBar';
@@ -11,7 +13,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /**
  * The signed-in home: five tabs switched only through the bar. Each tab's screen is made the
- * first time it is shown and then kept, with its state, while the main screen lives.
+ * first time it is shown and then kept, with its state, while the main screen lives. Each tab is
+ * the page's main region, headed and titled by the tab's label.
  */
 export function MainScreen({ navigation }: RootScreenProps<'mainScreen'>) {
   return (
@@ -23,9 +26,11 @@ export function MainScreen({ navigation }: RootScreenProps<'mainScreen'>) {
     >
       {MAIN_TABS.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name}>
-          {() =>
-            tab.getsRootNavigation ? <tab.screen rootNavigation={navigation} /> : <tab.screen />
-          }
+          {() => (
+            <ScreenLandmarks title={strings[tab.label]}>
+              {tab.getsRootNavigation ? <tab.screen rootNavigation={navigation} /> : <tab.screen />}
+            </ScreenLandmarks>
+          )}
         </Tab.Screen>
       ))}
     </Tab.Navigator>

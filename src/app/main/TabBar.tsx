@@ -1,11 +1,12 @@
 import { TabActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { EventBus, OPEN_EVENT } from '@/app/eventBus';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants } from '@/core/theme';
+import { TabList } from '@/widgets/TabList';
 
 import { MAIN_TABS } from './mainTabs';
 
@@ -36,42 +37,49 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
     navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
   };
 
+  const items = MAIN_TABS.map((tab) => ({
+    key: tab.name,
+    name: tab.name,
+    icon: tab.icon,
+    label: strings[tab.label],
+    testID: `tab-${tab.name}`,
+  }));
+
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
       <Image
         source={ImageCatalogue.HALFCIRCLE}
         style={styles.halfCircle}
         resizeMode="stretch"
         testID="tab-bar-half-circle"
       />
-      {MAIN_TABS.map((tab) => {
-        const isSelected = tab.name === selectedName;
-        const color = isSelected ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR;
-        return (
-          <Pressable
-            key={tab.name}
-            style={styles.item}
-            onPress={() => selectTab(tab.name)}
-            accessibilityRole="tab"
-            aria-selected={isSelected}
-            accessibilityLabel={strings[tab.label]}
-            testID={`tab-${tab.name}`}
-          >
-            <Image
-              source={ImageCatalogue[tab.icon]}
-              style={[styles.icon, { tintColor: color }]}
-              resizeMode="contain"
-            />
-            <Text
-              style={[styles.label, { color }]}
-              numberOfLines={1}
-              testID={`tab-label-${tab.name}`}
-            >
-              {strings[tab.label]}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <TabList
+        items={items}
+        selectedKey={selectedName}
+        onChoose={(item) => selectTab(item.name)}
+        style={styles.row}
+        tabStyle={styles.item}
+        testID="tab-list"
+        renderTab={(item, isSelected) => {
+          const color = isSelected ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR;
+          return (
+            <>
+              <Image
+                source={ImageCatalogue[item.icon]}
+                style={[styles.icon, { tintColor: color }]}
+                resizeMode="contain"
+              />
+              <Text
+                style={[styles.label, { color }]}
+                numberOfLines={1}
+                testID={`tab-label-${item.name}`}
+              >
+                {item.label}
+              </Text>
+            </>
+          );
+        }}
+      />
     </View>
   );
 }
@@ -81,11 +89,11 @@ const HALF_CIRCLE_HEIGHT = 22;
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: '#F6F6F6',
     borderTopWidth: 1,
     borderTopColor: '#D3D3D3',
   },
+  row: { flexDirection: 'row' },
   halfCircle: {
     position: 'absolute',
     top: -HALF_CIRCLE_HEIGHT,

@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logLine } from '@/core/log';
+import { strings } from '@/core/strings';
 import { Palette } from '@/core/theme';
 
 import type { ComponentType, ReactNode } from 'react';
@@ -46,7 +47,12 @@ class RetryWhenFetchFails extends Component<RetryProps, { hasFailed: boolean }> 
     if (!this.state.hasFailed) return this.props.children;
     return (
       <View style={styles.fallback} testID="screen-code-retry">
-        <ActivityIndicator style={styles.fallback} size="large" color={Palette.homeBlue} />
+        <ActivityIndicator
+          aria-label={strings.LOADING}
+          style={styles.fallback}
+          size="large"
+          color={Palette.homeBlue}
+        />
       </View>
     );
   }

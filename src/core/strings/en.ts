@@ -267,6 +267,9 @@ export const en = {
   NTACT: 'NTACT',
   U: 'U',
   S: 'S',
+
+  // Read by screen readers only: the name of a spinner.
+  LOADING: 'Loading',
 } as const;
 
 export type StringKey = keyof typeof en;

@@ -279,4 +279,6 @@ export const fr: Translations = {
   NTACT: 'NTACT',
   U: 'U',
   S: 'S',
+
+  LOADING: 'Chargement',
 };

@@ -17,6 +17,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { goBackIfPossible } from '@/widgets/navigationTypes';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { useBackToPrevious } from './parts/useBackToPrevious';
 import { searchPlaces, type Place } from './signup/geocodeApi';
@@ -57,52 +58,61 @@ export function AddressSearchScreen({ navigation, route }: RootScreenProps<'addr
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="address-screen">
-      <View style={styles.topBar}>
-        <Pressable
-          onPress={() => goBackIfPossible(navigation)}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel={strings.BACK}
-          testID="address-back"
-        >
-          <Image source={ImageCatalogue.BACK} style={styles.back} resizeMode="contain" />
-        </Pressable>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={(typed) => void search(typed)}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={Palette.login_text_light}
-          returnKeyType="search"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoFocus
-          testID="address-input"
-        />
-        <View style={styles.spinnerSlot}>
-          {isSearching ? (
-            <ActivityIndicator size="small" color={Palette.white} testID="address-searching" />
-          ) : null}
-        </View>
-      </View>
-      <FlatList
-        data={places}
-        keyExtractor={(place, index) => `${index}:${place.label}`}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => (
+    <ScreenLandmarks title={strings.ADDRESS_OF_RESTAURANT}>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="address-screen">
+        <View style={styles.topBar}>
           <Pressable
-            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-            onPress={() => choose(item)}
+            onPress={() => goBackIfPossible(navigation)}
+            hitSlop={12}
             accessibilityRole="button"
-            testID={`address-result-${index}`}
+            accessibilityLabel={strings.BACK}
+            testID="address-back"
           >
-            <Text style={styles.rowText}>{item.label}</Text>
+            <Image source={ImageCatalogue.BACK} style={styles.back} resizeMode="contain" />
           </Pressable>
-        )}
-        testID="address-results"
-      />
-    </View>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={(typed) => void search(typed)}
+            placeholder={SEARCH_PLACEHOLDER}
+            aria-label={strings.ADDRESS_OF_RESTAURANT}
+            autoComplete="street-address"
+            placeholderTextColor={Palette.login_text_light}
+            returnKeyType="search"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoFocus
+            testID="address-input"
+          />
+          <View style={styles.spinnerSlot}>
+            {isSearching ? (
+              <ActivityIndicator
+                aria-label={strings.LOADING}
+                size="small"
+                color={Palette.white}
+                testID="address-searching"
+              />
+            ) : null}
+          </View>
+        </View>
+        <FlatList
+          data={places}
+          keyExtractor={(place, index) => `${index}:${place.label}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <Pressable
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+              onPress={() => choose(item)}
+              accessibilityRole="button"
+              testID={`address-result-${index}`}
+            >
+              <Text style={styles.rowText}>{item.label}</Text>
+            </Pressable>
+          )}
+          testID="address-results"
+        />
+      </View>
+    </ScreenLandmarks>
   );
 }
 

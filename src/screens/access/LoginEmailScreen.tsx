@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { ImageCatalogue } from '@/core/images';
@@ -7,6 +7,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { firstError, Validators } from '@/core/validators';
 import { showToast } from '@/platform/toast';
+import { ScreenHeading } from '@/widgets/ScreenLandmarks';
 
 import { AuthFrame } from './parts/AuthFrame';
 import { InputPanel } from './parts/InputPanel';
@@ -33,11 +34,16 @@ export function LoginEmailScreen({ navigation }: RootScreenProps<'loginEmail'>) 
   };
 
   return (
-    <AuthFrame navigation={navigation} testID="login-email-screen">
+    <AuthFrame
+      navigation={navigation}
+      title={strings.SIGN_IN}
+      hasOwnHeading
+      testID="login-email-screen"
+    >
       <LoginLogo />
-      <Text style={styles.welcome} testID="login-welcome">
+      <ScreenHeading style={styles.welcome} testID="login-welcome">
         {strings.WELCOME_TO_YOUR_PRIVATE_INTERFACE}
-      </Text>
+      </ScreenHeading>
       <InputPanel
         avatar={ImageCatalogue.AUTH_USER_PIC}
         button={
@@ -49,6 +55,7 @@ export function LoginEmailScreen({ navigation }: RootScreenProps<'loginEmail'>) 
             value={email}
             onChangeText={setEmail}
             placeholder={strings.ENTER_YOUR_EMAIL}
+            autoComplete="email"
             keyboardType="email-address"
             inputMode="email"
             returnKeyType="done"

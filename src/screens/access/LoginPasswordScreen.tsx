@@ -56,7 +56,7 @@ export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'logi
   };
 
   return (
-    <AuthFrame navigation={navigation} testID="login-password-screen">
+    <AuthFrame navigation={navigation} title={strings.SIGN_IN} testID="login-password-screen">
       <LoginLogo />
       <InputPanel
         avatar={ImageCatalogue.AUTH_USER_PIC}
@@ -74,6 +74,7 @@ export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'logi
             value={password}
             onChangeText={setPassword}
             placeholder={strings.ENTER_YOUR_PASSWORD}
+            autoComplete="current-password"
             secureTextEntry
             returnKeyType="done"
             testID="login-password-input"

@@ -31,7 +31,12 @@ export function SignupEmailScreen({ navigation }: RootScreenProps<'signupEmailSc
   };
 
   return (
-    <AuthFrame navigation={navigation} testID="signup-email-screen">
+    <AuthFrame
+      navigation={navigation}
+      title={strings.NEW_ACCOUNT}
+      hasOwnHeading
+      testID="signup-email-screen"
+    >
       <SignUpHeading prompt={strings.TEXT_EMAIL_SIGNUP} />
       <InputPanel
         avatar={ImageCatalogue.AUTH_SIGNUP_USER_PIC}
@@ -49,6 +54,7 @@ export function SignupEmailScreen({ navigation }: RootScreenProps<'signupEmailSc
             value={email}
             onChangeText={setEmail}
             placeholder={strings.ENTER_YOUR_EMAIL_SIGNUP}
+            autoComplete="email"
             keyboardType="email-address"
             inputMode="email"
             returnKeyType="done"

@@ -48,7 +48,12 @@ export function SignupLocalizeScreen({
   };
 
   return (
-    <AuthFrame navigation={navigation} testID="signup-localize-screen">
+    <AuthFrame
+      navigation={navigation}
+      title={strings.NEW_ACCOUNT}
+      hasOwnHeading
+      testID="signup-localize-screen"
+    >
       <SignUpHeading prompt={strings.TEXT_RESTAURANT_LOCALIZE_SIGNUP} />
       <InputPanel
         avatar={ImageCatalogue.AUTH_SIGNUP_USER_PIC}

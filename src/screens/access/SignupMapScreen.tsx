@@ -10,6 +10,7 @@ import { BusyDots } from '@/platform/BusyDots';
 import { MapSurface, type MapRegion } from '@/platform/MapSurface';
 import { showToast } from '@/platform/toast';
 import { BackHeader } from '@/widgets/BackHeader';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { CheckBox } from './parts/CheckBox';
@@ -61,68 +62,70 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
   };
 
   return (
-    <ImageBackground
-      source={ImageCatalogue.BG_AUTHMAIN}
-      style={styles.screen}
-      resizeMode="cover"
-      testID="signup-map-screen"
-    >
-      <View style={{ paddingTop: insets.top }}>
-        <BackHeader navigation={navigation} />
-      </View>
-      <Text style={styles.instruction} testID="signup-map-instruction">
-        {strings.TEXT_MAP_SIGNUP}
-      </Text>
-      <View style={styles.mapArea}>
-        <MapSurface
-          initialRegion={initialRegion}
-          onRegionChangeComplete={markCentre}
-          ownPosition={ownPosition}
-          testID="signup-map"
-        />
-        {/* The marker stays put; the owner moves the map under it. */}
-        <View style={styles.markerLayer} pointerEvents="none">
-          <Image
-            source={ImageCatalogue.MARKER_NORMAL}
-            style={styles.marker}
-            resizeMode="contain"
-            testID="signup-map-marker"
-          />
+    <ScreenLandmarks title={strings.NEW_ACCOUNT}>
+      <ImageBackground
+        source={ImageCatalogue.BG_AUTHMAIN}
+        style={styles.screen}
+        resizeMode="cover"
+        testID="signup-map-screen"
+      >
+        <View style={{ paddingTop: insets.top }}>
+          <BackHeader navigation={navigation} />
         </View>
-      </View>
-      <View style={[styles.bottomRow, { paddingBottom: insets.bottom + 12 }]}>
-        <CheckBox
-          isChecked={hasConfirmed}
-          onToggle={() => setHasConfirmed((checked) => !checked)}
-          label={strings.CONFIRM_ACCURACY}
-          testID="signup-map-accuracy"
-        />
-        <Text style={styles.confirmText} onPress={() => setHasConfirmed((checked) => !checked)}>
-          {strings.CONFIRM_ACCURACY}
+        <Text style={styles.instruction} testID="signup-map-instruction">
+          {strings.TEXT_MAP_SIGNUP}
         </Text>
-        <Pressable
-          style={styles.next}
-          onPress={locating.isBusy ? undefined : () => void goToTerms()}
-          accessibilityRole="button"
-          accessibilityLabel={strings.NEXT}
-          accessibilityState={{ busy: locating.isBusy }}
-          testID="signup-map-next"
-        >
-          {locating.isBusy ? (
-            <BusyDots testID="signup-map-next-busy" />
-          ) : (
-            <>
-              <Image
-                source={ImageCatalogue.ACCURACY_CHECK}
-                style={styles.nextIcon}
-                resizeMode="contain"
-              />
-              <Text style={styles.nextText}>{strings.NEXT}</Text>
-            </>
-          )}
-        </Pressable>
-      </View>
-    </ImageBackground>
+        <View style={styles.mapArea}>
+          <MapSurface
+            initialRegion={initialRegion}
+            onRegionChangeComplete={markCentre}
+            ownPosition={ownPosition}
+            testID="signup-map"
+          />
+          {/* The marker stays put; the owner moves the map under it. */}
+          <View style={styles.markerLayer} pointerEvents="none">
+            <Image
+              source={ImageCatalogue.MARKER_NORMAL}
+              style={styles.marker}
+              resizeMode="contain"
+              testID="signup-map-marker"
+            />
+          </View>
+        </View>
+        <View style={[styles.bottomRow, { paddingBottom: insets.bottom + 12 }]}>
+          <CheckBox
+            isChecked={hasConfirmed}
+            onToggle={() => setHasConfirmed((checked) => !checked)}
+            label={strings.CONFIRM_ACCURACY}
+            testID="signup-map-accuracy"
+          />
+          <Text style={styles.confirmText} onPress={() => setHasConfirmed((checked) => !checked)}>
+            {strings.CONFIRM_ACCURACY}
+          </Text>
+          <Pressable
+            style={styles.next}
+            onPress={locating.isBusy ? undefined : () => void goToTerms()}
+            accessibilityRole="button"
+            accessibilityLabel={strings.NEXT}
+            accessibilityState={{ busy: locating.isBusy }}
+            testID="signup-map-next"
+          >
+            {locating.isBusy ? (
+              <BusyDots testID="signup-map-next-busy" />
+            ) : (
+              <>
+                <Image
+                  source={ImageCatalogue.ACCURACY_CHECK}
+                  style={styles.nextIcon}
+                  resizeMode="contain"
+                />
+                <Text style={styles.nextText}>{strings.NEXT}</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </ScreenLandmarks>
   );
 }
 

@@ -40,7 +40,12 @@ export function SignupPasswordScreen({
   };
 
   return (
-    <AuthFrame navigation={navigation} testID="signup-password-screen">
+    <AuthFrame
+      navigation={navigation}
+      title={strings.NEW_ACCOUNT}
+      hasOwnHeading
+      testID="signup-password-screen"
+    >
       <SignUpHeading prompt={strings.TEXT_PASSWORD_SIGNUP} />
       <InputPanel
         avatar={ImageCatalogue.AUTH_SIGNUP_USER_PIC}
@@ -58,6 +63,7 @@ export function SignupPasswordScreen({
             value={password}
             onChangeText={setPassword}
             placeholder={strings.CREATE_PASSWORD}
+            autoComplete="new-password"
             secureTextEntry
             returnKeyType="next"
             submitBehavior="submit"
@@ -71,6 +77,7 @@ export function SignupPasswordScreen({
             value={confirmation}
             onChangeText={setConfirmation}
             placeholder={strings.CONFIRM_PASSWORD}
+            autoComplete="new-password"
             secureTextEntry
             returnKeyType="done"
             testID="signup-confirm-input"

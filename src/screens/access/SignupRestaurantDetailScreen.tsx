@@ -57,7 +57,12 @@ export function SignupRestaurantDetailScreen({
   };
 
   return (
-    <AuthFrame navigation={navigation} testID="signup-details-screen">
+    <AuthFrame
+      navigation={navigation}
+      title={strings.NEW_ACCOUNT}
+      hasOwnHeading
+      testID="signup-details-screen"
+    >
       <SignUpHeading prompt={strings.TEXT_RESTAURANT_DETAILS_SIGNUP} />
       <InputPanel
         avatar={ImageCatalogue.AUTH_SIGNUP_USER_PIC}
@@ -75,6 +80,7 @@ export function SignupRestaurantDetailScreen({
             value={address}
             onChangeText={setAddress}
             placeholder={strings.ADDRESS_OF_RESTAURANT}
+            autoComplete="street-address"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => zipcodeInput.current?.focus()}
@@ -87,6 +93,7 @@ export function SignupRestaurantDetailScreen({
             value={zipcode}
             onChangeText={setZipcode}
             placeholder={strings.ZIPCODE_OF_RESTAURANT}
+            autoComplete="postal-code"
             keyboardType="phone-pad"
             returnKeyType="done"
             testID="signup-details-zipcode"

@@ -57,7 +57,12 @@ export function SignupRestaurantScreen({
   };
 
   return (
-    <AuthFrame navigation={navigation} testID="signup-restaurant-screen">
+    <AuthFrame
+      navigation={navigation}
+      title={strings.NEW_ACCOUNT}
+      hasOwnHeading
+      testID="signup-restaurant-screen"
+    >
       <SignUpHeading prompt={strings.TEXT_RESTAURANT_SIGNUP} />
       <InputPanel
         avatar={ImageCatalogue.AUTH_SIGNUP_USER_PIC}
@@ -75,6 +80,7 @@ export function SignupRestaurantScreen({
             value={name}
             onChangeText={setName}
             placeholder={strings.NAME_OF_RESTAURANT}
+            autoComplete="organization"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => phoneInput.current?.focus()}
@@ -87,6 +93,7 @@ export function SignupRestaurantScreen({
             value={phone}
             onChangeText={setPhone}
             placeholder={strings.TELNO_OF_RESTAURANT}
+            autoComplete="tel"
             keyboardType="phone-pad"
             inputMode="tel"
             returnKeyType="done"

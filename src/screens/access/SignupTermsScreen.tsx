@@ -11,6 +11,7 @@ import { PdfView } from '@/platform/PdfView';
 import { showToast } from '@/platform/toast';
 import { legalDocuments } from '@/screens/settings/legalDocuments';
 import { BackHeader } from '@/widgets/BackHeader';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { ShowAlertAfterRegistration } from '@/widgets/ShowAlertAfterRegistration';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
@@ -55,69 +56,71 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
   const openPrivacyPolicy = () => navigation.navigate('termsCondition', legalDocuments.privacy());
 
   return (
-    <ImageBackground
-      source={ImageCatalogue.BG_AUTHMAIN}
-      style={styles.screen}
-      resizeMode="cover"
-      testID="signup-terms-screen"
-    >
-      <View style={{ paddingTop: insets.top }}>
-        <BackHeader navigation={navigation} />
-      </View>
-      <SignUpHeading />
-      <View style={styles.panelHolder}>
-        <View style={styles.panel}>
-          <Image source={ImageCatalogue.SHAPEBACKTC} style={styles.shape} resizeMode="stretch" />
-          <PdfView
-            uri={strings.TERMS_CONDITIONS_URL}
-            scale={TERMS_ZOOM}
-            onError={(error) => logLine('terms document not shown', error)}
-            style={styles.document}
-            testID="signup-terms-document"
-          />
+    <ScreenLandmarks title={strings.NEW_ACCOUNT} hasOwnHeading>
+      <ImageBackground
+        source={ImageCatalogue.BG_AUTHMAIN}
+        style={styles.screen}
+        resizeMode="cover"
+        testID="signup-terms-screen"
+      >
+        <View style={{ paddingTop: insets.top }}>
+          <BackHeader navigation={navigation} />
         </View>
-        <View style={styles.buttonRow}>
-          <PillButton
-            label={strings.CREATE_ACCOUNT}
-            onPress={() => void createAccount()}
-            isBusy={sending.isBusy}
-            color={Palette.signup_blue_color}
-            testID="signup-create-account"
-          />
+        <SignUpHeading />
+        <View style={styles.panelHolder}>
+          <View style={styles.panel}>
+            <Image source={ImageCatalogue.SHAPEBACKTC} style={styles.shape} resizeMode="stretch" />
+            <PdfView
+              uri={strings.TERMS_CONDITIONS_URL}
+              scale={TERMS_ZOOM}
+              onError={(error) => logLine('terms document not shown', error)}
+              style={styles.document}
+              testID="signup-terms-document"
+            />
+          </View>
+          <View style={styles.buttonRow}>
+            <PillButton
+              label={strings.CREATE_ACCOUNT}
+              onPress={() => void createAccount()}
+              isBusy={sending.isBusy}
+              color={Palette.signup_blue_color}
+              testID="signup-create-account"
+            />
+          </View>
         </View>
-      </View>
-      <View style={[styles.acceptRow, { paddingBottom: insets.bottom + 16 }]}>
-        <CheckBox
-          isChecked={hasAccepted}
-          onToggle={() => setHasAccepted((accepted) => !accepted)}
-          label={
-            strings.TEXT_TERMS1 + strings.TEXT_TERMS2 + strings.TEXT_TERMS3 + strings.TEXT_TERMS4
-          }
-          testID="signup-terms-accept"
-        />
-        <Text style={styles.sentence} testID="signup-terms-sentence">
-          {strings.TEXT_TERMS1}
-          <Text
-            style={styles.link}
-            onPress={openTerms}
-            accessibilityRole="link"
-            testID="signup-terms-link"
-          >
-            {strings.TEXT_TERMS2}
+        <View style={[styles.acceptRow, { paddingBottom: insets.bottom + 16 }]}>
+          <CheckBox
+            isChecked={hasAccepted}
+            onToggle={() => setHasAccepted((accepted) => !accepted)}
+            label={
+              strings.TEXT_TERMS1 + strings.TEXT_TERMS2 + strings.TEXT_TERMS3 + strings.TEXT_TERMS4
+            }
+            testID="signup-terms-accept"
+          />
+          <Text style={styles.sentence} testID="signup-terms-sentence">
+            {strings.TEXT_TERMS1}
+            <Text
+              style={styles.link}
+              onPress={openTerms}
+              accessibilityRole="link"
+              testID="signup-terms-link"
+            >
+              {strings.TEXT_TERMS2}
+            </Text>
+            {strings.TEXT_TERMS3}
+            <Text
+              style={styles.link}
+              onPress={openPrivacyPolicy}
+              accessibilityRole="link"
+              testID="signup-privacy-link"
+            >
+              {strings.TEXT_TERMS4}
+            </Text>
+            {strings.TEXT_TERMS5}
           </Text>
-          {strings.TEXT_TERMS3}
-          <Text
-            style={styles.link}
-            onPress={openPrivacyPolicy}
-            accessibilityRole="link"
-            testID="signup-privacy-link"
-          >
-            {strings.TEXT_TERMS4}
-          </Text>
-          {strings.TEXT_TERMS5}
-        </Text>
-      </View>
-    </ImageBackground>
+        </View>
+      </ImageBackground>
+    </ScreenLandmarks>
   );
 }
 

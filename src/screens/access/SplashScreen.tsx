@@ -19,6 +19,7 @@ import { AppConstants, Palette } from '@/core/theme';
 import { Gradient } from '@/platform/Gradient';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { showToast } from '@/platform/toast';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { PicturesAhead } from './splash/PicturesAhead';
 import { refreshSession } from './splash/refreshSession';
@@ -83,7 +84,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
   }, [navigation]);
 
   return (
-    <View style={styles.screen} testID="splash-screen">
+    <ScreenLandmarks title={strings.WELCOME} style={styles.screen} testID="splash-screen">
       <Gradient
         colors={['#0082FD', '#0058D4']}
         locations={[0.1, 0.5]}
@@ -104,12 +105,18 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
         />
       </View>
       <View style={[styles.loading, { paddingBottom: insets.bottom + 36 }]}>
-        <ActivityIndicator size="large" color={Palette.white} testID="splash-spinner" />
-        <Text style={styles.loadingText} testID="splash-loading-text">
+        <ActivityIndicator
+          size="large"
+          color={Palette.white}
+          aria-label={loadingText}
+          testID="splash-spinner"
+        />
+        {/* Polite: the change at four seconds is read once, after whatever is being read. */}
+        <Text style={styles.loadingText} aria-live="polite" testID="splash-loading-text">
           {loadingText}
         </Text>
       </View>
-    </View>
+    </ScreenLandmarks>
   );
 }
 

@@ -17,6 +17,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { preloadPdfView } from '@/platform/PdfView';
 import { legalDocuments } from '@/screens/settings/legalDocuments';
+import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { InlineLink } from './welcome/InlineLink';
 import { VideoMenu } from './welcome/VideoMenu';
@@ -47,7 +48,8 @@ function EntryBar({ icon, label, style, onPress, testID }: EntryBarProps) {
       testID={testID}
     >
       <Image source={icon} style={styles.entryIcon} resizeMode="contain" />
-      <Text style={styles.entryText} numberOfLines={1}>
+      {/* A text too long for a narrow phone takes a second line instead of being cut. */}
+      <Text style={styles.entryText} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -71,70 +73,72 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
   const openPrivacyPolicy = () => navigation.navigate('termsCondition', legalDocuments.privacy());
 
   return (
-    <ImageBackground
-      source={ImageCatalogue.BG_AUTHMAIN}
-      style={styles.screen}
-      resizeMode="cover"
-      testID="welcome-screen"
-    >
-      <View style={[styles.menuRow, { paddingTop: insets.top }]}>
-        <VideoMenu />
-      </View>
-      <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
+    <ScreenLandmarks title={strings.AUTH_TOP_TEXT} hasOwnHeading>
+      <ImageBackground
+        source={ImageCatalogue.BG_AUTHMAIN}
+        style={styles.screen}
+        resizeMode="cover"
+        testID="welcome-screen"
       >
-        <Image
-          source={ImageCatalogue.AUTH_LOGO}
-          style={{ width: logoWidth, height: logoWidth * LOGO_RATIO }}
-          resizeMode="contain"
-          testID="welcome-logo"
-        />
-        <Text style={styles.topText} testID="welcome-top-text">
-          {strings.AUTH_TOP_TEXT}
-        </Text>
-
-        <EntryBar
-          icon={ImageCatalogue.WHITE_TICK}
-          label={strings.SIGNIN_WITH_EMAIL}
-          style={styles.emailEntry}
-          onPress={openEmailLogin}
-          testID="welcome-sign-in-email"
-        />
-
-        <View style={styles.divider}>
-          <View style={styles.dividerLine} />
-          <Text style={styles.dividerWord}>{DIVIDER_WORD}</Text>
-          <View style={styles.dividerLine} />
+        <View style={[styles.menuRow, { paddingTop: insets.top }]}>
+          <VideoMenu />
         </View>
-
-        <EntryBar
-          icon={ImageCatalogue.ADD_USER}
-          label={strings.CREATE_AND_ACCOUNT}
-          style={styles.accountEntry}
-          onPress={openSignUp}
-          testID="welcome-create-account"
-        />
-
-        <Text style={styles.legal} testID="welcome-legal">
-          {strings.BY_CREATING_ACCOUNT1}
-          {strings.BY_CREATING_ACCOUNT2}
-          <InlineLink
-            text={strings.TERMS_AND_CONDITIONS}
-            onPress={openTerms}
-            style={styles.legalLink}
-            testID="welcome-terms-link"
+        <ScrollView
+          contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image
+            source={ImageCatalogue.AUTH_LOGO}
+            style={{ width: logoWidth, height: logoWidth * LOGO_RATIO }}
+            resizeMode="contain"
+            testID="welcome-logo"
           />
-          {strings.AND}
-          <InlineLink
-            text={strings.PRIVACY_POLICY}
-            onPress={openPrivacyPolicy}
-            style={styles.legalLink}
-            testID="welcome-privacy-link"
+          <ScreenHeading style={styles.topText} testID="welcome-top-text">
+            {strings.AUTH_TOP_TEXT}
+          </ScreenHeading>
+
+          <EntryBar
+            icon={ImageCatalogue.WHITE_TICK}
+            label={strings.SIGNIN_WITH_EMAIL}
+            style={styles.emailEntry}
+            onPress={openEmailLogin}
+            testID="welcome-sign-in-email"
           />
-        </Text>
-      </ScrollView>
-    </ImageBackground>
+
+          <View style={styles.divider}>
+            <View style={styles.dividerLine} />
+            <Text style={styles.dividerWord}>{DIVIDER_WORD}</Text>
+            <View style={styles.dividerLine} />
+          </View>
+
+          <EntryBar
+            icon={ImageCatalogue.ADD_USER}
+            label={strings.CREATE_AND_ACCOUNT}
+            style={styles.accountEntry}
+            onPress={openSignUp}
+            testID="welcome-create-account"
+          />
+
+          <Text style={styles.legal} testID="welcome-legal">
+            {strings.BY_CREATING_ACCOUNT1}
+            {strings.BY_CREATING_ACCOUNT2}
+            <InlineLink
+              text={strings.TERMS_AND_CONDITIONS}
+              onPress={openTerms}
+              style={styles.legalLink}
+              testID="welcome-terms-link"
+            />
+            {strings.AND}
+            <InlineLink
+              text={strings.PRIVACY_POLICY}
+              onPress={openPrivacyPolicy}
+              style={styles.legalLink}
+              testID="welcome-privacy-link"
+            />
+          </Text>
+        </ScrollView>
+      </ImageBackground>
+    </ScreenLandmarks>
   );
 }
 
@@ -176,6 +180,7 @@ const styles = StyleSheet.create({
   entryText: {
     color: Palette.white,
     fontSize: 15,
+    lineHeight: 19,
     textAlign: 'center',
     fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
   },

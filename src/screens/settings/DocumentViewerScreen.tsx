@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
@@ -7,6 +7,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { PdfView } from '@/platform/PdfView';
 import { goBackIfPossible } from '@/widgets/navigationTypes';
+import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 /** One legal document as a PDF under a title bar; load and page reports go to the log only. */
 export function DocumentViewerScreen({ navigation, route }: RootScreenProps<'termsCondition'>) {
@@ -14,7 +15,7 @@ export function DocumentViewerScreen({ navigation, route }: RootScreenProps<'ter
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={styles.screen} testID="document-viewer">
+    <ScreenLandmarks title={text} hasOwnHeading style={styles.screen} testID="document-viewer">
       <View style={[styles.titleArea, { paddingTop: insets.top }]}>
         <View style={styles.titleBar}>
           <Pressable
@@ -31,16 +32,16 @@ export function DocumentViewerScreen({ navigation, route }: RootScreenProps<'ter
               resizeMode="contain"
             />
           </Pressable>
-          <Text style={styles.title} numberOfLines={2} testID="document-title">
+          <ScreenHeading style={styles.title} numberOfLines={2} testID="document-title">
             {text}
-          </Text>
+          </ScreenHeading>
           <View style={styles.back} />
         </View>
       </View>
       <View style={styles.document}>
-        <PdfView uri={url} />
+        <PdfView uri={url} label={text} />
       </View>
-    </View>
+    </ScreenLandmarks>
   );
 }
 

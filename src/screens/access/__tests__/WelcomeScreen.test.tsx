@@ -95,4 +95,20 @@ describe('WelcomeScreen', () => {
       expect(Linking.openURL).toHaveBeenCalledWith(url);
     },
   );
+
+  // The trigger's aria-haspopup and aria-expanded reach only the web's view: the browser test
+  // reads them.
+  it('the video menu is a menu of items that Escape closes without a choice', async () => {
+    renderApp({ initialRoute: 'authMain' });
+    fireEvent.press(await screen.findByTestId('video-menu-trigger'));
+    const menu = await screen.findByTestId('video-menu');
+    expect(menu.props.role).toBe('menu');
+    expect(screen.getByTestId('video-menu-french-item').props.role).toBe('menuitem');
+    expect(screen.getByTestId('video-menu-english-item').props.role).toBe('menuitem');
+
+    fireEvent(menu, 'keyDown', { nativeEvent: { key: 'Escape' }, preventDefault: jest.fn() });
+
+    await waitFor(() => expect(screen.queryByTestId('video-menu')).toBeNull());
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
 });

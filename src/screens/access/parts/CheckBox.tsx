@@ -13,6 +13,7 @@ export function CheckBox({ isChecked, onToggle, label, testID }: Props) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       testID={testID}
     >
       <Image

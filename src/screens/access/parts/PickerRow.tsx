@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
+import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 
 import type { ImageSourcePropType } from 'react-native';
@@ -36,7 +37,12 @@ export function PickerRow({ icon, value, placeholder, isLoading, onPress, testID
       </Text>
       <View style={styles.icon}>
         {isLoading ? (
-          <ActivityIndicator size="small" color={Palette.homeBlue} testID={`${testID}-loading`} />
+          <ActivityIndicator
+            aria-label={strings.LOADING}
+            size="small"
+            color={Palette.homeBlue}
+            testID={`${testID}-loading`}
+          />
         ) : (
           <Image source={ImageCatalogue.DOWN_ARROW} style={styles.arrow} resizeMode="contain" />
         )}

@@ -2,16 +2,17 @@ import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { ScreenHeading } from '@/widgets/ScreenLandmarks';
 
 type Props = { prompt?: string };
 
-/** The "New Account" title of the wizard and the screen's prompt under it. */
+/** The "New Account" title of the wizard and the screen's prompt under it; the title is the heading. */
 export function SignUpHeading({ prompt }: Props) {
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header" testID="signup-title">
+      <ScreenHeading style={styles.title} testID="signup-title">
         {strings.NEW_ACCOUNT}
-      </Text>
+      </ScreenHeading>
       {prompt !== undefined ? (
         <Text style={styles.prompt} testID="signup-prompt">
           {prompt}

@@ -1,28 +1,112 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { useHardwareBack } from '@/platform/backHandler';
 import { openLink } from '@/platform/openLink';
 import { popupMenu } from '@/platform/popupMenu';
+import { nextTabIndex } from '@/widgets/TabList';
+
+type FocusTarget = { focus?: () => void };
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
 
 const TRIGGER_HEIGHT = 56;
+// How long the popover takes to draw its options in their place.
+const OPENING_MS = 400;
 
-/** The tutorial videos, in French and in English, opened in the phone's handler for links. */
+const VIDEOS = [
+  { label: strings.FRENCH_VERSION, link: config.VIDEO_FR, testID: 'video-menu-french' },
+  { label: strings.ENGLISH_VERSION, link: config.VIDEO_EN, testID: 'video-menu-english' },
+] as const;
+
+function focus(target: unknown): void {
+  (target as FocusTarget | null)?.focus?.();
+}
+
+/**
+ * The tutorial videos, in French and in English, opened in the phone's handler for links. A menu
+ * button: opening it takes the focus to the first video, the arrows move between the two, Escape,
+ * Tab or Back close it and give the focus back to the trigger.
+ */
 export function VideoMenu() {
-  const { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } = popupMenu();
+  const { Menu, MenuOptions, MenuTrigger, renderers } = popupMenu();
+  const [isOpen, setIsOpen] = useState(false);
+  const trigger = useRef<unknown>(null);
+  const items = useRef<(View | null)[]>([]);
+  const activeItem = useRef<View | null>(null);
+  // Set on opening; the first option takes the focus once the popover has drawn it.
+  const focusFirstItem = useRef(false);
+
+  const close = () => {
+    setIsOpen(false);
+    focus(trigger.current);
+  };
+
+  const choose = (link: string) => {
+    close();
+    void openLink(link);
+  };
+
+  useHardwareBack(() => {
+    if (!isOpen) return false;
+    close();
+    return true;
+  });
+
+  const onMenuKey = (event: KeyEvent) => {
+    // Once the owner moves in the menu, a late drawing of the options must not pull the focus back.
+    focusFirstItem.current = false;
+    const { key } = event.nativeEvent;
+    if (key === 'Escape') {
+      event.preventDefault?.();
+      close();
+      return;
+    }
+    // Tab goes on from the trigger, where the menu belongs in the order of the page.
+    if (key === 'Tab') {
+      close();
+      return;
+    }
+    const current = items.current.findIndex((item) => item === activeItem.current);
+    const next = nextTabIndex(key, Math.max(current, 0), VIDEOS.length);
+    if (next === undefined) return;
+    event.preventDefault?.();
+    focus(items.current[next]);
+  };
+  // react-native-web hands the view the key presses of the items inside it.
+  const keyHandlers: Record<string, unknown> = { onKeyDown: onMenuKey };
+
   return (
     <Menu
       style={styles.menu}
+      opened={isOpen}
+      onBackdropPress={close}
       renderer={renderers.Popover}
       rendererProps={{ placement: 'bottom', anchorStyle: styles.anchor }}
     >
       <MenuTrigger
         testID="video-menu-trigger"
+        onPress={() => {
+          focusFirstItem.current = true;
+          setTimeout(() => {
+            focusFirstItem.current = false;
+          }, OPENING_MS);
+          setIsOpen(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={strings.WATCH_VIDEO}
-        customStyles={{ triggerWrapper: styles.trigger }}
+        customStyles={{
+          triggerWrapper: styles.trigger,
+          // Handed to the focusable part of the trigger.
+          triggerTouchable: {
+            ref: trigger,
+            'aria-haspopup': 'menu',
+            'aria-expanded': isOpen,
+          },
+        }}
       >
         <Image source={ImageCatalogue.VIDEO_ICON} style={styles.icon} resizeMode="contain" />
         <Text style={styles.triggerText} testID="video-menu-label">
@@ -30,22 +114,32 @@ export function VideoMenu() {
         </Text>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <MenuOption
-          onSelect={() => void openLink(config.VIDEO_FR)}
-          customStyles={{ optionWrapper: styles.optionWrapper }}
-        >
-          <Text style={styles.optionText} testID="video-menu-french">
-            {strings.FRENCH_VERSION}
-          </Text>
-        </MenuOption>
-        <MenuOption
-          onSelect={() => void openLink(config.VIDEO_EN)}
-          customStyles={{ optionWrapper: styles.optionWrapper }}
-        >
-          <Text style={styles.optionText} testID="video-menu-english">
-            {strings.ENGLISH_VERSION}
-          </Text>
-        </MenuOption>
+        <View role="menu" aria-label={strings.WATCH_VIDEO} {...keyHandlers} testID="video-menu">
+          {VIDEOS.map((video, index) => (
+            <Pressable
+              key={video.testID}
+              ref={(node) => {
+                items.current[index] = node;
+                // The popover draws its options twice (once to measure them): each first
+                // option drawn while it opens takes the focus.
+                if (node !== null && index === 0 && focusFirstItem.current) {
+                  setTimeout(() => focus(items.current[0]), 0);
+                }
+              }}
+              role="menuitem"
+              onPress={() => choose(video.link)}
+              onFocus={() => {
+                activeItem.current = items.current[index] ?? null;
+              }}
+              style={({ pressed }) => [styles.optionWrapper, pressed && styles.optionPressed]}
+              testID={`${video.testID}-item`}
+            >
+              <Text style={styles.optionText} testID={video.testID}>
+                {video.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );
@@ -69,6 +163,7 @@ const styles = StyleSheet.create({
   options: { width: 190, borderRadius: 4 },
   anchor: { backgroundColor: Palette.white },
   optionWrapper: { paddingVertical: 12, paddingHorizontal: 14 },
+  optionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   optionText: {
     color: Palette.login_text_dark,
     fontSize: 14,

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { focusTestId } from '@/platform/focus';
+import { popupMenu } from '@/platform/popupMenu';
 
 import { iconCount, menuEntriesOf } from './comment';
 
@@ -39,6 +39,7 @@ function Icons({
 
 /** One comment: the Savorant, the dish with its ratings, the verdict, and the Options menu. */
 export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenAction }: Props) {
+  const { Menu, MenuOption, MenuOptions, MenuTrigger } = popupMenu();
   const entries = menuEntriesOf(comment);
   const id = comment.id;
   return (

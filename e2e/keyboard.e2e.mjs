@@ -1,0 +1,278 @@
+// With the keyboard alone, as a screen reader user goes: each screen names the page and takes the
+// focus to its heading, the video menu is a menu button, the bottom bar a tab list, and the
+// browser's Back acts as the phone's Back key. Names and roles are read from the page's
+// accessibility tree on the way.
+import assert from 'node:assert/strict';
+
+import {
+  byTestId,
+  loginThroughApi,
+  openApp,
+  passSplash,
+  settled,
+  storeSession,
+} from './lib/app.mjs';
+import { test } from './lib/runner.mjs';
+
+const TEXTS = {
+  en: {
+    welcomeTitle: 'PlativoResto – Welcome to the new restaurant promoting app !',
+    welcomeHeading: 'Welcome to the new restaurant promoting app !',
+    signInEntry: 'Sign in with an e-mail',
+    watchVideo: 'Watch Video',
+    french: 'FRENCH VERSION',
+    english: 'ENGLISH VERSION',
+    signInTitle: 'PlativoResto – Sign in',
+    loginHeading: 'WELCOME TO YOUR PRIVATE INTERFACE',
+    emailField: 'Enter your email',
+    passwordField: 'Enter your password',
+    next: 'Next',
+    signIn: 'Sign in',
+    back: 'BACK',
+    enterEmail: 'Please enter E-mail',
+    tabs: ['Bookings', 'Marketing', 'Home', 'Statistics', 'Settings'],
+  },
+  fr: {
+    welcomeTitle:
+      'PlativoResto – Bienvenue dans la toute nouvelle application marketing des restaurants.',
+    signInEntry: 'Connectez-vous avec votre e-mail',
+  },
+};
+
+/** The element that has the keyboard focus, as the accessibility tree names it. */
+async function focused(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      tag: element?.tagName.toLowerCase(),
+      role: element?.getAttribute('role') ?? null,
+      name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+      testId: element?.getAttribute('data-testid') ?? null,
+    };
+  });
+}
+
+async function until(condition, what, ms = 5000) {
+  const deadline = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`${what} within ${ms / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function expectTitle(page, title) {
+  await until(async () => (await page.title()) === title, `the page title became "${title}"`);
+}
+
+async function hasFocus(locator) {
+  return locator.evaluate((element) => element === document.activeElement);
+}
+
+/** Presses Tab until the locator's element has the focus. */
+async function tabTo(page, locator, what) {
+  for (let press = 0; press < 25; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await hasFocus(locator)) return;
+  }
+  throw new Error(`Tab never reached ${what}`);
+}
+
+async function expectHeadingFocused(page, name) {
+  await until(async () => {
+    const now = await focused(page);
+    return /^h1$/.test(now.tag) && now.name === name;
+  }, `the heading "${name}" took the focus`);
+}
+
+test('with the keyboard alone: the video menu, sign-in, every tab and Back', async (t) => {
+  const { page } = t;
+  const texts = TEXTS.en;
+  await openApp(t);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+  await passSplash(t);
+
+  // The welcome screen: its heading has the focus, the page is named after it.
+  await expectTitle(page, texts.welcomeTitle);
+  await expectHeadingFocused(page, texts.welcomeHeading);
+  const main = page.getByRole('main');
+  await main.waitFor();
+  assert.equal(await page.getByRole('main').count(), 1, 'one main region');
+  assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, 'one heading');
+
+  // The video menu: a menu button whose options come right after it.
+  const trigger = page.getByRole('button', { name: texts.watchVideo });
+  await tabTo(page, trigger, 'the video menu');
+  assert.equal(await trigger.getAttribute('aria-haspopup'), 'menu');
+  assert.equal(await trigger.getAttribute('aria-expanded'), 'false');
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu', { name: texts.watchVideo });
+  await menu.waitFor();
+  assert.equal(await trigger.getAttribute('aria-expanded'), 'true');
+  const items = menu.getByRole('menuitem');
+  assert.deepEqual(await items.allInnerTexts(), [texts.french, texts.english]);
+  await until(() => hasFocus(items.first()), 'the first option took the focus');
+  await page.keyboard.press('ArrowDown');
+  await until(() => hasFocus(items.last()), 'ArrowDown moved to the second option');
+  await settled(menu);
+  await page.waitForTimeout(300);
+  await t.screenshot('video menu open from the keyboard');
+  await t.checkAccessibility('video menu open');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  await until(() => hasFocus(trigger), 'Escape gave the focus back to the trigger');
+  assert.equal(await trigger.getAttribute('aria-expanded'), 'false');
+
+  // Browser Back closes an open menu, as the phone's Back key does, and stays on the screen.
+  await page.keyboard.press('Enter');
+  await menu.waitFor();
+  await page.goBack();
+  await menu.waitFor({ state: 'detached' });
+  await expectTitle(page, texts.welcomeTitle);
+
+  // Into the login: each screen change names the page and moves the focus to the heading.
+  const signInEntry = page.getByRole('button', { name: texts.signInEntry });
+  await tabTo(page, signInEntry, 'the e-mail entry');
+  await page.keyboard.press('Enter');
+  await expectTitle(page, texts.signInTitle);
+  await expectHeadingFocused(page, texts.loginHeading);
+
+  // Browser Back returns to the welcome screen and to its heading.
+  await page.goBack();
+  await expectTitle(page, texts.welcomeTitle);
+  await expectHeadingFocused(page, texts.welcomeHeading);
+  await tabTo(page, signInEntry, 'the e-mail entry');
+  await page.keyboard.press(' ');
+  await expectTitle(page, texts.signInTitle);
+
+  // Fields carry their names and what a password manager may fill in them.
+  const email = page.getByRole('textbox', { name: texts.emailField });
+  assert.equal(await email.getAttribute('autocomplete'), 'email');
+  const next = page.getByRole('button', { name: texts.next });
+  await tabTo(page, next, 'Next');
+  await page.keyboard.press('Enter');
+  await until(
+    async () => (await page.getByRole('status').innerText()) === texts.enterEmail,
+    'the toast was put in the status region',
+  );
+  assert.equal(await page.getByRole('status').getAttribute('aria-live'), 'polite');
+
+  await tabTo(page, email, 'the e-mail field');
+  const ring = await email.evaluate((element) => getComputedStyle(element).outlineStyle);
+  assert.equal(ring, 'solid', 'the focused field shows a ring');
+  await t.screenshot('focused e-mail field');
+  await page.keyboard.type(t.demo.email);
+  await tabTo(page, next, 'Next');
+  await page.keyboard.press('Enter');
+  const password = page.getByRole('textbox', { name: texts.passwordField });
+  await password.waitFor();
+  await expectHeadingFocused(page, texts.signIn);
+  assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+  await tabTo(page, password, 'the password field');
+  t.secret(t.demo.password);
+  await page.keyboard.type(t.demo.password);
+  await tabTo(page, page.getByRole('button', { name: texts.signIn }), 'Sign in');
+  await page.keyboard.press('Enter');
+
+  // The main screen: a tab list of five, Home chosen; the page is named after the tab.
+  const tablist = page.getByRole('tablist');
+  await tablist.waitFor();
+  await expectTitle(page, 'PlativoResto – Home');
+  const tabs = tablist.getByRole('tab');
+  assert.deepEqual(
+    await Promise.all((await tabs.all()).map((tab) => tab.getAttribute('aria-label'))),
+    texts.tabs,
+  );
+  const selected = async () =>
+    (await tablist.getByRole('tab', { selected: true }).getAttribute('aria-label')) ?? '';
+  assert.equal(await selected(), 'Home');
+  await expectHeadingFocused(page, 'Home');
+
+  // One Tab stop, the chosen tab; the arrows walk the row, Enter or Space choose.
+  const homeTab = tablist.getByRole('tab', { name: 'Home' });
+  await tabTo(page, homeTab, 'the Home tab');
+  const chooseWith = ['Enter', ' ', 'Enter', ' '];
+  for (const [step, name] of ['Statistics', 'Settings', 'Bookings', 'Marketing'].entries()) {
+    await page.keyboard.press('ArrowRight');
+    const tab = tablist.getByRole('tab', { name });
+    await until(() => hasFocus(tab), `ArrowRight reached ${name}`);
+    await page.keyboard.press(chooseWith[step]);
+    await until(async () => (await selected()) === name, `${name} was chosen`);
+    await expectTitle(page, `PlativoResto – ${name}`);
+    assert.ok(await hasFocus(tab), `the focus stayed on ${name}`);
+    await t.checkAccessibility(`tab ${name}`);
+  }
+  await page.keyboard.press('End');
+  await until(() => hasFocus(tablist.getByRole('tab', { name: 'Settings' })), 'End');
+  await page.keyboard.press('Home');
+  await until(() => hasFocus(tablist.getByRole('tab', { name: 'Bookings' })), 'Home key');
+  assert.equal(await selected(), 'Marketing', 'moving the focus chooses nothing');
+  assert.equal(await page.getByRole('main').count(), 1, 'one main region on the main screen');
+  await t.screenshot('main screen with the keyboard');
+
+  // Back on the main screen, alone on the stack, leaves the app as the phone does.
+  await page.goBack();
+  await until(() => page.url() === 'about:blank', 'Back left the app');
+});
+
+test('a reload after Back still starts at the splash screen', async (t) => {
+  const { page } = t;
+  await openApp(t);
+  await passSplash(t);
+  await expectTitle(page, TEXTS.en.welcomeTitle);
+  await byTestId(page, 'welcome-terms-link').click();
+  await byTestId(page, 'document-viewer').waitFor();
+  const address = page.url();
+  await page.goBack();
+  await byTestId(page, 'welcome-screen').waitFor();
+  await expectTitle(page, TEXTS.en.welcomeTitle);
+  assert.equal(page.url(), address, 'the address never changed');
+
+  await byTestId(page, 'welcome-sign-in-email').click();
+  await byTestId(page, 'login-email-screen').waitFor();
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await expectTitle(page, TEXTS.en.welcomeTitle);
+  // After the reload Back still steps through the app before it leaves it.
+  await byTestId(page, 'welcome-sign-in-email').click();
+  await byTestId(page, 'login-email-screen').waitFor();
+  await page.goBack();
+  await byTestId(page, 'welcome-screen').waitFor();
+});
+
+test('a French phone at 320 px: French page, whole texts', { locale: 'fr-FR' }, async (t) => {
+  const { page } = t;
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openApp(t);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+  await passSplash(t);
+  await expectTitle(page, TEXTS.fr.welcomeTitle);
+  const entry = page.getByRole('button', { name: TEXTS.fr.signInEntry });
+  await entry.waitFor();
+  const cut = await byTestId(page, 'welcome-sign-in-email').evaluate((bar) =>
+    [...bar.querySelectorAll('div[dir], div')]
+      .filter((node) => node.childElementCount === 0 && node.textContent)
+      .some(
+        (node) =>
+          node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+      ),
+  );
+  assert.equal(cut, false, 'the e-mail entry shows its whole text');
+  await t.screenshot('welcome at 320 px in French');
+
+  // The bottom bar's labels fit too.
+  await storeSession(page, await loginThroughApi(t));
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await page.getByRole('tablist').waitFor();
+  await expectTitle(page, 'PlativoResto – Accueil');
+  for (const name of ['Booking', 'Marketing', 'Home', 'Statics', 'Settings']) {
+    const label = byTestId(page, `tab-label-${name}`);
+    const fits = await label.evaluate((node) => node.scrollWidth <= node.clientWidth + 1);
+    assert.ok(fits, `the ${name} label shows whole: ${await label.innerText()}`);
+  }
+  await t.screenshot('main screen at 320 px in French');
+});

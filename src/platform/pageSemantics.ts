@@ -1,0 +1,16 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+import type { PhoneLanguage } from './localization';
+import type { Component } from 'react';
+
+// A phone has no page title and no document language; the screen reader's focus still moves.
+
+export function setPageTitle(_title: string): void {}
+
+export function setPageLanguage(_language: PhoneLanguage): void {}
+
+/** Moves the screen reader to the new screen's heading. */
+export function focusScreenHeading(heading: unknown): void {
+  const node = findNodeHandle(heading as Component | null);
+  if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+}

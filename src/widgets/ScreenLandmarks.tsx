@@ -1,0 +1,100 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { APP_NAME } from '@/core/appName';
+import { visuallyHidden } from '@/core/visuallyHidden';
+import { focusScreenHeading, setPageTitle } from '@/platform/pageSemantics';
+
+import type { ReactNode, RefObject } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** The page title of a screen: the app's name and the screen's own title. */
+export function pageTitleFor(screenTitle: string): string {
+  return `${APP_NAME} – ${screenTitle.replace(/\s+/g, ' ').trim()}`;
+}
+
+/**
+ * Each time the screen is shown (first, and again when the owner comes back to it), names the
+ * page after it and moves the focus to its heading.
+ */
+export function useScreenTitle(title: string, heading: RefObject<unknown>): void {
+  useFocusEffect(
+    useCallback(() => {
+      setPageTitle(pageTitleFor(title));
+      // The screen's view is laid out in the next frame; focusing before would scroll or miss it.
+      const frame = requestAnimationFrame(() => focusScreenHeading(heading.current));
+      return () => cancelAnimationFrame(frame);
+    }, [title, heading]),
+  );
+}
+
+const HeadingContext = createContext<RefObject<Text | null> | null>(null);
+
+type LandmarksProps = {
+  /** The screen's title in the phone's language; also its heading unless it draws its own. */
+  title: string;
+  /** True when a `ScreenHeading` inside draws the heading; else an unseen one is read. */
+  hasOwnHeading?: boolean;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * The main region of a screen with its one heading; names the page and takes the focus to the
+ * heading on each screen change. Wrap the whole screen in it.
+ */
+export function ScreenLandmarks({
+  title,
+  hasOwnHeading = false,
+  children,
+  style,
+  testID,
+}: LandmarksProps) {
+  const heading = useRef<Text>(null);
+  useScreenTitle(title, heading);
+  return (
+    <HeadingContext.Provider value={heading}>
+      <View role="main" style={[styles.main, style]} testID={testID}>
+        {hasOwnHeading ? null : (
+          <Text ref={heading} role="heading" aria-level={1} style={styles.hiddenHeading}>
+            {title}
+          </Text>
+        )}
+        {children}
+      </View>
+    </HeadingContext.Provider>
+  );
+}
+
+type HeadingProps = {
+  children: ReactNode;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+};
+
+/** The visible heading of a screen inside `ScreenLandmarks hasOwnHeading`. */
+export function ScreenHeading({ children, style, numberOfLines, testID }: HeadingProps) {
+  const heading = useContext(HeadingContext);
+  return (
+    <Text
+      ref={heading ?? undefined}
+      role="heading"
+      aria-level={1}
+      style={[styles.heading, style]}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  hiddenHeading: visuallyHidden,
+  // The heading takes the focus only so that reading starts there; it is no control to ring.
+  heading: { outlineStyle: 'none' } as object,
+});
