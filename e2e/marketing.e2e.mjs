@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import {
   byTestId,
+  closeDocumentsModal,
   expectText,
   loginThroughApi,
   openApp,
@@ -333,6 +334,7 @@ test('an event posted into slot 2 fills card 2/3', async (t) => {
   assert.equal(signup.result, 1, JSON.stringify(signup));
   await openApp(t);
   await openSignedIn(t, await loginThroughApi({ ...t, demo: { email, password } }));
+  await closeDocumentsModal(page);
   await openMarketing(page);
   await byTestId(page, 'marketing-tab-1').click();
   await byTestId(page, 'event-add-2').click();

@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { byTestId, expectText, isOnScreen, openApp, passSplash, settled } from './lib/app.mjs';
+import {
+  byTestId,
+  closeDocumentsModal,
+  expectText,
+  isOnScreen,
+  openApp,
+  passSplash,
+  settled,
+} from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 const TEXTS = {
@@ -153,6 +161,7 @@ async function startSignedIn(t, { email, password }) {
   await byTestId(page, 'splash-screen').waitFor();
   await passSplash(t);
   await byTestId(page, 'tab-bar').waitFor({ timeout: 20_000 });
+  await closeDocumentsModal(page);
   await byTestId(page, 'tab-Settings').click();
   await byTestId(page, 'settings-tab').waitFor();
 }

@@ -137,3 +137,14 @@ export async function simulateComment(t) {
   assert.equal(reply.result, 1, `the simulated comment was refused: ${JSON.stringify(reply)}`);
   return reply;
 }
+
+/**
+ * A new restaurant's documents are still awaited, so the documents modal comes over the Home tab
+ * each time it is shown: OK closes it.
+ */
+export async function closeDocumentsModal(page) {
+  const ok = byTestId(page, 'documents-ok');
+  await ok.waitFor({ timeout: 10_000 });
+  await ok.click();
+  await byTestId(page, 'documents-modal').waitFor({ state: 'detached' });
+}
