@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/core/strings';
+
 const DOT_COUNT = 3;
 const STEP_MS = 300;
 const DIMMED = 0.3;
@@ -41,6 +43,7 @@ export function BusyDots({ color = '#fff', size = 8, testID = 'busy-dots' }: Pro
       style={styles.row}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={strings.LOADING}
       accessibilityState={{ busy: true }}
     >
       {levels.map((level, index) => (
