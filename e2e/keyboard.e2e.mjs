@@ -176,7 +176,8 @@ test('with the keyboard alone: the video menu, sign-in, every tab and Back', asy
   await page.keyboard.press('Enter');
 
   // The main screen: a tab list of five, Home chosen; the page is named after the tab.
-  const tablist = page.getByRole('tablist');
+  // The bottom bar's tab list; the Home tab has an inner one of its own.
+  const tablist = byTestId(page, 'tab-list');
   await tablist.waitFor();
   await expectTitle(page, 'PlativoResto – Home');
   const tabs = tablist.getByRole('tab');
@@ -267,7 +268,7 @@ test('a French phone at 320 px: French page, whole texts', { locale: 'fr-FR' }, 
   await page.reload();
   await byTestId(page, 'splash-screen').waitFor();
   await passSplash(t);
-  await page.getByRole('tablist').waitFor();
+  await byTestId(page, 'tab-list').waitFor();
   await expectTitle(page, 'PlativoResto – Accueil');
   for (const name of ['Booking', 'Marketing', 'Home', 'Statics', 'Settings']) {
     const label = byTestId(page, `tab-label-${name}`);
