@@ -323,6 +323,7 @@ export function MenuCategoryDesignScreen({
                 size="large"
                 color={Palette.homeBlue}
                 style={styles.dishSpinner}
+                aria-label={strings.LOADING}
                 testID="dishes-loading"
               />
             )}
