@@ -335,6 +335,14 @@ for (const [language, locale] of [
       await byTestId(page, 'price-modal-done').click();
       await expectText(byTestId(page, 'selection-price-text'), `5,70${currency}`);
       await shot(t, 'editor-speciality');
+      // the narrowest phone still shows the editor's header and fields within its width
+      await page.setViewportSize({ width: 320, height: 640 });
+      for (const id of ['selection-done', 'selection-price']) {
+        const box = await byTestId(page, id).boundingBox();
+        assert.ok(box && box.x + box.width <= 320, `${id} stays within a 320 px screen`);
+      }
+      await shot(t, 'editor-speciality-320');
+      await page.setViewportSize({ width: 390, height: 844 });
       await byTestId(page, 'selection-done').click();
       await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
       await expectText(byTestId(page, `speciality-card-${count}-name`), `Chef's plate ${language}`);
