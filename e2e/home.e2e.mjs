@@ -335,6 +335,14 @@ for (const [language, locale] of [
       await byTestId(page, 'price-modal-done').click();
       await expectText(byTestId(page, 'selection-price-text'), `5,70${currency}`);
       await shot(t, 'editor-speciality');
+      // the narrowest phone still shows the editor's header and fields within its width
+      await page.setViewportSize({ width: 320, height: 640 });
+      for (const id of ['selection-done', 'selection-price']) {
+        const box = await byTestId(page, id).boundingBox();
+        assert.ok(box && box.x + box.width <= 320, `${id} stays within a 320 px screen`);
+      }
+      await shot(t, 'editor-speciality-320');
+      await page.setViewportSize({ width: 390, height: 844 });
       await byTestId(page, 'selection-done').click();
       await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
       await expectText(byTestId(page, `speciality-card-${count}-name`), `Chef's plate ${language}`);
@@ -378,3 +386,39 @@ for (const [language, locale] of [
     },
   );
 }
+
+test('the inner tabs of Home are one tab list the keyboard walks', async (t) => {
+  const { page } = t;
+  const session = await loginThroughApi(t);
+  await openSignedIn(t, session);
+  const inner = byTestId(page, 'home-inner-tabs');
+  assert.equal(await inner.getAttribute('role'), 'tablist');
+  const tab = (name) => inner.getByRole('tab', { name, exact: true });
+  const isSelected = async (name) => (await tab(name).getAttribute('aria-selected')) === 'true';
+  const hasFocus = (name) => tab(name).evaluate((node) => node === document.activeElement);
+
+  // One Tab stop: the tab shown.
+  assert.ok(await isSelected('Restaurant'));
+  assert.deepEqual(
+    await inner.getByRole('tab').evaluateAll((tabs) => tabs.map((node) => node.tabIndex)),
+    [-1, 0, -1],
+  );
+
+  // The arrows move the focus without showing; Enter shows.
+  await tab('Restaurant').focus();
+  await page.keyboard.press('ArrowLeft');
+  await until(() => hasFocus('Specialities'), 'ArrowLeft reaches Specialities');
+  assert.ok(await isSelected('Restaurant'));
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'speciality-add').waitFor();
+  await until(() => isSelected('Specialities'), 'Enter shows Specialities');
+  assert.ok(await hasFocus('Specialities'), 'the focus stays on the tab');
+
+  // End reaches the last; Space shows it.
+  await page.keyboard.press('End');
+  await until(() => hasFocus('Menu Card'), 'End reaches Menu Card');
+  await page.keyboard.press(' ');
+  await byTestId(page, 'menu-card-title').waitFor();
+  await until(() => isSelected('Menu Card'), 'Space shows Menu Card');
+  assert.equal(await page.title(), 'PlativoResto – Home');
+});

@@ -22,11 +22,6 @@ const TEXTS = {
     prompt: 'CREATE AND SELECT A CATEGORY',
     categories: 'CATEGORIES',
     photosOfCategory: 'PHOTOS OF CATEGORY',
-    nameDish: 'Name of dish',
-    description: 'Description',
-    manually: 'Manually',
-    done: 'DONE',
-    enterPrice: 'Please enter price',
     emptyName: 'Please select name',
   },
   fr: {
@@ -36,11 +31,6 @@ const TEXTS = {
     prompt: 'CRÉEZ ET CHOISISSEZ UNE CATÉGORIE',
     categories: 'CATEGORIES',
     photosOfCategory: 'PHOTOS DE LA CATÉGORIE',
-    nameDish: null,
-    description: null,
-    manually: null,
-    done: 'VALIDER',
-    enterPrice: null,
     emptyName: 'Please select name',
   },
 };
@@ -270,28 +260,43 @@ async function offeredKeywords(t, session) {
   return (await response.json()).details.map((item) => item.keyword);
 }
 
+/** Sets the price on the dish editor's price modal, typed by hand. */
+async function typePrice(page, price) {
+  await byTestId(page, 'selection-price').click();
+  await byTestId(page, 'price-modal').waitFor();
+  await byTestId(page, 'price-modal-manually').click();
+  await byTestId(page, 'price-modal-input').fill(price);
+  await byTestId(page, 'price-modal-done').click();
+  await byTestId(page, 'price-modal-input').waitFor({ state: 'detached' });
+}
+
+/** Sends the dish editor and waits until it has given the dish back and closed. */
+async function sendDish(page) {
+  await byTestId(page, 'selection-done').click();
+  await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
+}
+
 /**
- * Describes a dish on the selection image editor of the Home tab and sends it, through what the
- * owner sees there: its placeholders, the keyword rows, the price modal and the done icons.
+ * Describes a new dish on the selection image editor of the Home tab and sends it: its name
+ * (opened for typing by the pencil), one keyword, a description and a price typed by hand.
  */
 async function describeDish(page, { name, price, keyword }) {
-  const texts = TEXTS.en;
-  const nameField = page.getByPlaceholder(texts.nameDish);
-  await nameField.waitFor();
-  // The name field opens for typing through its pencil, the control that follows it.
-  if (!(await nameField.isEditable())) {
-    await nameField.locator('xpath=following::*[@role="button"][1]').click();
-  }
-  await nameField.fill(name);
-  await page.getByText('Select Category', { exact: true }).first().click();
-  await page.getByText(keyword, { exact: true }).first().click();
-  await page.getByRole('button', { name: /done/i }).last().click();
-  await page.getByPlaceholder(texts.description).fill(`${name}, the house way`);
-  await page.getByText('Price', { exact: true }).first().click();
-  await page.getByText(texts.manually, { exact: true }).click();
-  await page.getByPlaceholder(texts.enterPrice).fill(price);
-  await page.getByText(texts.done, { exact: true }).last().click();
-  await page.getByRole('button', { name: /done/i }).first().click();
+  await byTestId(page, 'edit-selection-screen').waitFor();
+  await byTestId(page, 'selection-name-edit').click();
+  await byTestId(page, 'selection-name').fill(name);
+  await byTestId(page, 'selection-keywords').click();
+  await byTestId(page, `keyword-row-${keyword}`).click();
+  assert.equal(
+    await byTestId(page, `keyword-row-${keyword}`).getAttribute('aria-checked'),
+    'true',
+    'the ticked keyword reads as checked',
+  );
+  await byTestId(page, 'keyword-modal-done').click();
+  await expectText(byTestId(page, 'selection-keywords-text'), keyword);
+  await byTestId(page, 'selection-description').fill(`${name}, the house way`);
+  await typePrice(page, price);
+  assert.match(await byTestId(page, 'selection-price-text').innerText(), new RegExp(`^${price}`));
+  await sendDish(page);
 }
 
 test(
@@ -326,13 +331,14 @@ test(
     await expectText(byTestId(page, 'dish-1-counter'), '1/1');
     await t.screenshot('two-dishes');
 
+    // The editor opens on the dish as it is; only its price changes.
     await byTestId(page, 'dish-0-edit').click();
-    await page.getByText('Price', { exact: false }).first().waitFor();
-    await page.getByText(/24/).first().click();
-    await page.getByText(texts.manually, { exact: true }).click();
-    await page.getByPlaceholder(texts.enterPrice).fill('26');
-    await page.getByText(texts.done, { exact: true }).last().click();
-    await page.getByRole('button', { name: /done/i }).first().click();
+    await byTestId(page, 'edit-selection-screen').waitFor();
+    assert.equal(await byTestId(page, 'selection-name').inputValue(), 'Ribeye');
+    assert.match(await byTestId(page, 'selection-price-text').innerText(), /^24/);
+    await t.screenshot('dish-editor');
+    await typePrice(page, '26');
+    await sendDish(page);
     await byTestId(page, 'dish-0-price').filter({ hasText: '26' }).waitFor();
 
     await byTestId(page, 'dish-1-delete').click();

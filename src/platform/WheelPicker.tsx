@@ -11,6 +11,8 @@ type Props = {
   testID: string;
 };
 
+const rowsHiddenOnWeb: Record<string, unknown> =
+  Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 const ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 const PAD_ROWS = Math.floor(VISIBLE_ROWS / 2);
@@ -133,6 +135,9 @@ export function WheelPicker({
         scrollEventThrottle={32}
         onMomentumScrollEnd={onScrollEnd}
         contentContainerStyle={styles.content}
+        // The wheel itself is the slider a screen reader and the keyboard use; its rows are for
+        // the finger and the mouse only (on a phone the accessible wheel hides them already).
+        {...rowsHiddenOnWeb}
         testID={`${testID}-scroller`}
       >
         {values.map((value, index) => (
@@ -141,8 +146,6 @@ export function WheelPicker({
             onPress={() => choose(index)}
             style={styles.row}
             focusable={false}
-            accessibilityRole="button"
-            accessibilityLabel={value}
             testID={`${testID}-value-${value}`}
           >
             <Text style={[styles.text, index === selectedIndex && styles.chosen]}>{value}</Text>

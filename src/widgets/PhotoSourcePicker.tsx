@@ -65,12 +65,16 @@ export function PhotoSourcePicker({ visible, onClose, onPicture }: Props) {
     handOver(result);
   };
 
+  // react-native-web names the modal's dialog after this: the question it opens with.
+  const dialogName: Record<string, unknown> = { 'aria-label': strings.ALREADY_HAVE_PICTURE };
+
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      {...dialogName}
       testID="photo-source-picker"
     >
       <View style={styles.dim}>

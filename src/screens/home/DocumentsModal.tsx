@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { useHardwareBack } from '@/platform/backHandler';
 import { FullScreenSpinnerHOC } from '@/widgets/FullScreenSpinnerHOC';
 
 type Props = {
@@ -24,6 +25,12 @@ const ignoreCloseRequest = () => undefined;
 /** Asks the owner of a restaurant in basic mode for its official documents. */
 export function DocumentsModal({ visible, documentCount, isUploading, onClose, onUpload }: Props) {
   const [isQuestionShown, setIsQuestionShown] = useState(false);
+  // The browser's Back, like the phone's, neither closes it nor reaches the tab under it.
+  useHardwareBack(() => visible);
+  // react-native-web names the modal's dialog after this: the two documents it asks for.
+  const dialogName: Record<string, unknown> = {
+    'aria-label': `${strings.CERTIFICATE_RESTAURANT}, ${strings.ID_CARD}`,
+  };
 
   return (
     <Modal
@@ -31,6 +38,7 @@ export function DocumentsModal({ visible, documentCount, isUploading, onClose, o
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      {...dialogName}
       testID="documents-modal"
     >
       <SpinnerCover style={styles.dim} spinner={isUploading}>

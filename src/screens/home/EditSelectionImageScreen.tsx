@@ -16,9 +16,11 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { FOCUS_RING_ON_DARK, focusRing } from '@/widgets/focusRing';
 import { goBackIfPossible } from '@/widgets/navigationTypes';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { KeywordModal } from './editor/KeywordModal';
@@ -32,6 +34,7 @@ import type { KeywordItem } from './editor/keywordSelection';
 import type { KeywordsOutcome } from './editor/selectionApi';
 
 type OpenModal = 'none' | 'picker' | 'keywords' | 'price';
+type Field = 'none' | 'name' | 'description';
 
 /** Where a picture is described and sent: a restaurant photo, a speciality or a dish. */
 export function EditSelectionImageScreen({
@@ -52,6 +55,8 @@ export function EditSelectionImageScreen({
   const [isLoadingKeywords, setIsLoadingKeywords] = useState(!isGallery);
   const [isNameEditable, setIsNameEditable] = useState(false);
   const [openModal, setOpenModal] = useState<OpenModal>('none');
+  const [focusedField, setFocusedField] = useState<Field>('none');
+  const blur = () => setFocusedField('none');
   const sending = useSingleFlight();
   const nameField = useRef<TextInput>(null);
 
@@ -116,7 +121,12 @@ export function EditSelectionImageScreen({
   };
 
   return (
-    <View style={styles.screen} testID="edit-selection-screen">
+    <ScreenLandmarks
+      title={strings.SELECTION}
+      hasOwnHeading
+      style={styles.screen}
+      testID="edit-selection-screen"
+    >
       <SelectionHeader
         title={strings.SELECTION}
         isSending={sending.isBusy}
@@ -141,7 +151,9 @@ export function EditSelectionImageScreen({
             autoComplete="off"
             returnKeyType="done"
             numberOfLines={1}
-            style={styles.nameInput}
+            onFocus={() => setFocusedField('name')}
+            onBlur={blur}
+            style={[styles.nameInput, focusedField === 'name' && styles.nameFocused]}
             accessibilityLabel={isGallery ? strings.HINT_NAME : strings.HINT_DISH}
             testID="selection-name"
           />
@@ -163,8 +175,14 @@ export function EditSelectionImageScreen({
               onPress={openKeywords}
               style={styles.selector}
               accessibilityRole="button"
-              accessibilityLabel={strings.SELECT_CATEGORY}
+              // The name says what the control chooses and reads what it shows.
+              accessibilityLabel={
+                keywords.length === 0
+                  ? strings.SELECT_CATEGORY
+                  : `${strings.SELECT_CATEGORY}: ${keywords.join(',')}`
+              }
               accessibilityState={{ busy: isLoadingKeywords }}
+              aria-busy={isLoadingKeywords}
               testID="selection-keywords"
             >
               <Text
@@ -175,7 +193,11 @@ export function EditSelectionImageScreen({
                 {keywords.length === 0 ? strings.SELECT_CATEGORY : keywords.join(',')}
               </Text>
               {isLoadingKeywords ? (
-                <ActivityIndicator size="small" color={Palette.homeBlue} />
+                <ActivityIndicator
+                  size="small"
+                  color={Palette.homeBlue}
+                  aria-label={strings.LOADING}
+                />
               ) : (
                 <Image source={ImageCatalogue.DOWN_ARROW} style={styles.arrow} />
               )}
@@ -189,7 +211,9 @@ export function EditSelectionImageScreen({
               numberOfLines={3}
               autoCorrect={false}
               autoComplete="off"
-              style={styles.description}
+              onFocus={() => setFocusedField('description')}
+              onBlur={blur}
+              style={[styles.description, focusedField === 'description' && styles.focused]}
               accessibilityLabel={strings.DESCRIPTION}
               testID="selection-description"
             />
@@ -197,7 +221,9 @@ export function EditSelectionImageScreen({
               onPress={() => setOpenModal('price')}
               style={styles.selector}
               accessibilityRole="button"
-              accessibilityLabel={strings.PRICE}
+              accessibilityLabel={
+                (price ?? '') === '' ? strings.PRICE : `${strings.PRICE}: ${price}`
+              }
               testID="selection-price"
             >
               <Text
@@ -238,7 +264,7 @@ export function EditSelectionImageScreen({
           />
         </>
       )}
-    </View>
+    </ScreenLandmarks>
   );
 }
 
@@ -251,7 +277,11 @@ const styles = StyleSheet.create({
     color: Palette.white,
     fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
     fontSize: 16,
-  },
+    // The focused style draws a ring the dark bar shows; the browser's own would be lost on it.
+    outlineStyle: 'none',
+  } as object,
+  nameFocused: focusRing(FOCUS_RING_ON_DARK),
+  focused: focusRing(),
   pencil: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pencilIcon: { width: 20, height: 20 },
   optional: {
@@ -289,5 +319,6 @@ const styles = StyleSheet.create({
     color: Palette.login_text_dark,
     fontFamily: AppConstants.FONT_FAMILY_REGULAR,
     fontSize: 15,
-  },
+    outlineStyle: 'none',
+  } as object,
 });

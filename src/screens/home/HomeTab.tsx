@@ -1,16 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TabScreenProps } from '@/app/main/mainTabs';
 import { outcomeText } from '@/core/api';
-import { ImageCatalogue } from '@/core/images';
-import type { ImageKey } from '@/core/images';
 import { getUserData } from '@/core/session';
 import type { SessionRecord } from '@/core/session';
 import { strings } from '@/core/strings';
-import { AppConstants, Palette } from '@/core/theme';
+import { Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
@@ -20,8 +18,11 @@ import { useSingleFlight } from '@/widgets/useSingleFlight';
 import { DocumentsModal } from './DocumentsModal';
 import { uploadDocument } from './homeApi';
 import { MenuCardTab } from './MenuCardTab';
+import { HomeTabBar } from './parts/HomeTabBar';
 import { RestaurantPhotosTab } from './RestaurantPhotosTab';
 import { SpecialitiesTab } from './SpecialitiesTab';
+
+import type { HomeTabEntry } from './parts/HomeTabBar';
 
 type HomeInnerTabs = { Speciality: undefined; MyRestaurant: undefined; MenuCard: undefined };
 
@@ -32,11 +33,21 @@ export function isInBasicMode(record: SessionRecord | undefined): boolean {
   return record?.approved_status === '1';
 }
 
-function tabIcon(key: ImageKey) {
-  function TabIcon() {
-    return <Image source={ImageCatalogue[key]} style={styles.tabIcon} resizeMode="contain" />;
-  }
-  return TabIcon;
+// Read as the screen is drawn, so that the labels follow the phone's language.
+function innerTabEntries(): Record<keyof HomeInnerTabs, HomeTabEntry> {
+  return {
+    Speciality: {
+      label: strings.SPECIALITIES,
+      icon: 'SPECIALITIES',
+      testID: 'home-inner-tab-Speciality',
+    },
+    MyRestaurant: {
+      label: strings.MY_RESTAURANT,
+      icon: 'MYRESTAURANT',
+      testID: 'home-inner-tab-MyRestaurant',
+    },
+    MenuCard: { label: strings.MENU_CARD, icon: 'MENUCARD', testID: 'home-inner-tab-MenuCard' },
+  };
 }
 
 /** Where the owner presents the restaurant: specialities, photos and the menu card. */
@@ -97,50 +108,22 @@ export function HomeTab({ rootNavigation }: TabScreenProps) {
       <InnerTab.Navigator
         initialRouteName="MyRestaurant"
         initialLayout={{ width }}
+        tabBar={(props) => <HomeTabBar {...props} entries={innerTabEntries()} />}
         screenOptions={{
           swipeEnabled: false,
-          // The tabs change only by a tap; the content changes at once, as the bottom tabs do.
+          // The tabs change only by a tap or a key; the content changes at once, as the bottom
+          // tabs do.
           animationEnabled: false,
           lazy: false,
-          tabBarShowIcon: true,
-          tabBarActiveTintColor: Palette.white,
-          tabBarInactiveTintColor: Palette.white,
-          tabBarStyle: styles.tabBar,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarLabelStyle: styles.tabLabel,
         }}
       >
-        <InnerTab.Screen
-          name="Speciality"
-          options={{
-            tabBarLabel: strings.SPECIALITIES,
-            tabBarIcon: tabIcon('SPECIALITIES'),
-            tabBarButtonTestID: 'home-inner-tab-Speciality',
-            tabBarAccessibilityLabel: strings.SPECIALITIES,
-          }}
-        >
+        <InnerTab.Screen name="Speciality">
           {() => <SpecialitiesTab rootNavigation={rootNavigation} />}
         </InnerTab.Screen>
-        <InnerTab.Screen
-          name="MyRestaurant"
-          options={{
-            tabBarLabel: strings.MY_RESTAURANT,
-            tabBarIcon: tabIcon('MYRESTAURANT'),
-            tabBarButtonTestID: 'home-inner-tab-MyRestaurant',
-            tabBarAccessibilityLabel: strings.MY_RESTAURANT,
-          }}
-        >
+        <InnerTab.Screen name="MyRestaurant">
           {() => <RestaurantPhotosTab rootNavigation={rootNavigation} />}
         </InnerTab.Screen>
-        <InnerTab.Screen
-          name="MenuCard"
-          options={{
-            tabBarLabel: strings.MENU_CARD,
-            tabBarIcon: tabIcon('MENUCARD'),
-            tabBarButtonTestID: 'home-inner-tab-MenuCard',
-            tabBarAccessibilityLabel: strings.MENU_CARD,
-          }}
-        >
+        <InnerTab.Screen name="MenuCard">
           {() => <MenuCardTab rootNavigation={rootNavigation} />}
         </InnerTab.Screen>
       </InnerTab.Navigator>
@@ -163,13 +146,4 @@ export function HomeTab({ rootNavigation }: TabScreenProps) {
 
 const styles = StyleSheet.create({
   home: { flex: 1, backgroundColor: Palette.white },
-  tabBar: { backgroundColor: Palette.homeBlue },
-  indicator: { backgroundColor: Palette.white, height: 3 },
-  tabLabel: {
-    textTransform: 'none',
-    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
-    fontSize: 12,
-    color: Palette.white,
-  },
-  tabIcon: { width: 24, height: 24, tintColor: Palette.white },
 });

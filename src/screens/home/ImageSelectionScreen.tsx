@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { outcomeText } from '@/core/api';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { focusRing } from '@/widgets/focusRing';
 import { goBackIfPossible } from '@/widgets/navigationTypes';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { sendSelection } from './editor/selectionApi';
@@ -29,6 +31,7 @@ export function ImageSelectionScreen({
   const [picture, setPicture] = useState({ uri: data.image, dataUri: data.imageBase64 });
   const [description, setDescription] = useState('');
   const [isPickerShown, setIsPickerShown] = useState(false);
+  const [isDescriptionFocused, setIsDescriptionFocused] = useState(false);
   const sending = useSingleFlight();
 
   // The bar opens the picker, as on the selection editor, so the owner can change the picture.
@@ -56,7 +59,12 @@ export function ImageSelectionScreen({
   };
 
   return (
-    <View style={styles.screen} testID="image-selection-screen">
+    <ScreenLandmarks
+      title={TITLE}
+      hasOwnHeading
+      style={styles.screen}
+      testID="image-selection-screen"
+    >
       <SelectionHeader
         title={TITLE}
         isSending={sending.isBusy}
@@ -78,7 +86,9 @@ export function ImageSelectionScreen({
           numberOfLines={3}
           autoCorrect={false}
           autoComplete="off"
-          style={styles.description}
+          onFocus={() => setIsDescriptionFocused(true)}
+          onBlur={() => setIsDescriptionFocused(false)}
+          style={[styles.description, isDescriptionFocused && styles.focused]}
           accessibilityLabel={strings.DESCRIPTION}
           testID="image-selection-description"
         />
@@ -88,7 +98,7 @@ export function ImageSelectionScreen({
         onClose={() => setIsPickerShown(false)}
         onPicture={takePicture}
       />
-    </View>
+    </ScreenLandmarks>
   );
 }
 
@@ -106,5 +116,8 @@ const styles = StyleSheet.create({
     color: Palette.login_text_dark,
     fontFamily: AppConstants.FONT_FAMILY_REGULAR,
     fontSize: 15,
-  },
+    // The focused style draws the ring.
+    outlineStyle: 'none',
+  } as object,
+  focused: focusRing(),
 });

@@ -87,7 +87,7 @@ export function MenuCardTab({ rootNavigation }: { rootNavigation: RootNavigation
             >
               <Text style={styles.bannerText}>{strings.ORGANIZE_MENU}</Text>
             </ImageBackground>
-            <Text style={styles.title} accessibilityRole="header" testID="menu-card-title">
+            <Text style={styles.title} role="heading" aria-level={2} testID="menu-card-title">
               {strings.MENU_CARD}
             </Text>
             {held.map((section, index) => (

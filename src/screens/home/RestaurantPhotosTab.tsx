@@ -148,7 +148,7 @@ export function RestaurantPhotosTab({ rootNavigation }: { rootNavigation: RootNa
             image={held.featured_image}
             onChange={() => openPicker(Endpoints.FEATURE_IMAGE_UPLOAD)}
           />
-          <Text style={styles.title} accessibilityRole="header" testID="gallery-title">
+          <Text style={styles.title} role="heading" aria-level={2} testID="gallery-title">
             {strings.PHOTOS_OF_RESTAURANT}
           </Text>
           <FlatList

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { removeSection, sectionRenameRequest } from './menuApi';
 import { EditorBanner } from './parts/EditorBanner';
@@ -59,11 +60,16 @@ export function EditMenuCardDesignScreen({
   };
 
   return (
-    <View style={styles.screen} testID="edit-menu-card-screen">
+    <ScreenLandmarks
+      title={strings.MENU_CARD}
+      hasOwnHeading
+      style={styles.screen}
+      testID="edit-menu-card-screen"
+    >
       <EditorBanner onClose={() => navigation.goBack()} testID="edit-menu-card-close" />
-      <Text style={styles.title} accessibilityRole="header" testID="edit-menu-card-title">
+      <ScreenHeading style={styles.title} testID="edit-menu-card-title">
         {strings.MENU_CARD}
-      </Text>
+      </ScreenHeading>
       <ScrollView contentContainerStyle={styles.list}>
         {sections.map((section, position) => (
           <NameBar
@@ -87,7 +93,7 @@ export function EditMenuCardDesignScreen({
           </NameBar>
         ))}
       </ScrollView>
-    </View>
+    </ScreenLandmarks>
   );
 }
 

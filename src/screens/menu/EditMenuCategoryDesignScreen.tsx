@@ -7,6 +7,7 @@ import type { ServerReply } from '@/core/api';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { categoryRenameRequest, removeCategory } from './menuApi';
 import { parseCategory, sameId } from './menuRecords';
@@ -75,11 +76,16 @@ export function EditMenuCategoryDesignScreen({
   };
 
   return (
-    <View style={styles.screen} testID="edit-menu-category-screen">
+    <ScreenLandmarks
+      title={strings.CATEGORIES}
+      hasOwnHeading
+      style={styles.screen}
+      testID="edit-menu-category-screen"
+    >
       <EditorBanner onClose={() => navigation.goBack()} testID="edit-menu-category-close" />
-      <Text style={styles.title} accessibilityRole="header" testID="edit-menu-category-title">
+      <ScreenHeading style={styles.title} testID="edit-menu-category-title">
         {strings.CATEGORIES}
-      </Text>
+      </ScreenHeading>
       <ScrollView contentContainerStyle={styles.list}>
         {categories.map((category, position) => (
           <View
@@ -114,7 +120,7 @@ export function EditMenuCategoryDesignScreen({
           </View>
         ))}
       </ScrollView>
-    </View>
+    </ScreenLandmarks>
   );
 }
 

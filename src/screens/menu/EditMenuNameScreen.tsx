@@ -15,6 +15,8 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { focusRing } from '@/widgets/focusRing';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { sendName } from './menuApi';
@@ -25,6 +27,7 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
   // Held as typed; the field only shows it in capitals.
   const [name, setName] = useState(route.params.data.name);
   const sending = useSingleFlight();
+  const [isFieldFocused, setIsFieldFocused] = useState(false);
 
   const saveName = async () => {
     if (sending.isBusy) return;
@@ -46,7 +49,12 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
   };
 
   return (
-    <View style={styles.screen} testID="edit-menu-name-screen">
+    // The screen draws no title: the field's own label names it, read as an unseen heading.
+    <ScreenLandmarks
+      title={strings.ENTER_NAME}
+      style={styles.screen}
+      testID="edit-menu-name-screen"
+    >
       <View style={styles.header}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -71,6 +79,7 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
               <ActivityIndicator
                 size="small"
                 color={Palette.homeBlue}
+                aria-label={strings.LOADING}
                 testID="edit-menu-name-sending"
               />
             </View>
@@ -93,10 +102,12 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
         onSubmitEditing={() => void saveName()}
         accessibilityLabel={strings.ENTER_NAME}
         // The placeholder keeps its own letters; only a typed name shows in capitals.
-        style={[styles.field, name !== '' && styles.capitals]}
+        onFocus={() => setIsFieldFocused(true)}
+        onBlur={() => setIsFieldFocused(false)}
+        style={[styles.field, name !== '' && styles.capitals, isFieldFocused && styles.focused]}
         testID="edit-menu-name-input"
       />
-    </View>
+    </ScreenLandmarks>
   );
 }
 
@@ -126,6 +137,9 @@ const styles = StyleSheet.create({
     color: Palette.login_text_dark,
     fontFamily: AppConstants.CODE_Bold,
     fontSize: 24,
-  },
+    // The focused style draws the ring.
+    outlineStyle: 'none',
+  } as object,
+  focused: focusRing(),
   capitals: { textTransform: 'uppercase' },
 });

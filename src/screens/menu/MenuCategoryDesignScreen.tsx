@@ -21,6 +21,7 @@ import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
+import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import {
   type CategoryScreenAction,
@@ -251,18 +252,22 @@ export function MenuCategoryDesignScreen({
   const dishList = dishes?.status === 'loaded' ? dishes.list : undefined;
 
   return (
-    <View style={styles.screen} testID="menu-category-screen">
+    <ScreenLandmarks
+      title={section.section_name}
+      hasOwnHeading
+      style={styles.screen}
+      testID="menu-category-screen"
+    >
       <ImageBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner} resizeMode="cover">
         <View style={styles.header}>
           <View style={styles.headerSide} />
-          <Text
+          <ScreenHeading
             style={styles.sectionName}
             numberOfLines={1}
-            accessibilityRole="header"
             testID="menu-category-section-name"
           >
             {section.section_name}
-          </Text>
+          </ScreenHeading>
           <Pressable
             onPress={() => navigation.goBack()}
             style={styles.headerSide}
@@ -318,6 +323,7 @@ export function MenuCategoryDesignScreen({
                 size="large"
                 color={Palette.homeBlue}
                 style={styles.dishSpinner}
+                aria-label={strings.LOADING}
                 testID="dishes-loading"
               />
             )}
@@ -358,7 +364,7 @@ export function MenuCategoryDesignScreen({
         onClose={() => setIsPickerShown(false)}
         onPicture={describeNewDish}
       />
-    </View>
+    </ScreenLandmarks>
   );
 }
 

@@ -5,6 +5,7 @@ import { select_category } from '@/app/store/selectCategory';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { useHardwareBack } from '@/platform/backHandler';
 import { showToast } from '@/platform/toast';
 
 import { toggleKeyword } from './keywordSelection';
@@ -25,6 +26,10 @@ const ignoreCloseRequest = () => undefined;
 export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
   const selection = useAppSelector((state) => state.selectCategory);
   const dispatch = useAppDispatch();
+  // The browser's Back, like the phone's, neither closes it nor reaches the editor under it.
+  useHardwareBack(() => visible);
+  // react-native-web names the modal's dialog after this.
+  const dialogName: Record<string, unknown> = { 'aria-label': strings.SELECT_CATEGORY };
 
   const toggle = (item: KeywordItem) => {
     const toggled = toggleKeyword(selection, item);
@@ -42,6 +47,7 @@ export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      {...dialogName}
       testID="keyword-modal"
     >
       <View style={styles.dim}>
@@ -71,6 +77,7 @@ export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
                   style={styles.row}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: isSelected }}
+                  aria-checked={isSelected}
                   accessibilityLabel={item.keyword}
                   testID={`keyword-row-${item.keyword}`}
                 >

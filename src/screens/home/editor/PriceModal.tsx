@@ -5,6 +5,7 @@ import { ImageCatalogue } from '@/core/images';
 import { getUserData } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { useHardwareBack } from '@/platform/backHandler';
 import { WheelPicker } from '@/platform/WheelPicker';
 
 import {
@@ -29,6 +30,10 @@ export function PriceModal({ visible, onClose, onPrice }: Props) {
   const [centIndex, setCentIndex] = useState(FIRST_CENT_INDEX);
   const [isHandMode, setIsHandMode] = useState(false);
   const [typed, setTyped] = useState<string | undefined>(undefined);
+  // The browser's Back, like the phone's, neither closes it nor reaches the editor under it.
+  useHardwareBack(() => visible);
+  // react-native-web names the modal's dialog after this.
+  const dialogName: Record<string, unknown> = { 'aria-label': strings.SELECT_PRICE };
 
   const returnToFirstState = () => {
     setWholeIndex(FIRST_WHOLE_INDEX);
@@ -63,6 +68,7 @@ export function PriceModal({ visible, onClose, onPrice }: Props) {
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      {...dialogName}
       testID="price-modal"
     >
       <View style={styles.dim}>

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { ScreenHeading } from '@/widgets/ScreenLandmarks';
 
 type Props = {
   title: string;
@@ -24,12 +25,12 @@ export function SelectionHeader({ title, isSending, onClose, onDone }: Props) {
       >
         <Image source={ImageCatalogue.EDITCLOSE} style={styles.iconImage} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" testID="selection-title">
+      <ScreenHeading style={styles.title} testID="selection-title">
         {title}
-      </Text>
+      </ScreenHeading>
       {isSending ? (
         <View style={styles.icon} testID="selection-sending">
-          <ActivityIndicator size="small" color={Palette.homeBlue} />
+          <ActivityIndicator size="small" color={Palette.homeBlue} aria-label={strings.LOADING} />
         </View>
       ) : (
         <Pressable

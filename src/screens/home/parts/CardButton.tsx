@@ -1,5 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/core/strings';
+
 import type { ImageSourcePropType } from 'react-native';
 
 type Props = {
@@ -27,7 +29,7 @@ export function CardButton({ icon, label, onPress, testID, busy }: Props) {
       <Image source={isBusy && busy ? busy.icon : icon} style={styles.icon} />
       {isBusy && busy ? (
         <View style={styles.spinner} testID={`${testID}-busy`}>
-          <ActivityIndicator size="small" color={busy.spinnerColor} />
+          <ActivityIndicator size="small" color={busy.spinnerColor} aria-label={strings.LOADING} />
         </View>
       ) : null}
     </Pressable>

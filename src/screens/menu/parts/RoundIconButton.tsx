@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageCatalogue, type ImageKey } from '@/core/images';
+import { strings } from '@/core/strings';
 
 type Props = {
   icon: ImageKey;
@@ -41,7 +42,12 @@ export function RoundIconButton({
       />
       {isBusy && (
         <View style={styles.spinner}>
-          <ActivityIndicator size="small" color={DELETE_SPINNER_RED} testID={`${testID}-busy`} />
+          <ActivityIndicator
+            size="small"
+            color={DELETE_SPINNER_RED}
+            aria-label={strings.LOADING}
+            testID={`${testID}-busy`}
+          />
         </View>
       )}
     </Pressable>
