@@ -69,6 +69,7 @@ export function ViewProfileScreen({ navigation }: RootScreenProps<'viewProfile'>
 
   return (
     <SettingsScreenFrame
+      title={strings.MY_PROFILE}
       navigation={navigation}
       banner={Endpoints.HEADERPROFILE}
       testID="view-profile-screen"
