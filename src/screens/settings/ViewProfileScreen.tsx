@@ -97,6 +97,7 @@ export function ViewProfileScreen({ navigation }: RootScreenProps<'viewProfile'>
           >
             {photo.isUploading ? (
               <ActivityIndicator
+                aria-label={strings.LOADING}
                 size="small"
                 color={Palette.homeBlue}
                 testID="profile-photo-spinner"

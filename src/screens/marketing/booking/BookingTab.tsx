@@ -74,7 +74,12 @@ export function BookingTab() {
             resizeMode="contain"
           />
           {isLoading ? (
-            <ActivityIndicator size="small" color={Palette.white} testID="booking-likes-spinner" />
+            <ActivityIndicator
+              aria-label={strings.LOADING}
+              size="small"
+              color={Palette.white}
+              testID="booking-likes-spinner"
+            />
           ) : (
             <Text style={styles.likeText} testID="booking-likes-count">
               {likes}
