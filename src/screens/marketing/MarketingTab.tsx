@@ -56,7 +56,7 @@ export function MarketingTab({ rootNavigation }: TabScreenProps) {
   return (
     <View style={styles.tab} testID="marketing-tab">
       <StatusBarSpacer />
-      <Text style={styles.title} accessibilityRole="header" testID="marketing-title">
+      <Text style={styles.title} role="heading" aria-level={2} testID="marketing-title">
         {strings.EVENT_MANAGER}
       </Text>
       <View style={styles.bar} accessibilityRole="tablist">

@@ -28,7 +28,7 @@ export function HowItWorksModal({ isVisible, onClose }: Props) {
             <Image source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
           </Pressable>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title} accessibilityRole="header" testID="how-it-works-title">
+            <Text style={styles.title} role="heading" aria-level={2} testID="how-it-works-title">
               {strings.HOW_IT_WORK}
             </Text>
             <Text style={styles.text} testID="how-it-works-description">

@@ -77,7 +77,7 @@ export function TypePickerModal({ types, selection, onClose }: Props) {
         <View style={styles.card}>
           <View style={styles.header}>
             <View style={styles.headerSide} />
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <Text style={styles.title} numberOfLines={1} role="heading" aria-level={2}>
               {strings.SELECT_LANGUAGE}
             </Text>
             <Pressable
