@@ -178,6 +178,7 @@ async function backToTab(page) {
  */
 async function expectPriceIn(page, currency) {
   await byTestId(page, 'tab-Home').click();
+  await closeDocumentsModal(page);
   await byTestId(page, 'home-inner-tab-Speciality').click();
   await byTestId(page, 'speciality-add').click();
   const chooser = page.waitForEvent('filechooser');
@@ -190,7 +191,8 @@ async function expectPriceIn(page, currency) {
   await byTestId(page, 'price-modal-done').click();
   await expectText(byTestId(page, 'selection-price-text'), `12${currency}`);
   await byTestId(page, 'selection-close').click();
-  await byTestId(page, 'speciality-add').waitFor();
+  // Home is shown again: so is its documents modal.
+  await closeDocumentsModal(page);
   await byTestId(page, 'tab-Settings').click();
   await byTestId(page, 'settings-tab').waitFor();
 }
@@ -305,6 +307,7 @@ test(
     await byTestId(page, 'currency-dropdown').click();
     await byTestId(page, 'list-picker-row-1').click();
     await expectText(byTestId(page, 'currency-dropdown-text'), 'USD');
+    await byTestId(page, 'list-picker-modal').waitFor({ state: 'detached' });
     await t.screenshot('currency');
     await byTestId(page, 'currency-update').click();
     await expectToast(page, 'Currency updated');
