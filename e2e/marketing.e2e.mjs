@@ -143,6 +143,23 @@ test('the owner answers, reports, likes and dislikes, sets the duration, sees th
     (id) => document.activeElement?.getAttribute('data-testid') === id,
     `comment-like-${liked.id}`,
   );
+  const trigger = byTestId(page, `comment-options-${liked.id}`);
+  assert.equal(await trigger.getAttribute('aria-haspopup'), 'menu');
+  assert.equal(await trigger.getAttribute('aria-expanded'), 'true');
+  await t.checkAccessibility('comment menu open');
+  // Escape closes the menu and gives the focus back to its trigger.
+  await page.keyboard.press('Escape');
+  await byTestId(page, `comment-like-text-${liked.id}`).waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    `comment-options-${liked.id}`,
+  );
+  assert.equal(await trigger.getAttribute('aria-expanded'), 'false');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    `comment-like-${liked.id}`,
+  );
   await page.keyboard.press('Enter');
   await waitForNoSpinner(page);
   await openOptions(page, liked.id);

@@ -13,6 +13,7 @@ import {
   passSplash,
   settled,
 } from './lib/app.mjs';
+import { pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
 
 const TEXTS = {
@@ -171,6 +172,31 @@ async function backToTab(page) {
   await byTestId(page, 'settings-tab').waitFor();
 }
 
+/**
+ * The price editor of a new speciality writes its price in the currency just chosen; the editor
+ * is closed unsent and the Settings tab shown again.
+ */
+async function expectPriceIn(page, currency) {
+  await byTestId(page, 'tab-Home').click();
+  await closeDocumentsModal(page);
+  await byTestId(page, 'home-inner-tab-Speciality').click();
+  await byTestId(page, 'speciality-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'photo-source-files').click();
+  await (await chooser).setFiles(pngFile('dish.png', 600, 600, 30));
+  await byTestId(page, 'edit-selection-screen').waitFor();
+  await byTestId(page, 'selection-price').click();
+  await byTestId(page, 'price-modal-manually').click();
+  await byTestId(page, 'price-modal-input').fill('12');
+  await byTestId(page, 'price-modal-done').click();
+  await expectText(byTestId(page, 'selection-price-text'), `12${currency}`);
+  await byTestId(page, 'selection-close').click();
+  // Home is shown again: so is its documents modal.
+  await closeDocumentsModal(page);
+  await byTestId(page, 'tab-Settings').click();
+  await byTestId(page, 'settings-tab').waitFor();
+}
+
 /** Sets a time on the web picker from the keyboard: hour, minute, then AM or PM. */
 async function pickTime(page, { hour, minute, half }) {
   await byTestId(page, 'time-picker').waitFor();
@@ -281,6 +307,7 @@ test(
     await byTestId(page, 'currency-dropdown').click();
     await byTestId(page, 'list-picker-row-1').click();
     await expectText(byTestId(page, 'currency-dropdown-text'), 'USD');
+    await byTestId(page, 'list-picker-modal').waitFor({ state: 'detached' });
     await t.screenshot('currency');
     await byTestId(page, 'currency-update').click();
     await expectToast(page, 'Currency updated');
@@ -289,6 +316,7 @@ test(
     await byTestId(page, 'settings-currency').click();
     await expectText(byTestId(page, 'currency-dropdown-text'), 'USD');
     await backToTab(page);
+    await expectPriceIn(page, 'USD');
 
     // The password.
     const newPassword = t.secret(`second-${randomUUID().slice(0, 8)}`);

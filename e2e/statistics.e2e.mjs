@@ -288,4 +288,23 @@ test('offline, a statistics screen shows the toast and its overlay, and loads on
     { timeout: 10_000 },
   );
   await t.screenshot('back-online');
+
+  // The inner tabs from the keyboard: one Tab stop, the arrows move, Enter chooses.
+  const tab = (name) => byTestId(page, `statistics-tab-${name}`);
+  assert.equal(await tab('Cuisine').getAttribute('tabindex'), '0');
+  assert.equal(await tab('Service').getAttribute('tabindex'), '-1');
+  await tab('Cuisine').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'statistics-tab-Service',
+  );
+  assert.equal(await tab('Cuisine').getAttribute('aria-selected'), 'true');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="statistics-tab-Service"]')
+        ?.getAttribute('aria-selected') === 'true',
+  );
+  assert.ok(await isOnScreen(byTestId(page, 'service-screen')), 'the Service screen shows');
 });

@@ -63,7 +63,7 @@ function ClockField({ label, text, isInvalid, onChangeText, onStep, testID }: Fi
 }
 
 /** The browser has no time picker of the phone's kind: a small modal with hour, minute, AM/PM. */
-export function TimePicker({ initialTime, onConfirm, onCancel }: TimePickerProps) {
+export function TimePicker({ initialTime, onConfirm, onCancel, label }: TimePickerProps) {
   const [start] = useState(() => toClock12(initialTime ?? timeNow()));
   const [clock, setClock] = useState<Clock12>(start);
   const [hourText, setHourText] = useState(String(start.hour));
@@ -88,8 +88,11 @@ export function TimePicker({ initialTime, onConfirm, onCancel }: TimePickerProps
     onConfirm(fromClock12({ hour: typedHour, minute: typedMinute, isPm: clock.isPm }));
   };
 
+  // react-native-web names the modal's dialog after this.
+  const dialogName: Record<string, unknown> = { 'aria-label': label ?? strings.HOURS };
+
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel} {...dialogName}>
       <View style={styles.dim}>
         <View style={styles.card} accessibilityRole="none" testID="time-picker">
           <View style={styles.face}>
@@ -120,6 +123,8 @@ export function TimePicker({ initialTime, onConfirm, onCancel }: TimePickerProps
                     style={[styles.half, isChosen && styles.halfChosen]}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: isChosen }}
+                    // react-native-web does not hand the state on to the browser.
+                    aria-checked={isChosen}
                     testID={`time-picker-${half.toLowerCase()}`}
                   >
                     <Text style={[styles.halfText, isChosen && styles.halfTextChosen]}>{half}</Text>

@@ -7,6 +7,8 @@ export type TimePickerProps = {
   initialTime?: TimeOfDay;
   onConfirm: (time: TimeOfDay) => void;
   onCancel: () => void;
+  /** What a screen reader calls the picker (the time being set). */
+  label?: string;
 };
 
 export function timeNow(): TimeOfDay {

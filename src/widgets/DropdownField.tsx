@@ -11,6 +11,8 @@ type Props = {
   /** While the list is loading a spinner replaces the arrow and taps are ignored. */
   isLoading?: boolean;
   onPress: () => void;
+  /** What a screen reader calls the field (its caption); the chosen text is read after it. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -20,16 +22,25 @@ export function DropdownField({
   text,
   isLoading = false,
   onPress,
+  accessibilityLabel,
   style,
   testID = 'dropdown-field',
 }: Props) {
+  const name =
+    accessibilityLabel === undefined || text === ''
+      ? accessibilityLabel
+      : `${accessibilityLabel}: ${text}`;
   return (
     <Pressable
       onPress={onPress}
       disabled={isLoading}
       style={[styles.box, style]}
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityState={{ busy: isLoading, disabled: isLoading }}
+      // react-native-web does not hand the state on to the browser.
+      aria-busy={isLoading}
+      aria-disabled={isLoading}
       testID={testID}
     >
       <Text style={styles.text} numberOfLines={1} testID={`${testID}-text`}>

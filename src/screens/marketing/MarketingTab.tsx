@@ -9,11 +9,12 @@ import { strings } from '@/core/strings';
 import type { StringKey } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { StatusBarSpacer } from '@/widgets';
+import { TabList } from '@/widgets/TabList';
 
 import { CommentsPanel } from './comments/CommentsPanel';
 import { EventsPanel } from './events/EventsPanel';
 import { FollowersPanel } from './followers/FollowersPanel';
-import { MarketingTabButton } from './MarketingTabButton';
+import { MARKETING_TAB_STYLE, MarketingTabFace } from './MarketingTabFace';
 import { CommentTimingPanel } from './timing/CommentTimingPanel';
 import { useStillShown } from './useStillShown';
 
@@ -56,21 +57,30 @@ export function MarketingTab({ rootNavigation }: TabScreenProps) {
   return (
     <View style={styles.tab} testID="marketing-tab">
       <StatusBarSpacer />
-      <Text style={styles.title} accessibilityRole="header" testID="marketing-title">
+      <Text style={styles.title} role="heading" aria-level={2} testID="marketing-title">
         {strings.EVENT_MANAGER}
       </Text>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {PANELS.map((panel, index) => (
-          <MarketingTabButton
-            key={panel.label}
-            index={index}
-            icon={panel.icon}
-            label={strings[panel.label]}
-            isSelected={index === selected}
-            onSelect={setSelected}
+      <TabList
+        items={PANELS.map((panel, index) => ({
+          key: String(index),
+          index,
+          icon: panel.icon,
+          label: strings[panel.label],
+          testID: `marketing-tab-${index}`,
+        }))}
+        selectedKey={String(selected)}
+        onChoose={(item) => setSelected(item.index)}
+        style={styles.bar}
+        tabStyle={styles.tabPlace}
+        renderTab={(item, isSelected) => (
+          <MarketingTabFace
+            index={item.index}
+            icon={item.icon}
+            label={item.label}
+            isSelected={isSelected}
           />
-        ))}
-      </View>
+        )}
+      />
       <View style={styles.divider} />
       {/* A panel chosen afresh is created afresh, so it loads its data again. */}
       <View style={styles.content} key={selected}>
@@ -90,6 +100,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 4 },
+  tabPlace: MARKETING_TAB_STYLE,
   divider: { height: 1, backgroundColor: Palette.login_text_light },
   content: { flex: 1 },
 });

@@ -39,6 +39,7 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'cha
 
   return (
     <SettingsScreenFrame
+      title={strings.PASSWORD}
       navigation={navigation}
       banner={Endpoints.HEADER_PASSWORD}
       testID="change-password-screen"

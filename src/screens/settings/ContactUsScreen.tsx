@@ -42,6 +42,7 @@ export function ContactUsScreen({ navigation }: RootScreenProps<'contactUs'>) {
 
   return (
     <SettingsScreenFrame
+      title={strings.CONTACT_US}
       navigation={navigation}
       banner={Endpoints.CONTACTUS}
       testID="contact-screen"

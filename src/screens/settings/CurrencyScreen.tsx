@@ -61,12 +61,18 @@ export function CurrencyScreen({ navigation, route }: RootScreenProps<'currencyS
 
   return (
     <SettingsScreenFrame
+      title={strings.MY_CURRENCY}
       navigation={navigation}
       banner={Endpoints.MY_CURRENCY}
       testID="currency-screen"
       overlays={
         codes.length > 0 ? (
-          <ListPickerModal showList={isListShown} data_list={codes} onclick={choose} />
+          <ListPickerModal
+            showList={isListShown}
+            data_list={codes}
+            label={strings.SELECT_YOUR_CURRENCY}
+            onclick={choose}
+          />
         ) : null
       }
     >
@@ -77,6 +83,7 @@ export function CurrencyScreen({ navigation, route }: RootScreenProps<'currencyS
           onPress={() => {
             if (codes.length > 0) setIsListShown(true);
           }}
+          accessibilityLabel={strings.SELECT_YOUR_CURRENCY}
           testID="currency-dropdown"
         />
       </SettingsField>

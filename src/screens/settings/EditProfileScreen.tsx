@@ -88,6 +88,7 @@ export function EditProfileScreen({ navigation, route }: RootScreenProps<'editPr
 
   return (
     <SettingsScreenFrame
+      title={strings.EDIT_MY_PROFILE}
       navigation={navigation}
       banner={Endpoints.HEADERPROFILE}
       testID="edit-profile-screen"
@@ -107,6 +108,7 @@ export function EditProfileScreen({ navigation, route }: RootScreenProps<'editPr
             <ListPickerModal
               showList={isCountryListShown}
               data_list={countries.list}
+              label={strings.COUNTRY_LABEL}
               onclick={chooseCountry}
             />
           ) : null}
@@ -141,6 +143,7 @@ export function EditProfileScreen({ navigation, route }: RootScreenProps<'editPr
           text={form.types.join(',')}
           isLoading={types.isLoading}
           onPress={() => setIsTypePickerShown(true)}
+          accessibilityLabel={strings.RESTAURANT_TYPE_LABEL}
           testID="edit-profile-types"
         />
       </SettingsField>
@@ -213,6 +216,7 @@ export function EditProfileScreen({ navigation, route }: RootScreenProps<'editPr
           onPress={() => {
             if (countries.list !== undefined) setIsCountryListShown(true);
           }}
+          accessibilityLabel={strings.COUNTRY_LABEL}
           testID="edit-profile-country"
         />
       </SettingsField>

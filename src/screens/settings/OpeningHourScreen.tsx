@@ -78,12 +78,21 @@ export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openin
 
   return (
     <SettingsScreenFrame
+      title={strings.MY_OPENNING_HOURS}
       navigation={navigation}
       banner={Endpoints.OPENING_TIME}
       testID="opening-hours-screen"
       cover={isLoading ? <LoadingOverlay /> : undefined}
       overlays={
-        editing !== undefined ? <TimePicker onConfirm={setTime} onCancel={cancelPicker} /> : null
+        editing !== undefined ? (
+          <TimePicker
+            label={`${days[editing.index]?.key ?? ''}, ${
+              editing.position === 0 ? strings.LUNCH_SERVICE : strings.EVENING_SERVICE
+            }`}
+            onConfirm={setTime}
+            onCancel={cancelPicker}
+          />
+        ) : null
       }
     >
       <View style={styles.headingRow}>

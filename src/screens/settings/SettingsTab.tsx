@@ -21,7 +21,7 @@ import { fetchProfile, sendLogout } from './tab/settingsTabApi';
 
 function Heading({ text, testID }: { text: string; testID: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header" testID={testID}>
+    <Text style={styles.heading} role="heading" aria-level={3} testID={testID}>
       {text}
     </Text>
   );
@@ -89,7 +89,7 @@ export function SettingsTab({ rootNavigation: navigation }: TabScreenProps) {
     <View style={styles.screen} testID="settings-tab">
       <StatusBarSpacer />
       <View style={styles.titleBar}>
-        <Text style={styles.title} accessibilityRole="header" testID="settings-title">
+        <Text style={styles.title} role="heading" aria-level={2} testID="settings-title">
           {strings.SETTING}
         </Text>
       </View>

@@ -69,6 +69,7 @@ export function ViewProfileScreen({ navigation }: RootScreenProps<'viewProfile'>
 
   return (
     <SettingsScreenFrame
+      title={strings.MY_PROFILE}
       navigation={navigation}
       banner={Endpoints.HEADERPROFILE}
       testID="view-profile-screen"
@@ -96,6 +97,7 @@ export function ViewProfileScreen({ navigation }: RootScreenProps<'viewProfile'>
           >
             {photo.isUploading ? (
               <ActivityIndicator
+                aria-label={strings.LOADING}
                 size="small"
                 color={Palette.homeBlue}
                 testID="profile-photo-spinner"

@@ -17,19 +17,31 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 export function CuisineScreen() {
   const { figures, period, choosePeriod } = useFigures(fetchFigures, { loadsAtCreation: true });
   return (
-    <StatisticsPage testID="cuisine-screen" periods={{ period, onChoose: choosePeriod }}>
+    <StatisticsPage
+      testID="cuisine-screen"
+      label={strings.CUISINE}
+      periods={{ period, onChoose: choosePeriod }}
+    >
       {figures === undefined ? undefined : (
         <>
           {figures.best_dishes.length > 0 ? (
             <>
               <SectionTitle text={strings.MOST_APPRECIATED_DISHES} testID="best-dishes-title" />
-              <DishStrip dishes={figures.best_dishes} testID="best-dishes" />
+              <DishStrip
+                dishes={figures.best_dishes}
+                label={strings.MOST_APPRECIATED_DISHES}
+                testID="best-dishes"
+              />
             </>
           ) : null}
           {figures.worst_dishes.length > 0 ? (
             <>
               <SectionTitle text={strings.LESS_APPRECIATED_DISHES} testID="worst-dishes-title" />
-              <DishStrip dishes={figures.worst_dishes} testID="worst-dishes" />
+              <DishStrip
+                dishes={figures.worst_dishes}
+                label={strings.LESS_APPRECIATED_DISHES}
+                testID="worst-dishes"
+              />
             </>
           ) : null}
           <SectionTitle text={strings.SUMMARY_RATED_DISHES} testID="star-summary-title" />

@@ -21,7 +21,7 @@ const fetchFigures = (email: string) => fetchRestaurantFigures(email);
 export function RestaurantScreen() {
   const { figures } = useFigures(fetchFigures);
   return (
-    <StatisticsPage testID="restaurant-screen">
+    <StatisticsPage testID="restaurant-screen" label={strings.RESTAURANT}>
       {figures === undefined ? undefined : (
         <>
           <RankCard entries={figures.rank} />

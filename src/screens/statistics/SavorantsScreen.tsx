@@ -23,7 +23,11 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 export function SavorantsScreen() {
   const { figures, period, choosePeriod } = useFigures(fetchFigures);
   return (
-    <StatisticsPage testID="savorants-screen" periods={{ period, onChoose: choosePeriod }}>
+    <StatisticsPage
+      testID="savorants-screen"
+      label={strings.SAVORANTS}
+      periods={{ period, onChoose: choosePeriod }}
+    >
       {figures === undefined ? undefined : (
         <>
           <SectionTitle text={strings.TOTAL_NUMBER_SAVORANTS} isCentred testID="posted-title" />

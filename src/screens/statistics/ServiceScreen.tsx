@@ -16,7 +16,11 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 export function ServiceScreen() {
   const { figures, period, choosePeriod } = useFigures(fetchFigures);
   return (
-    <StatisticsPage testID="service-screen" periods={{ period, onChoose: choosePeriod }}>
+    <StatisticsPage
+      testID="service-screen"
+      label={strings.SERVICE}
+      periods={{ period, onChoose: choosePeriod }}
+    >
       {figures === undefined ? undefined : (
         <>
           <SectionTitle text={strings.SUMMARY_SERVICE_RATING} testID="heart-summary-title" />

@@ -4,11 +4,11 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ImageKey } from '@/core/images';
 import { strings } from '@/core/strings';
 import type { StringKey } from '@/core/strings';
-import { AppConstants, Palette } from '@/core/theme';
+import { Palette } from '@/core/theme';
 import { StatusBarSpacer } from '@/widgets';
 
 import { CuisineScreen } from './CuisineScreen';
-import { TabIcon } from './parts/TabIcon';
+import { InnerTabBar } from './parts/InnerTabBar';
 import { RestaurantScreen } from './RestaurantScreen';
 import { SavorantsScreen } from './SavorantsScreen';
 import { ServiceScreen } from './ServiceScreen';
@@ -50,31 +50,29 @@ export function StatisticsTab() {
         initialRouteName="Cuisine"
         // Knowing the width at once lets the tab view draw all four screens from the start.
         initialLayout={{ width: Dimensions.get('window').width }}
+        tabBar={({ state, navigation }) => (
+          <InnerTabBar
+            items={INNER_TABS.map((tab) => ({
+              key: tab.name,
+              label: strings[tab.label],
+              icon: tab.icon,
+              testID: `statistics-tab-${tab.name}`,
+            }))}
+            selectedKey={state.routes[state.index]?.name}
+            // A tap on the tab already shown does nothing.
+            onChoose={(name) => {
+              if (name !== state.routes[state.index]?.name) navigation.navigate(name);
+            }}
+          />
+        )}
         screenOptions={{
           lazy: false,
           swipeEnabled: false,
           animationEnabled: false,
-          tabBarShowIcon: true,
-          tabBarStyle: styles.bar,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarActiveTintColor: Palette.white,
-          tabBarInactiveTintColor: Palette.white,
-          tabBarLabelStyle: styles.label,
-          tabBarItemStyle: styles.item,
         }}
       >
         {INNER_TABS.map((tab) => (
-          <InnerTabs.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tab.screen}
-            options={{
-              tabBarLabel: strings[tab.label],
-              tabBarAccessibilityLabel: strings[tab.label],
-              tabBarButtonTestID: `statistics-tab-${tab.name}`,
-              tabBarIcon: () => <TabIcon picture={tab.icon} />,
-            }}
-          />
+          <InnerTabs.Screen key={tab.name} name={tab.name} component={tab.screen} />
         ))}
       </InnerTabs.Navigator>
     </View>
@@ -83,13 +81,4 @@ export function StatisticsTab() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Palette.white },
-  bar: { backgroundColor: Palette.blue },
-  indicator: { backgroundColor: Palette.white, height: 3 },
-  item: { paddingHorizontal: 0, minHeight: 56 },
-  label: {
-    fontFamily: AppConstants.FONT_FAMILY_BOLD,
-    fontSize: 11,
-    textTransform: 'none',
-    margin: 0,
-  },
 });

@@ -85,6 +85,15 @@ describe('DropdownField', () => {
     expect(screen.getByTestId('dropdown-field-spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('dropdown-field-arrow')).not.toBeOnTheScreen();
   });
+
+  it.each([
+    ['France', 'Country: France'],
+    ['', 'Country'],
+  ])('named by its caption, then the text %j', (text, name) => {
+    render(<DropdownField text={text} accessibilityLabel="Country" onPress={jest.fn()} />);
+
+    expect(screen.getByTestId('dropdown-field').props.accessibilityLabel).toBe(name);
+  });
 });
 
 describe('FullScreenSpinnerHOC', () => {

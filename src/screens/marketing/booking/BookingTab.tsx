@@ -45,7 +45,7 @@ export function BookingTab() {
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="booking-tab">
-      <Text style={styles.comingSoon} accessibilityRole="header" testID="booking-coming-soon">
+      <Text style={styles.comingSoon} role="heading" aria-level={2} testID="booking-coming-soon">
         {strings.COMING_SOON}
       </Text>
       <Image
@@ -74,7 +74,12 @@ export function BookingTab() {
             resizeMode="contain"
           />
           {isLoading ? (
-            <ActivityIndicator size="small" color={Palette.white} testID="booking-likes-spinner" />
+            <ActivityIndicator
+              aria-label={strings.LOADING}
+              size="small"
+              color={Palette.white}
+              testID="booking-likes-spinner"
+            />
           ) : (
             <Text style={styles.likeText} testID="booking-likes-count">
               {likes}

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-nati
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { useHardwareBack } from '@/platform/backHandler';
 import { ActionButton } from '@/widgets';
 
 import type { CommentActionKind } from './commentsApi';
@@ -31,12 +32,23 @@ export function CommentActionModal({
   onBack,
 }: Props) {
   const placeholder = kind === 'reply' ? strings.ENTER_COMMENT : strings.ENTER_DESCRIPTION;
+  // The browser's Back does what the phone's does (the panel's onBack: the text is cleared).
+  useHardwareBack(() => {
+    if (!isVisible) return false;
+    onBack();
+    return true;
+  });
+  // react-native-web names the modal's dialog after this.
+  const dialogName: Record<string, unknown> = {
+    'aria-label': kind === 'reply' ? strings.RESPOND_TO_SAVORANT : strings.REPORT_ABUSE,
+  };
   return (
     <Modal
       visible={isVisible}
       transparent
       animationType="fade"
       onRequestClose={onBack}
+      {...dialogName}
       testID="comment-action-modal"
     >
       <View style={styles.dim}>

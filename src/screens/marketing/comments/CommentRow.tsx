@@ -3,12 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
-import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { focusTestId } from '@/platform/focus';
-import { popupMenu } from '@/platform/popupMenu';
 
-import { iconCount, menuEntriesOf } from './comment';
+import { iconCount } from './comment';
+import { CommentOptionsMenu } from './CommentOptionsMenu';
 
 import type { Comment } from './comment';
 import type { CommentActionKind } from './commentsApi';
@@ -29,7 +27,7 @@ function Icons({
   testID: string;
 }) {
   return (
-    <View style={styles.icons} testID={testID} accessibilityLabel={String(count)}>
+    <View style={styles.icons} role="img" aria-label={String(count)} testID={testID}>
       {Array.from({ length: count }, (_unused, index) => (
         <Image key={index} source={ImageCatalogue[image]} style={styles.ratingIcon} />
       ))}
@@ -39,8 +37,6 @@ function Icons({
 
 /** One comment: the Savorant, the dish with its ratings, the verdict, and the Options menu. */
 export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenAction }: Props) {
-  const { Menu, MenuOption, MenuOptions, MenuTrigger } = popupMenu();
-  const entries = menuEntriesOf(comment);
   const id = comment.id;
   return (
     <View style={styles.row} testID={`comment-${id}`}>
@@ -84,55 +80,7 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
             <Text style={styles.verdictLabel}>VERDICT: </Text>
             {` ${comment.comment} `}
           </Text>
-          <Menu style={styles.menu} onOpen={() => focusTestId(`comment-like-${id}`)}>
-            <MenuTrigger
-              testID={`comment-options-${id}`}
-              accessibilityRole="button"
-              accessibilityLabel={strings.OPTIONS}
-              customStyles={{ triggerWrapper: styles.optionsButton }}
-            >
-              <Text style={styles.optionsText}>{strings.OPTIONS}</Text>
-            </MenuTrigger>
-            <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-              <MenuOption
-                onSelect={() => onLike(comment)}
-                accessibilityRole="menuitem"
-                testID={`comment-like-${id}`}
-              >
-                <Text style={styles.optionText} testID={`comment-like-text-${id}`}>
-                  {strings[entries.likeLabel]}
-                </Text>
-              </MenuOption>
-              <MenuOption
-                disabled={!entries.canRespond}
-                onSelect={() => onOpenAction('reply', comment)}
-                accessibilityRole="menuitem"
-                testID={`comment-respond-${id}`}
-              >
-                <Text
-                  style={[styles.optionText, !entries.canRespond && styles.optionDisabled]}
-                  aria-disabled={!entries.canRespond}
-                  testID={`comment-respond-text-${id}`}
-                >
-                  {strings.RESPOND_TO_SAVORANT}
-                </Text>
-              </MenuOption>
-              <MenuOption
-                disabled={!entries.canReport}
-                onSelect={() => onOpenAction('report', comment)}
-                accessibilityRole="menuitem"
-                testID={`comment-report-${id}`}
-              >
-                <Text
-                  style={[styles.optionText, !entries.canReport && styles.optionDisabled]}
-                  aria-disabled={!entries.canReport}
-                  testID={`comment-report-text-${id}`}
-                >
-                  {strings.REPORT_ABUSE}
-                </Text>
-              </MenuOption>
-            </MenuOptions>
-          </Menu>
+          <CommentOptionsMenu comment={comment} onLike={onLike} onOpenAction={onOpenAction} />
         </View>
       </View>
       <View style={styles.divider} />
@@ -174,18 +122,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   verdictLabel: { fontFamily: AppConstants.FONT_FAMILY_BOLD },
-  menu: { alignSelf: 'flex-end', marginTop: 6 },
-  optionsButton: { paddingVertical: 6, paddingHorizontal: 10 },
-  optionsText: { color: Palette.homeBlue, fontFamily: AppConstants.FONT_FAMILY_BOLD, fontSize: 13 },
-  options: { width: 200, borderRadius: 4 },
-  optionText: {
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    color: Palette.login_text_dark,
-    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
-    fontSize: 14,
-  },
-  optionDisabled: { color: '#767676' },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginTop: 12,

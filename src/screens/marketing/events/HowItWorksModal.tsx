@@ -8,12 +8,15 @@ type Props = { isVisible: boolean; onClose: () => void };
 
 /** What posting an event does for the restaurant's followers; only its close button closes it. */
 export function HowItWorksModal({ isVisible, onClose }: Props) {
+  // react-native-web names the modal's dialog after this.
+  const dialogName: Record<string, unknown> = { 'aria-label': strings.HOW_IT_WORK };
   return (
     <Modal
       visible={isVisible}
       transparent
       animationType="fade"
       onRequestClose={() => undefined}
+      {...dialogName}
       testID="how-it-works-modal"
     >
       <View style={styles.dim}>
@@ -28,7 +31,7 @@ export function HowItWorksModal({ isVisible, onClose }: Props) {
             <Image source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
           </Pressable>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title} accessibilityRole="header" testID="how-it-works-title">
+            <Text style={styles.title} role="heading" aria-level={2} testID="how-it-works-title">
               {strings.HOW_IT_WORK}
             </Text>
             <Text style={styles.text} testID="how-it-works-description">

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { strings } from '@/core/strings';
 import { showToast } from '@/platform/toast';
 import { LoadingOverlay } from '@/widgets';
 
@@ -40,6 +41,10 @@ export function FollowersPanel({ email }: Props) {
           contentContainerStyle={styles.list}
           initialNumToRender={10}
           windowSize={7}
+          // The keyboard scrolls the list once it has the focus: its rows hold no control.
+          tabIndex={0}
+          role="region"
+          aria-label={strings.MY_FOLLOWERS}
           testID="followers-list"
         />
       )}

@@ -61,6 +61,7 @@ export function CommentTimingPanel({ email }: Props) {
         text={shownText}
         isLoading={isReading}
         onPress={() => setIsListShown(true)}
+        accessibilityLabel={strings.DURATION_OF_COMMENT}
         testID="comment-timing-field"
       />
       <ActionButton
@@ -70,7 +71,12 @@ export function CommentTimingPanel({ email }: Props) {
         style={styles.save}
         testID="comment-timing-save"
       />
-      <ListPickerModal showList={isListShown} data_list={choices} onclick={choose} />
+      <ListPickerModal
+        showList={isListShown}
+        data_list={choices}
+        label={strings.DURATION_OF_COMMENT}
+        onclick={choose}
+      />
     </ScrollView>
   );
 }

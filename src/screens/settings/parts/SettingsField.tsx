@@ -1,8 +1,9 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConstants, Palette } from '@/core/theme';
 import { FieldLabel } from '@/widgets/FieldLabel';
+import { focusRing } from '@/widgets/focusRing';
 
 import type { ReactNode } from 'react';
 import type { TextInputProps } from 'react-native';
@@ -27,20 +28,29 @@ type InputProps = Omit<TextInputProps, 'style'> & {
 
 /** A labelled, bordered text input of the settings forms. */
 export const SettingsInput = forwardRef<TextInput, InputProps>(function SettingsInput(
-  { label, isTall = false, testID, ...inputProps },
+  { label, isTall = false, testID, onFocus, onBlur, ...inputProps },
   ref,
 ) {
+  const [isFocused, setIsFocused] = useState(false);
   return (
     <SettingsField label={label} testID={testID}>
       <TextInput
         ref={ref}
-        style={[styles.input, isTall && styles.tall]}
+        style={[styles.input, isTall && styles.tall, isFocused && styles.focused]}
         accessibilityLabel={label}
         placeholderTextColor={Palette.login_text_light}
         multiline={isTall}
         textAlignVertical={isTall ? 'top' : 'center'}
         testID={testID}
         {...inputProps}
+        onFocus={(event) => {
+          setIsFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setIsFocused(false);
+          onBlur?.(event);
+        }}
       />
     </SettingsField>
   );
@@ -67,5 +77,6 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   input: { ...fieldStyles.box, ...fieldStyles.text, height: 45 },
+  focused: focusRing(),
   tall: { height: 130, paddingTop: 10, paddingBottom: 10 },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/theme';
 import type { BackNavigation } from '@/widgets/navigationTypes';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { SettingsBanner } from '@/widgets/SettingsBanner';
 import { SettingsTopBar } from '@/widgets/SettingsTopBar';
 
@@ -10,6 +11,8 @@ import type { ReactNode } from 'react';
 
 type Props = {
   navigation: BackNavigation;
+  /** The screen's name in the page title and for screen readers (the banner is a picture). */
+  title: string;
   /** The banner's heading kind (HEADERPROFILE ... CONTACTUS). */
   banner: number;
   /** Shown in place of the scrolling content (the opening hours while they load). */
@@ -23,6 +26,7 @@ type Props = {
 /** A settings screen: the top bar, then the banner and the form scrolling under it. */
 export function SettingsScreenFrame({
   navigation,
+  title,
   banner,
   cover,
   overlays,
@@ -31,7 +35,11 @@ export function SettingsScreenFrame({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={testID}>
+    <ScreenLandmarks
+      title={title}
+      style={[styles.screen, { paddingTop: insets.top }]}
+      testID={testID}
+    >
       <SettingsTopBar navigation={navigation} />
       {cover ?? (
         <ScrollView
@@ -43,7 +51,7 @@ export function SettingsScreenFrame({
         </ScrollView>
       )}
       {overlays}
-    </View>
+    </ScreenLandmarks>
   );
 }
 

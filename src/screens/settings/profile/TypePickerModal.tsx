@@ -4,6 +4,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { useHardwareBack } from '@/platform/backHandler';
 
 import { addOrRemove } from './profileForm';
 
@@ -38,6 +39,8 @@ function TypePickerRow({
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: isChecked }}
+      // react-native-web does not hand the state on to the browser.
+      aria-checked={isChecked}
       testID={`type-picker-row-${index}`}
     >
       <Text style={styles.rowText} numberOfLines={2}>
@@ -56,6 +59,10 @@ function TypePickerRow({
 /** Several restaurant types ticked from the server's list. */
 export function TypePickerModal({ types, selection, onClose }: Props) {
   const [working, setWorking] = useState<string[]>(() => [...selection]);
+  // As on a phone, Back neither closes the picker nor reaches the screen under it.
+  useHardwareBack(() => true);
+  // react-native-web names the modal's dialog after this.
+  const dialogName: Record<string, unknown> = { 'aria-label': strings.SELECT_LANGUAGE };
 
   return (
     <Modal
@@ -63,13 +70,14 @@ export function TypePickerModal({ types, selection, onClose }: Props) {
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      {...dialogName}
       testID="type-picker"
     >
       <View style={styles.dim}>
         <View style={styles.card}>
           <View style={styles.header}>
             <View style={styles.headerSide} />
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <Text style={styles.title} numberOfLines={1} role="heading" aria-level={2}>
               {strings.SELECT_LANGUAGE}
             </Text>
             <Pressable

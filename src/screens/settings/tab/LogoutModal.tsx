@@ -16,12 +16,15 @@ const ignoreCloseRequest = () => undefined;
 
 /** Asks before signing out; "Yes" shows busy dots while the server ends the session. */
 export function LogoutModal({ isVisible, isLoggingOut, onYes, onNo }: Props) {
+  // react-native-web names the modal's dialog after this.
+  const dialogName: Record<string, unknown> = { 'aria-label': strings.ARE_YOU_SURE };
   return (
     <Modal
       visible={isVisible}
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
+      {...dialogName}
       testID="logout-modal"
     >
       <View style={styles.dim}>

@@ -51,6 +51,7 @@ export function NotificationsRow({ email }: Props) {
       accessory={
         sending.isBusy ? (
           <ActivityIndicator
+            aria-label={strings.LOADING}
             size="small"
             color={Palette.homeBlue}
             testID="settings-notifications-spinner"
@@ -60,8 +61,8 @@ export function NotificationsRow({ email }: Props) {
             value={isOn}
             onValueChange={(next) => void change(next)}
             trackColor={{ true: Palette.signup_blue_color, false: Palette.login_text_light }}
+            // The switch draws its own "switch" control; a role on the outer view would nest two.
             accessibilityLabel={strings.NOTIFICATIONS}
-            accessibilityRole="switch"
             testID="settings-notifications-switch"
           />
         )

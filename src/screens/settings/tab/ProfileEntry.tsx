@@ -23,6 +23,7 @@ export function ProfileEntry({ isLoading, onPress }: Props) {
       </Text>
       {isLoading ? (
         <ActivityIndicator
+          aria-label={strings.LOADING}
           size="small"
           color={Palette.homeBlue}
           testID="settings-profile-spinner"

@@ -71,10 +71,18 @@ describe('the Statistics tab', () => {
 
   it('shows the four inner tabs with their labels, left to right', async () => {
     await openStatistics();
-    const labels = ['Cuisine', 'Service', 'Restaurant', 'Savorants'].map(
-      (name) => screen.getByTestId(`statistics-tab-${name}`).props.accessibilityLabel,
-    );
+    const labels = ['Cuisine', 'Service', 'Restaurant', 'Savorants'].map((name) => {
+      const tab = screen.getByTestId(`statistics-tab-${name}`).props;
+      return tab.accessibilityLabel ?? tab['aria-label'];
+    });
     expect(labels).toEqual(['Cuisine', 'Service', 'Restaurant', 'Savorants']);
+    expect(screen.getByTestId('statistics-tab-bar').props.role).toBe('tablist');
+    expect(screen.getByTestId('statistics-tab-Cuisine').props.accessibilityState?.selected).toBe(
+      true,
+    );
+    expect(screen.getByTestId('statistics-tab-Service').props.accessibilityState?.selected).toBe(
+      false,
+    );
   });
 });
 

@@ -4,15 +4,24 @@ import { config } from '@/core/config';
 
 import type { RatedDish } from '../cuisineApi';
 
-type Props = { dishes: readonly RatedDish[]; testID: string };
+type Props = {
+  dishes: readonly RatedDish[];
+  /** What a screen reader calls the row (its section title). */
+  label: string;
+  testID: string;
+};
 
 /** A row of dish photos that scrolls sideways; the cards only show. */
-export function DishStrip({ dishes, testID }: Props) {
+export function DishStrip({ dishes, label, testID }: Props) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      // The arrow keys scroll the row once it has the focus: the cards are no controls.
+      tabIndex={0}
+      role="region"
+      aria-label={label}
       testID={testID}
     >
       {dishes.map((dish, index) => (

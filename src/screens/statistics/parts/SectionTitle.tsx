@@ -9,7 +9,9 @@ export function SectionTitle({ text, isCentred = false, testID }: Props) {
   return (
     <Text
       style={[styles.title, isCentred && styles.centred]}
-      accessibilityRole="header"
+      // Under the tab's own heading, which names the page.
+      role="heading"
+      aria-level={2}
       testID={testID}
     >
       {text}

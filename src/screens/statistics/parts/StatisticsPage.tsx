@@ -9,6 +9,8 @@ import type { ReactNode } from 'react';
 
 type Props = {
   testID: string;
+  /** What a screen reader calls the scrolling figures (the screen's tab label). */
+  label: string;
   /** Given on the screens that have a period choice. */
   periods?: { period: PeriodIndex; onChoose: (period: PeriodIndex) => void };
   /** The content, or undefined while there are no figures: the overlay shows instead. */
@@ -16,7 +18,7 @@ type Props = {
 };
 
 /** A statistics screen: the period strip, then its figures or, while they are absent, the overlay. */
-export function StatisticsPage({ testID, periods, children }: Props) {
+export function StatisticsPage({ testID, label, periods, children }: Props) {
   return (
     <View style={styles.page} testID={testID}>
       {periods !== undefined ? <PeriodSelector {...periods} /> : null}
@@ -24,7 +26,14 @@ export function StatisticsPage({ testID, periods, children }: Props) {
         {children === undefined ? (
           <LoadingOverlay />
         ) : (
-          <ScrollView contentContainerStyle={styles.scroll} testID={`${testID}-content`}>
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            // The keyboard scrolls the figures once they have the focus: they hold no control.
+            tabIndex={0}
+            role="region"
+            aria-label={label}
+            testID={`${testID}-content`}
+          >
             {children}
           </ScrollView>
         )}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import type { ImageKey } from '@/core/images';
@@ -9,22 +9,17 @@ type Props = {
   icon: ImageKey;
   label: string;
   isSelected: boolean;
-  onSelect: (index: number) => void;
 };
 
-/** One button of the marketing tab's inner bar; the tick badge marks the one selected. */
-export function MarketingTabButton({ index, icon, label, isSelected, onSelect }: Props) {
-  // Four buttons share the width: on the narrowest phones the longer French labels need smaller type.
+/**
+ * What one tab of the marketing tab's inner bar shows: its icon, with the tick badge on the one
+ * selected, and its label. The tab itself (role, keys, press) is the tab list's.
+ */
+export function MarketingTabFace({ index, icon, label, isSelected }: Props) {
+  // Four tabs share the width: on the narrowest phones the longer French labels need smaller type.
   const isNarrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
-    <Pressable
-      onPress={() => onSelect(index)}
-      style={styles.button}
-      accessibilityRole="tab"
-      aria-selected={isSelected}
-      accessibilityLabel={label}
-      testID={`marketing-tab-${index}`}
-    >
+    <>
       <View style={styles.iconBox}>
         <Image source={ImageCatalogue[icon]} style={styles.icon} resizeMode="contain" />
         {isSelected ? (
@@ -43,7 +38,7 @@ export function MarketingTabButton({ index, icon, label, isSelected, onSelect }:
       >
         {label}
       </Text>
-    </Pressable>
+    </>
   );
 }
 
@@ -51,8 +46,15 @@ const ICON = 30;
 const NARROW_WINDOW = 360;
 const BADGE = 14;
 
+/** The place of one tab in the bar. */
+export const MARKETING_TAB_STYLE = {
+  flex: 1,
+  alignItems: 'center',
+  paddingVertical: 8,
+  paddingHorizontal: 1,
+} as const;
+
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', paddingVertical: 8, paddingHorizontal: 1 },
   iconBox: { width: ICON, height: ICON },
   icon: { width: ICON, height: ICON },
   badge: { position: 'absolute', top: -BADGE / 3, left: -BADGE / 2, width: BADGE, height: BADGE },
