@@ -187,6 +187,26 @@ for (const [language, locale] of [
       await byTestId(page, 'dish-add-tile').waitFor();
       await expectText(byTestId(page, 'dish-list-title'), texts.photosOfCategory);
 
+      // The chips are a tab list for the keyboard: one Tab stop, the arrows move, Enter selects.
+      const tabIndexes = await page
+        .getByTestId(/^category-chip-\d+$/)
+        .evaluateAll((chips) => chips.map((chip) => chip.tabIndex));
+      assert.deepEqual(tabIndexes, [0, -1, -1]);
+      await byTestId(page, 'category-chip-0').focus();
+      await page.keyboard.press('ArrowRight');
+      assert.ok(
+        await byTestId(page, 'category-chip-1').evaluate((chip) => chip === document.activeElement),
+        'ArrowRight reaches the second chip',
+      );
+      assert.equal(await selectedChip(page), 0);
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="category-chip-1"]')
+            ?.getAttribute('aria-selected') === 'true',
+      );
+
       // The middle one, selected, is deleted: the one before it takes the selection.
       await byTestId(page, 'category-chip-1').click();
       assert.equal(await selectedChip(page), 1);

@@ -1,9 +1,12 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppConstants, Palette } from '@/core/theme';
+import { nextTabIndex } from '@/widgets/TabList';
 
 import type { MenuCategory } from '../menuRecords';
 import type { RefObject } from 'react';
+import type { View } from 'react-native';
 
 type Props = {
   categories: MenuCategory[];
@@ -14,8 +17,34 @@ type Props = {
   scrollRef: RefObject<ScrollView | null>;
 };
 
-/** The section's categories as a row of chips; the selected one in a darker blue. */
+type FocusTarget = { focus?: () => void };
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+
+/**
+ * The section's categories as a row of chips; the selected one in a darker blue. A tab list for
+ * the keyboard: one Tab stop (the selected chip), the arrows move, Enter or Space selects.
+ */
 export function CategoryChips({ categories, selected, onSelect, onChipLaidOut, scrollRef }: Props) {
+  const chips = useRef<(View | null)[]>([]);
+  const focused = useRef<number | undefined>(undefined);
+  const tabStop = selected ?? 0;
+
+  const onKeyDown = (event: KeyEvent) => {
+    const current = focused.current ?? tabStop;
+    const key = event.nativeEvent.key;
+    if (key === ' ' || key === 'Spacebar') {
+      event.preventDefault?.();
+      onSelect(current);
+      return;
+    }
+    const next = nextTabIndex(key, current, categories.length);
+    if (next === undefined) return;
+    event.preventDefault?.();
+    (chips.current[next] as FocusTarget | null)?.focus?.();
+  };
+  // react-native-web hands the row the key presses of the chips inside it.
+  const keyHandlers: Record<string, unknown> = { onKeyDown };
+
   return (
     <ScrollView
       ref={scrollRef}
@@ -24,6 +53,7 @@ export function CategoryChips({ categories, selected, onSelect, onChipLaidOut, s
       style={styles.band}
       contentContainerStyle={styles.row}
       accessibilityRole="tablist"
+      {...keyHandlers}
       testID="category-chips"
     >
       {categories.map((category, position) => {
@@ -31,6 +61,16 @@ export function CategoryChips({ categories, selected, onSelect, onChipLaidOut, s
         return (
           <Pressable
             key={String(category.mycategory_id)}
+            ref={(node) => {
+              chips.current[position] = node;
+            }}
+            tabIndex={position === tabStop ? 0 : -1}
+            onFocus={() => {
+              focused.current = position;
+            }}
+            onBlur={() => {
+              if (focused.current === position) focused.current = undefined;
+            }}
             onPress={() => onSelect(position)}
             onLayout={(event) => onChipLaidOut(position, event.nativeEvent.layout.x)}
             style={[styles.chip, isSelected && styles.selected]}
