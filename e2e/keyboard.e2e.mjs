@@ -175,8 +175,9 @@ test('with the keyboard alone: the video menu, sign-in, every tab and Back', asy
   await tabTo(page, page.getByRole('button', { name: texts.signIn }), 'Sign in');
   await page.keyboard.press('Enter');
 
-  // The main screen: a tab list of five, Home chosen; the page is named after the tab.
-  const tablist = page.getByRole('tablist');
+  // The main screen: a tab list of five, Home chosen; the page is named after the tab. Tabs
+  // have tab lists of their own: the main one is in the navigation region.
+  const tablist = page.getByRole('navigation').getByRole('tablist');
   await tablist.waitFor();
   await expectTitle(page, 'PlativoResto – Home');
   const tabs = tablist.getByRole('tab');
@@ -267,7 +268,7 @@ test('a French phone at 320 px: French page, whole texts', { locale: 'fr-FR' }, 
   await page.reload();
   await byTestId(page, 'splash-screen').waitFor();
   await passSplash(t);
-  await page.getByRole('tablist').waitFor();
+  await page.getByRole('navigation').getByRole('tablist').waitFor();
   await expectTitle(page, 'PlativoResto – Accueil');
   for (const name of ['Booking', 'Marketing', 'Home', 'Statics', 'Settings']) {
     const label = byTestId(page, `tab-label-${name}`);
