@@ -104,9 +104,22 @@ async function runAxe(page) {
   });
 }
 
+// react-native-web marks a modal `aria-modal` as soon as it is drawn and gives it its dialog role
+// a moment later, once it knows it is the top one; caught in between, it is checked again.
+const isModalTakingOver = (violation) =>
+  violation.id === 'aria-allowed-attr' &&
+  violation.nodes.every(
+    (node) => /^<div[^>]*aria-modal="true"/.test(node.html) && !/^<div[^>]*role=/.test(node.html),
+  );
+const MODAL_TAKE_OVER_MS = 600;
+
 /** Runs axe on the page as it is; sorts the findings into failing, known and minor ones. */
 export async function checkAccessibility(page, label) {
-  const violations = await runAxe(page);
+  let violations = await runAxe(page);
+  if (violations.some(isModalTakingOver)) {
+    await new Promise((resolve) => setTimeout(resolve, MODAL_TAKE_OVER_MS));
+    violations = await runAxe(page);
+  }
   const failing = [];
   const known = [];
   const minor = [];
