@@ -27,6 +27,11 @@ type ScreenCase = {
 // Every screen that asks the server for something as it opens, or on its first controls.
 const SCREENS: ScreenCase[] = [
   {
+    name: 'the Home tab and its inner tabs',
+    open: { initialRoute: 'mainScreen' },
+    presses: ['home-inner-tab-Speciality', 'home-inner-tab-MenuCard'],
+  },
+  {
     name: 'the Statistics tab and its inner screens',
     open: { initialRoute: 'mainScreen' },
     tab: 'Statics',
