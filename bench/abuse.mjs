@@ -108,7 +108,7 @@ try {
   ]);
   row(
     '7.5 MB nested JSON without a token',
-    `${attack.status} in ${attack.ms} ms; another request answered in ${other.ms} ms; peak memory ${memoryBefore} -> ${peakMemoryMb()} MB`,
+    `${attack.status || attack.reply} in ${attack.ms} ms; another request answered in ${other.ms} ms; peak memory ${memoryBefore} -> ${peakMemoryMb()} MB`,
   );
   const signedNested = await post('api/restaurant/documents', nested, auth);
   row('the same with a token', `${signedNested.status} in ${signedNested.ms} ms`);
@@ -231,10 +231,15 @@ try {
   row('a stranger opening a stream by its device id (with Last-Event-ID)', `status ${stream}`);
 
   console.table(rows);
+  // The server may answer 401 and close before the whole body is sent; the client then sees the
+  // connection reset mid-send, the body refused unread all the same.
+  const nestedRefused =
+    attack.status === 401 ||
+    (attack.status === 0 && ['EPIPE', 'ECONNRESET'].includes(attack.reply));
   // A guard that no longer holds fails the run.
   const broken = [
     (guesses[401] ?? 0) > 100,
-    attack.status !== 401,
+    !nestedRefused,
     (anonymous[200] ?? 0) > 0,
     (signed[200] ?? 0) > 20,
     (devices[200] ?? 0) > 120,
