@@ -2,70 +2,31 @@
 // body without a token, floods of public writes, thousands of slow connections, a stranger on a
 // push stream. Each is bounded in count and time, on loopback, against the server in another
 // process with the default limits (only the time limits are shortened to fit the run).
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DEMO_EMAIL = 'demo@plativo.app';
-const DEMO_PASSWORD = 'plativo-demo';
+import { DEMO_EMAIL, DEMO_PASSWORD, startLocalServer } from './lib/localServer.mjs';
+
 const GUESS_SECONDS = 10;
 const FLOOD_SECONDS = 5;
 const SLOW_CONNECTIONS = Number(process.env.BENCH_SLOW_CONNECTIONS ?? 15_000);
 const TIME_LIMIT_MS = 5000;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-abuse-'));
-const port = await freePort();
-const base = `http://127.0.0.1:${port}/`;
-// Node itself runs the server (tsx as a loader), so its memory can be read from /proc.
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  cwd: root,
+// Node itself runs the server, so its memory can be read from /proc.
+const server = await startLocalServer({
   env: {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: String(port),
-    DATA_DIR: dataDir,
-    WEB_DIR: path.join(dataDir, 'no-web'),
     AUTO_CONFIRM: '1',
     HEADERS_TIMEOUT_MS: String(TIME_LIMIT_MS),
     REQUEST_TIMEOUT_MS: String(TIME_LIMIT_MS),
   },
-  stdio: ['ignore', 'ignore', 'inherit'],
 });
+const { port } = server;
 
 const peakMemoryMb = () => {
   const status = fs.readFileSync(`/proc/${server.pid}/status`, 'utf8');
   return Math.round(Number(/VmHWM:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024);
 };
-
-async function waitForServer() {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the server stopped (exit ${server.exitCode})`);
-    try {
-      if ((await fetch(`${base}api/get-languages`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the server did not start within a minute');
-}
 
 function post(pathname, body, headers = {}, localAddress) {
   return new Promise((resolve) => {
@@ -122,7 +83,6 @@ const row = (finding, after) => {
 };
 
 try {
-  await waitForServer();
   const login = await post('api/restaurant/login', {
     restaurant_email: DEMO_EMAIL,
     password: DEMO_PASSWORD,
@@ -148,7 +108,7 @@ try {
   ]);
   row(
     '7.5 MB nested JSON without a token',
-    `${attack.status} in ${attack.ms} ms; another request answered in ${other.ms} ms; peak memory ${memoryBefore} -> ${peakMemoryMb()} MB`,
+    `${attack.status || attack.reply} in ${attack.ms} ms; another request answered in ${other.ms} ms; peak memory ${memoryBefore} -> ${peakMemoryMb()} MB`,
   );
   const signedNested = await post('api/restaurant/documents', nested, auth);
   row('the same with a token', `${signedNested.status} in ${signedNested.ms} ms`);
@@ -271,10 +231,15 @@ try {
   row('a stranger opening a stream by its device id (with Last-Event-ID)', `status ${stream}`);
 
   console.table(rows);
+  // The server may answer 401 and close before the whole body is sent; the client then sees the
+  // connection reset mid-send, the body refused unread all the same.
+  const nestedRefused =
+    attack.status === 401 ||
+    (attack.status === 0 && ['EPIPE', 'ECONNRESET'].includes(attack.reply));
   // A guard that no longer holds fails the run.
   const broken = [
     (guesses[401] ?? 0) > 100,
-    attack.status !== 401,
+    !nestedRefused,
     (anonymous[200] ?? 0) > 0,
     (signed[200] ?? 0) > 20,
     (devices[200] ?? 0) > 120,
@@ -284,9 +249,5 @@ try {
   ];
   if (broken.some(Boolean)) process.exitCode = 1;
 } finally {
-  server.kill('SIGTERM');
-  await new Promise((resolve) =>
-    server.exitCode !== null ? resolve() : server.once('exit', resolve),
-  );
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await server.stop();
 }

@@ -4,8 +4,8 @@
 // `title` and `measure(context)`, which resolves to rows made with `ratioRow` / `figureRow` of
 // lib/table.mjs. The context holds `browser` (Chromium), `project` and `blank` ({ dir, url }:
 // the build and a plain gzip server of it) and `localServer` ({ url }: the local platform server
-// serving the app's build, with the demo restaurant). The server's own load test (server.mjs)
-// prints its table after.
+// serving the app's build, with the demo restaurant). The server's own scripts print their tables
+// after: the load test (server.mjs), writes under load (writesUnderLoad.mjs) and abuse (abuse.mjs).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,6 +20,11 @@ import { serveGzipped } from './lib/staticServer.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const rowsDir = path.join(here, 'rows');
 const words = process.argv.slice(2).map((word) => word.toLowerCase());
+const rowFiles = fs
+  .readdirSync(rowsDir)
+  .filter((name) => name.endsWith('.mjs'))
+  .filter((name) => words.length === 0 || words.some((word) => name.toLowerCase().includes(word)))
+  .sort();
 
 async function measureRows() {
   const blankDir = path.join(os.tmpdir(), 'plativo-bench-blank');
@@ -38,12 +43,7 @@ async function measureRows() {
   const rows = [];
   let failed = false;
   try {
-    const files = fs
-      .readdirSync(rowsDir)
-      .filter((name) => name.endsWith('.mjs'))
-      .sort();
-    for (const name of files) {
-      if (words.length > 0 && !words.some((word) => name.toLowerCase().includes(word))) continue;
+    for (const name of rowFiles) {
       const module = await import(path.join(rowsDir, name));
       console.log(`measuring ${module.title} ...`);
       try {
@@ -66,11 +66,20 @@ async function measureRows() {
   return !failed && rows.every((row) => row.met !== 'NO');
 }
 
-const webOk = await measureRows();
+// Each runs in a process of its own, with a server of its own; the word selects one.
+const SERVER_SCRIPTS = [
+  { word: 'server', file: 'server.mjs', title: 'the local server under load' },
+  { word: 'writes', file: 'writesUnderLoad.mjs', title: 'writes under load' },
+  { word: 'abuse', file: 'abuse.mjs', title: 'the local server under abuse' },
+];
+
+// Building both apps is skipped when the words pick no row.
+const webOk = rowFiles.length === 0 || (await measureRows());
 let serverOk = true;
-if (words.length === 0 || words.includes('server')) {
-  console.log('\n== the local server under load ==');
-  serverOk =
-    spawnSync(process.execPath, [path.join(here, 'server.mjs')], { stdio: 'inherit' }).status === 0;
+for (const { word, file, title } of SERVER_SCRIPTS) {
+  if (words.length > 0 && !words.includes(word) && !words.includes('server')) continue;
+  console.log(`\n== ${title} ==`);
+  const ran = spawnSync(process.execPath, [path.join(here, file)], { stdio: 'inherit' });
+  if (ran.status !== 0) serverOk = false;
 }
 process.exit(webOk && serverOk ? 0 : 1);

@@ -1,46 +1,14 @@
 // The local platform server under load: requests per second and latency of two read endpoints and
 // of the login, measured by autocannon from this process against the server running in another
 // one, on loopback, with the demo data in a temporary data directory.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { DEMO_EMAIL, DEMO_PASSWORD, startLocalServer } from './lib/localServer.mjs';
+
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 10;
-const DEMO_EMAIL = 'demo@plativo.app';
-const DEMO_PASSWORD = 'plativo-demo';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(base, child) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the server stopped (exit ${child.exitCode})`);
-    try {
-      const res = await fetch(`${base}legal/terms-en.pdf`, { method: 'HEAD' });
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the server did not start within a minute');
-}
 
 function load(title, options) {
   return new Promise((resolve, reject) => {
@@ -51,30 +19,10 @@ function load(title, options) {
   });
 }
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-bench-'));
-const port = await freePort();
-const base = `http://127.0.0.1:${port}/`;
-const server = spawn(
-  path.join(root, 'node_modules', '.bin', 'tsx'),
-  [path.join(root, 'server', 'src', 'main.ts')],
-  {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      DATA_DIR: dataDir,
-      WEB_DIR: path.join(dataDir, 'no-web'),
-      SEED_DEMO: '1',
-      DEMO_EMAIL,
-      DEMO_PASSWORD,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
+const server = await startLocalServer();
+const base = server.url;
 
 try {
-  await waitForServer(base, server);
   const loginBody = JSON.stringify({
     restaurant_email: DEMO_EMAIL,
     password: DEMO_PASSWORD,
@@ -129,9 +77,5 @@ try {
   console.table(rows);
   if (rows.some((row) => row['non-2xx'] > 0 || row.errors > 0)) process.exitCode = 1;
 } finally {
-  server.kill('SIGTERM');
-  await new Promise((resolve) =>
-    server.exitCode !== null ? resolve() : server.once('exit', resolve),
-  );
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await server.stop();
 }

@@ -1,62 +1,16 @@
 // Writes under load with the default limits: 200 connections from one address add menu sections
 // for a few seconds; every section the server acknowledged must be in the menu afterwards.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import autocannon from 'autocannon';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { DEMO_EMAIL, DEMO_PASSWORD, startLocalServer } from './lib/localServer.mjs';
+
 const CONNECTIONS = 200;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
-const DEMO_EMAIL = 'demo@plativo.app';
-const DEMO_PASSWORD = 'plativo-demo';
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-writes-'));
-const port = await freePort();
-const base = `http://127.0.0.1:${port}/`;
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    HOST: '127.0.0.1',
-    PORT: String(port),
-    DATA_DIR: dataDir,
-    WEB_DIR: path.join(dataDir, 'no-web'),
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-
-async function waitForServer() {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the server stopped (exit ${server.exitCode})`);
-    try {
-      if ((await fetch(`${base}api/get-languages`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the server did not start within a minute');
-}
+const server = await startLocalServer();
+const base = server.url;
 
 try {
-  await waitForServer();
   const login = await (
     await fetch(`${base}api/restaurant/login`, {
       method: 'POST',
@@ -119,9 +73,5 @@ try {
   ]);
   if (lost > 0 || result.errors + result.timeouts > 0 || result.non2xx > 0) process.exitCode = 1;
 } finally {
-  server.kill('SIGTERM');
-  await new Promise((resolve) =>
-    server.exitCode !== null ? resolve() : server.once('exit', resolve),
-  );
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await server.stop();
 }

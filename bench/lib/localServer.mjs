@@ -1,5 +1,6 @@
 // The local platform server, started for a benchmark on a free port with a fresh data directory
-// and the demo restaurant, serving `webDir` (or no web build).
+// and the demo restaurant, serving `webDir` (or no web build), with `env` added to its settings.
+// Node itself runs it (tsx as a loader), so that `pid` is the server's own process.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -37,14 +38,31 @@ async function waitForServer(base, child) {
   throw new Error('the server did not start within a minute');
 }
 
-/** Starts the server; resolves to { url, stop }. */
-export async function startLocalServer({ webDir } = {}) {
+/** Signs in as the demo restaurant; resolves to the login reply ({ token, data, ... }). */
+export async function demoLogin(url) {
+  const reply = await fetch(`${url}api/restaurant/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      restaurant_email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      device_id: '',
+      device_type: '2',
+    }),
+  });
+  const login = await reply.json();
+  if (login.result !== 1) throw new Error(`the demo login failed: ${login.message}`);
+  return login;
+}
+
+/** Starts the server; resolves to { url, port, pid, stop }. */
+export async function startLocalServer({ webDir, env = {} } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-bench-'));
   const port = await freePort();
   const url = `http://127.0.0.1:${port}/`;
   const child = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    [path.join(root, 'server', 'src', 'main.ts')],
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'server', 'src', 'main.ts')],
     {
       cwd: root,
       env: {
@@ -56,6 +74,7 @@ export async function startLocalServer({ webDir } = {}) {
         SEED_DEMO: '1',
         DEMO_EMAIL,
         DEMO_PASSWORD,
+        ...env,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
@@ -73,5 +92,5 @@ export async function startLocalServer({ webDir } = {}) {
     await stop();
     throw error;
   }
-  return { url, stop };
+  return { url, port, pid: child.pid, stop };
 }

@@ -25,7 +25,8 @@ export async function measure({ browser, localServer }) {
   ).json();
   if (login.result !== 1) throw new Error(`the demo login failed: ${login.message}`);
 
-  const context = await browser.newContext();
+  // The server's pages allow only their own scripts; the probe is put in as an inline one.
+  const context = await browser.newContext({ bypassCSP: true });
   try {
     const page = await context.newPage();
     // A page of the server's own origin that is not the app (which would start beside the probe).

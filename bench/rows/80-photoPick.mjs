@@ -1,29 +1,20 @@
 // A picked 4000 × 3000 photo to its upload-ready data URI, as the web app does it (checks, decode,
 // scale to fit 800 × 600 on a canvas, encode at the highest quality), against one bare canvas
-// resize and encode of the same photo, in headless Chromium. Prints medians and the URI's size.
-import fs from 'node:fs';
+// resize and encode of the same photo, in Chromium, taken in turns.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 12);
+import { median } from '../lib/browser.mjs';
+import { figureRow, ratioRow } from '../lib/table.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const RUNS = 12;
 const WARM_UPS = 2;
+const GOAL = 1.5;
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
-}
-
-// The app's own module, bundled as it is shipped, so the bench measures the code the owner runs.
+// The app's own module, bundled as it is shipped, so the row measures the code the owner runs.
 async function appScaler() {
   const result = await build({
     entryPoints: [path.join(root, 'src/platform/pictureScaling.web.ts')],
@@ -95,31 +86,28 @@ async function measureInPage({ runs, warmUps }) {
   return { timings, fileBytes: file.size, uriChars: uri.length, uriStart: uri.slice(0, 23) };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+export const title = 'photo pick';
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-try {
-  const page = await browser.newPage();
-  await page.setContent('<!doctype html><title>bench</title>');
-  await page.addScriptTag({ content: await appScaler() });
-  const measured = await page.evaluate(measureInPage, { runs: RUNS, warmUps: WARM_UPS });
-  const app = median(measured.timings.app);
-  const bare = median(measured.timings.bare);
-  console.log(
-    `picked photo: 4000 × 3000 JPEG, ${(measured.fileBytes / 1024).toFixed(0)} KiB; ${RUNS} runs each, medians`,
-  );
-  console.table([
-    { path: 'app: pick to upload-ready data URI', 'median ms': app.toFixed(1) },
-    { path: 'bare canvas resize + encode', 'median ms': bare.toFixed(1) },
-    { path: 'ratio app / bare', 'median ms': (app / bare).toFixed(2) },
-  ]);
-  console.log(
-    `data URI: ${measured.uriStart}… ${measured.uriChars} characters (${(measured.uriChars / 1024).toFixed(0)} KiB), 800 × 600`,
-  );
-} finally {
-  await browser.close();
+export async function measure({ browser }) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.setContent('<!doctype html><title>bench</title>');
+    await page.addScriptTag({ content: await appScaler() });
+    const measured = await page.evaluate(measureInPage, { runs: RUNS, warmUps: WARM_UPS });
+    return [
+      ratioRow(
+        `picked 4000 × 3000 photo to an upload-ready data URI against a bare canvas resize and encode (median of ${RUNS})`,
+        median(measured.timings.app),
+        median(measured.timings.bare),
+        { unit: 'ms', goal: GOAL, digits: 1 },
+      ),
+      figureRow(
+        '  the photo / the data URI (800 × 600)',
+        `${Math.round(measured.fileBytes / 1024)} KB / ${Math.round(measured.uriChars / 1024)} KB (${measured.uriStart}…)`,
+      ),
+    ];
+  } finally {
+    await context.close();
+  }
 }
