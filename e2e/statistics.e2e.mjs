@@ -9,7 +9,6 @@ import {
   loginThroughApi,
   openApp,
   passSplash,
-  settled,
   storeSession,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
@@ -257,8 +256,15 @@ test('offline, a statistics screen shows the toast and its overlay, and loads on
   await t.context.setOffline(true);
   await byTestId(page, 'tab-Statics').click();
   await expectText(byTestId(page, 'toast-text'), 'Internet Not Available');
-  await settled(byTestId(page, 'toast'));
-  assert.ok(await isOnScreen(byTestId(page, 'toast')), 'the toast shows');
+  // A short toast slides in and out by itself: on a busy machine a single look after it settles
+  // may come once it has gone again, so it is watched until it has been seen.
+  const shownBy = Date.now() + 5000;
+  let isToastSeen = await isOnScreen(byTestId(page, 'toast'));
+  while (!isToastSeen && Date.now() < shownBy) {
+    await page.waitForTimeout(50);
+    isToastSeen = await isOnScreen(byTestId(page, 'toast'));
+  }
+  assert.ok(isToastSeen, 'the toast shows');
   await t.screenshot('offline');
   await byTestId(page, 'cuisine-screen').getByTestId('loading-overlay').waitFor();
   assert.equal(replies.count('cuisine'), 0);
