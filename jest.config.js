@@ -7,7 +7,12 @@ const transformIgnorePatterns = [
   ...otherIgnores,
 ];
 
+// The first test of a file loads its screens lazily, so on a cold transform cache it also pays for compiling
+// them; a machine with fewer cores than this one needs well over jest's 5 s for that.
+const testTimeout = 30_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
