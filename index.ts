@@ -3,6 +3,9 @@ import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
 import { APP_NAME } from '@/core/appName';
+import { holdLazyChunksForSharedCode } from '@/platform/sharedChunk';
+
+holdLazyChunksForSharedCode();
 
 AppRegistry.registerComponent(APP_NAME, () => App);
 // Expo's native shells and its web runner start the component registered as "main"

@@ -367,3 +367,34 @@ test('a screen whose code does not arrive is asked for again, and the app stays 
   await byTestId(page, 'login-email-screen').waitFor();
   assert.ok(await isOnScreen(byTestId(page, 'login-welcome')));
 });
+
+test('the code the screens share comes after the start, and is asked for again when it does not arrive', async (t) => {
+  const { page } = t;
+  const html = await (await page.request.get('/')).text();
+  assert.doesNotMatch(html, /<script[^>]*__common-/, 'index.html loads no shared chunk itself');
+  const sharedChunk = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  assert.ok(sharedChunk, 'index.html names the shared chunk');
+
+  let sharedChunkAsked = 0;
+  let isServerReachable = false;
+  await page.route(/\/__common-[^/]*\.js$/, (route) => {
+    sharedChunkAsked += 1;
+    return isServerReachable ? route.continue() : route.abort('connectionfailed');
+  });
+  await page.clock.install();
+  await page.goto('/');
+  for (let waited = 0; sharedChunkAsked === 0 && waited < 10_000; waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(sharedChunkAsked, 1, 'the app asks for the shared code once it has started');
+
+  // The page's own splash stays until the shared code is in, and the app's splash then takes over.
+  isServerReachable = true;
+  await page.clock.runFor(3100);
+  await byTestId(page, 'splash-screen').waitFor();
+  assert.equal(sharedChunkAsked, 2);
+  await passSplash(t);
+  await byTestId(page, 'welcome-sign-in-email').click();
+  await byTestId(page, 'login-email-screen').waitFor();
+  await t.screenshot('after-shared-code-retry');
+});

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressWebBuild } from './compressBuild.mjs';
+import { deferSharedChunk } from './deferSharedChunk.mjs';
 import { fillAssetUrls } from './launchScreenAssets.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,6 +24,11 @@ const SOURCE_FILES = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  // the steps that finish the build
+  'scripts/webBuild.mjs',
+  'scripts/launchScreenAssets.mjs',
+  'scripts/deferSharedChunk.mjs',
+  'scripts/compressBuild.mjs',
 ];
 const SKIPPED_DIRS = new Set(['__tests__', 'node_modules', '.expo']);
 
@@ -76,6 +82,7 @@ export async function ensureWebBuild({ log = console.log } = {}) {
   const startedAt = new Date();
   await exportWeb();
   fillAssetUrls(WEB_DIR);
+  deferSharedChunk(WEB_DIR);
   compressWebBuild(WEB_DIR);
   // The build counts from its start, so a source saved while it ran makes the next check build again.
   fs.utimesSync(path.join(WEB_DIR, 'index.html'), startedAt, startedAt);

@@ -1,0 +1,77 @@
+// The code that the lazy chunks share comes after the start: the web build takes Metro's common
+// chunk out of index.html and names it in <meta name="shared-chunk">. A lazy chunk that ran
+// before it would fail on a missing module, and Metro keeps such a failure for good, so every
+// lazy chunk is fetched alongside it but run only once it is in.
+
+declare const globalThis: typeof global & {
+  __METRO_GLOBAL_PREFIX__?: string;
+} & Record<string, unknown>;
+
+type BundleLoader = (bundlePath: string) => Promise<void>;
+
+let loading: Promise<void> | undefined;
+let isLoaded = false;
+
+function sharedChunkUrl(): string | null {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]');
+  return meta?.content || null;
+}
+
+function runScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`the shared code ${url} could not be fetched`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+/** Fetches a script now without running it, so that running it later costs no round trip. */
+function fetchAhead(url: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
+/**
+ * Resolves once the shared code has run (at once when the page names none). A failed fetch (a
+ * dropped connection) rejects this call and is tried again by the next.
+ */
+export function sharedChunkLoaded(): Promise<void> {
+  const url = sharedChunkUrl();
+  if (url === null || isLoaded) return Promise.resolve();
+  if (loading === undefined) {
+    const attempt = runScript(url).then(() => {
+      isLoaded = true;
+    });
+    loading = attempt;
+    attempt.catch(() => {
+      if (loading === attempt) loading = undefined;
+    });
+  }
+  return loading;
+}
+
+/**
+ * Makes every lazy chunk wait for the shared code. Called before the first screen is drawn,
+ * once Expo has set its chunk loader up.
+ */
+export function holdLazyChunksForSharedCode(): void {
+  const key = `${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const loadBundle = globalThis[key] as BundleLoader | undefined;
+  if (typeof loadBundle !== 'function' || sharedChunkUrl() === null) return;
+  const held: BundleLoader = (bundlePath) => {
+    if (!isLoaded) fetchAhead(bundlePath);
+    return sharedChunkLoaded().then(() => loadBundle(bundlePath));
+  };
+  globalThis[key] = held;
+}
