@@ -1,6 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-const extraEsmPackages = 'react-redux|@reduxjs/toolkit|redux|reselect|immer|react-native-popup-menu|react-native-toast-message';
+const extraEsmPackages =
+  'react-redux|@reduxjs/toolkit|redux|reselect|immer|react-native-popup-menu|react-native-toast-message';
 const [expoIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;
 const transformIgnorePatterns = [
   expoIgnore.replace('(?!(', `(?!(${extraEsmPackages}|`),
@@ -19,6 +20,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/flushLogAfterEach.ts'],
       transformIgnorePatterns,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],

@@ -340,6 +340,11 @@ test('an opened push notification brings the Marketing tab forward, each time', 
     await banner.waitFor({ state: 'detached' });
     assert.deepEqual(await selectedTabs(page), ['Marketing']);
     if (round === 1) await t.screenshot('marketing-after-open');
+    // Log lines are written a moment after they are made.
+    for (let waited = 0; waited < 5000; waited += 100) {
+      if (t.consoleLines.includes(`Message: ${notification.body}`)) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     assert.ok(
       t.consoleLines.includes(`Message: ${notification.body}`),
       'the opened notification is logged',

@@ -15,7 +15,7 @@ export const PHONE_NETWORK = {
 export const PHONE_CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {

@@ -77,7 +77,21 @@ export function renderLogPart(part: unknown): string {
   }
 }
 
-/** Writes one diagnostic line to the console, e.g. logLine('**API_URL-->', url). */
+// A line is made at once, so a value changed later is logged as it was, but written in a task of
+// its own, in order: the browser hands every console line to its own process (about 0.1 ms a
+// line), and a request or a screen waiting for its reply should not wait for its log lines too.
+const unwritten: string[] = [];
+let writeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Writes every line logged so far to the console now. */
+export function flushLog(): void {
+  if (writeTimer !== undefined) clearTimeout(writeTimer);
+  writeTimer = undefined;
+  for (const line of unwritten.splice(0)) console.log(line);
+}
+
+/** Logs one diagnostic line, e.g. logLine('**API_URL-->', url). */
 export function logLine(...parts: unknown[]): void {
-  console.log(parts.map(renderLogPart).join(' '));
+  unwritten.push(parts.map(renderLogPart).join(' '));
+  writeTimer ??= setTimeout(flushLog, 0);
 }

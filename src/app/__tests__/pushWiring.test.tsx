@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { EventBus } from '@/app/eventBus';
 import { config } from '@/core/config';
+import { flushLog } from '@/core/log';
 
 import { stubServer } from '../../../test/fetchStub';
 
@@ -54,6 +55,7 @@ const openResult = {
 let logSpy: jest.SpyInstance;
 
 function loggedLines(): string[] {
+  flushLog();
   return logSpy.mock.calls.map((call) => call.join(' '));
 }
 

@@ -1,9 +1,10 @@
-import { logLine } from '@/core/log';
+import { flushLog, logLine } from '@/core/log';
 
 function loggedLines(run: () => void): string[] {
   const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   try {
     run();
+    flushLog();
     return spy.mock.calls.map((call) => call.map(String).join(' '));
   } finally {
     spy.mockRestore();
@@ -90,5 +91,20 @@ describe('logLine', () => {
       logLine('**API_Error-->', new TypeError('Network request failed')),
     );
     expect(line).toBe('**API_Error--> TypeError: Network request failed');
+  });
+
+  it('writes its lines a task later, in order, as they were when logged', async () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const record = { name: 'before' };
+      logLine('first', record);
+      record.name = 'after';
+      logLine('second');
+      expect(spy).not.toHaveBeenCalled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(spy.mock.calls).toEqual([['first {"name":"before"}'], ['second']]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getSessionToken, saveSessionToken } from '@/core/api';
+import { flushLog } from '@/core/log';
 import { clearData, getData, getUserData, saveData, saveUserData } from '@/core/session';
 
 const loginData = {
@@ -11,13 +12,19 @@ const loginData = {
   password: 'secret99',
 };
 
-let logged: string[];
+let written: string[];
+
+/** The lines logged so far, once written. */
+function logged(): string[] {
+  flushLog();
+  return written;
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  logged = [];
+  written = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logged.push(parts.map(String).join(' '));
+    written.push(parts.map(String).join(' '));
   });
 });
 
@@ -26,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('saveUserData and getUserData', () => {
   it('finds no record on first start', async () => {
     await expect(getUserData()).resolves.toBeUndefined();
-    expect(logged).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 
   it('stores the login data less its password and reads it back', async () => {
@@ -48,7 +55,7 @@ describe('saveUserData and getUserData', () => {
   ])('reads %s as no record and logs it', async (_name, text) => {
     await AsyncStorage.setItem('user_login_data', text);
     await expect(getUserData()).resolves.toBeUndefined();
-    expect(logged.some((line) => line.startsWith('**error-->'))).toBe(true);
+    expect(logged().some((line) => line.startsWith('**error-->'))).toBe(true);
   });
 
   it.each([
@@ -58,13 +65,13 @@ describe('saveUserData and getUserData', () => {
   ])('refuses to store %s as the record', async (_name, data) => {
     await expect(saveUserData(data)).resolves.toBeUndefined();
     expect(await AsyncStorage.getItem('user_login_data')).toBeNull();
-    expect(logged.some((line) => line.startsWith('**error-->'))).toBe(true);
+    expect(logged().some((line) => line.startsWith('**error-->'))).toBe(true);
   });
 
   it('swallows a storage failure and resolves to no value', async () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(saveUserData(loginData)).resolves.toBeUndefined();
-    expect(logged).toContain('**error--> Error: disk full');
+    expect(logged()).toContain('**error--> Error: disk full');
   });
 });
 
@@ -83,7 +90,7 @@ describe('saveData and getData', () => {
     await saveData('choice', 'terrace');
     expect(await AsyncStorage.getItem('choice')).toBe('terrace');
     await expect(getData('choice')).resolves.toBeUndefined();
-    expect(logged.some((line) => line.startsWith('**error--> SyntaxError'))).toBe(true);
+    expect(logged().some((line) => line.startsWith('**error--> SyntaxError'))).toBe(true);
   });
 
   it('a key never written reads as no value', async () => {
@@ -109,6 +116,6 @@ describe('clearData', () => {
     jest.mocked(AsyncStorage.clear).mockRejectedValueOnce(new Error('locked'));
     await expect(clearData()).resolves.toBeUndefined();
     await expect(getSessionToken()).resolves.toBeNull();
-    expect(logged).toContain('**error--> Error: locked');
+    expect(logged()).toContain('**error--> Error: locked');
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flushLog } from '@/core/log';
 import { PdfView, preloadPdfView } from '@/platform/PdfView';
 
 const TERMS = 'http://localhost:8080/legal/terms-en.pdf';
@@ -13,7 +14,10 @@ beforeEach(() => {
 
 afterEach(() => logSpy.mockRestore());
 
-const logged = () => logSpy.mock.calls.map((call) => call.join(' '));
+const logged = () => {
+  flushLog();
+  return logSpy.mock.calls.map((call) => call.join(' '));
+};
 
 describe('PdfView on the phone', () => {
   it('asks the viewer for the document at its link, kept in the cache, with certificates checked', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flushLog } from '@/core/log';
 import type { PdfDocumentHandle } from '@/platform/pdfTypes';
 import { PdfView } from '@/platform/PdfView.web';
 
@@ -31,6 +32,7 @@ async function settle(): Promise<void> {
 let logSpy: jest.SpyInstance;
 
 function loggedLines(): string[] {
+  flushLog();
   return logSpy.mock.calls.map((call) => call.join(' '));
 }
 

@@ -1,3 +1,4 @@
+import { flushLog } from '@/core/log';
 import { createNativePush, Push } from '@/platform/push';
 import type { PushIds, PushNotification, PushOpenResult } from '@/platform/pushTypes';
 
@@ -258,6 +259,7 @@ describe('ids', () => {
     await settle();
 
     expect(ids).not.toHaveBeenCalled();
+    flushLog();
     expect(log.mock.calls.flat().join('\n')).toContain('OneSignal native module not loaded');
     log.mockRestore();
   });

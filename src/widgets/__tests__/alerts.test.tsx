@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { flushLog } from '@/core/log';
 import { ShowAlertAfterRegistration } from '@/widgets/ShowAlertAfterRegistration';
 import { ShowAlertForDocument } from '@/widgets/ShowAlertForDocument';
 
@@ -48,6 +49,7 @@ describe('ShowAlertForDocument', () => {
     ShowAlertForDocument('Invalid password');
 
     lastAlert().buttons[0]?.onPress?.();
+    flushLog();
 
     expect(logSpy).toHaveBeenCalledWith('Cancel Pressed');
   });

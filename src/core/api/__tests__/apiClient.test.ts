@@ -8,6 +8,7 @@ import {
   saveSessionToken,
   type ServerReply,
 } from '@/core/api';
+import { flushLog } from '@/core/log';
 import * as localization from '@/platform/localization';
 
 import {
@@ -18,12 +19,18 @@ import {
   textReply,
 } from '../../../../test/fetchStub';
 
-let logged: string[];
+let written: string[];
+
+/** The lines logged so far, once written. */
+function logged(): string[] {
+  flushLog();
+  return written;
+}
 
 beforeEach(() => {
-  logged = [];
+  written = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logged.push(parts.map(String).join(' '));
+    written.push(parts.map(String).join(' '));
   });
 });
 
@@ -54,7 +61,7 @@ describe('failures are replies, never exceptions', () => {
       connectionError: 'Internet Not Available',
     });
     expect(server.requests).toHaveLength(0);
-    expect(logged).toContain('Internet Not Available');
+    expect(logged()).toContain('Internet Not Available');
   });
 
   it.each(calls)('%s with a refused connection reports a server error', async (_name, call) => {
@@ -63,14 +70,14 @@ describe('failures are replies, never exceptions', () => {
       'GET api/get-sections': networkFailure(),
     });
     await expect(call(Endpoints.GET_MENU)).resolves.toEqual({ serverError: 'Server Error' });
-    expect(logged).toContain('**API_Error--> TypeError: Network request failed');
+    expect(logged()).toContain('**API_Error--> TypeError: Network request failed');
   });
 
   it.each(calls)('%s given an HTML error page reports a server error', async (_name, call) => {
     const page = textReply('<!DOCTYPE html><html><body>Bad gateway</body></html>', 502);
     stubServer({ 'POST api/get-sections': page, 'GET api/get-sections': page });
     await expect(call(Endpoints.GET_MENU)).resolves.toEqual({ serverError: 'Server Error' });
-    expect(logged.some((line) => line.startsWith('**API_Error--> SyntaxError'))).toBe(true);
+    expect(logged().some((line) => line.startsWith('**API_Error--> SyntaxError'))).toBe(true);
   });
 
   it.each(calls)('%s gives up on a silent server after 20 seconds', async (_name, call) => {
@@ -129,15 +136,15 @@ describe('callPostAPI', () => {
       accept: 'application/json',
       'content-type': 'application/json',
     });
-    expect(logged.map((line) => line.split(' ')[0])).toEqual([
+    expect(logged().map((line) => line.split(' ')[0])).toEqual([
       '**Component_Name-->',
       '**API_URL-->',
       '**API_PARAMS-->',
       '**API_RESPONSE_BEFORE_PARSE-->',
       '**API_RESPONSE-->LoginPassword',
     ]);
-    expect(logged[0]).toBe('**Component_Name--> LoginPassword');
-    expect(logged[1]).toBe(`**API_URL--> ${Endpoints.LOGIN}`);
+    expect(logged()[0]).toBe('**Component_Name--> LoginPassword');
+    expect(logged()[1]).toBe(`**API_URL--> ${Endpoints.LOGIN}`);
   });
 
   it('logs the login request with its password masked', async () => {
@@ -146,10 +153,10 @@ describe('callPostAPI', () => {
       restaurant_email: 'chef@bistro.fr',
       password: 'secret99',
     });
-    expect(logged[2]).toBe(
+    expect(logged()[2]).toBe(
       '**API_PARAMS--> {"restaurant_email":"chef@bistro.fr","password":"********"}',
     );
-    expect(logged.join('\n')).not.toMatch(/secret99|tok-123/);
+    expect(logged().join('\n')).not.toMatch(/secret99|tok-123/);
   });
 
   it('masks the new and confirmed passwords of a reply as well', async () => {
@@ -161,7 +168,7 @@ describe('callPostAPI', () => {
       new_password: 'abcdef1',
       confirm_password: 'abcdef1',
     });
-    expect(logged.join('\n')).not.toMatch(/old-one|abcdef1/);
+    expect(logged().join('\n')).not.toMatch(/old-one|abcdef1/);
   });
 });
 
@@ -182,10 +189,10 @@ describe('callUploadAPI', () => {
   it('logs the form fields and the reply without the tag', async () => {
     stubServer({ 'POST api/add-dish': { result: 1 } });
     await callUploadAPI('AddDish', Endpoints.ADD_MENU_CATEGORY_ITEM, form());
-    expect(logged[2]).toBe(
+    expect(logged()[2]).toBe(
       '**API_PARAMS--> {"restaurant_email":"chef@bistro.fr","image":"data:image/png;base64,<12 chars>"}',
     );
-    expect(logged[4]).toBe('**API_RESPONSE--> {"result":1}');
+    expect(logged()[4]).toBe('**API_RESPONSE--> {"result":1}');
   });
 });
 
@@ -197,8 +204,8 @@ describe('callGETAPi', () => {
 
     expect(server.lastRequest()?.url).toBe(url);
     expect(server.lastRequest()?.query).toEqual({ restaurant_email: 'chef@bistro.fr' });
-    expect(logged[0]).toBe(`**Aurl-> ${url}`);
-    expect(logged[logged.length - 1]).toBe('**API_RESPONSE-->Comments {"result":1,"data":[]}');
+    expect(logged()[0]).toBe(`**Aurl-> ${url}`);
+    expect(logged()[logged().length - 1]).toBe('**API_RESPONSE-->Comments {"result":1,"data":[]}');
   });
 });
 
@@ -211,7 +218,7 @@ describe('callPagesAPI', () => {
       total_likes: 3,
     });
     expect(server.lastRequest()?.json).toEqual({ a: 1 });
-    expect(logged).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 
   it.each([
@@ -244,7 +251,7 @@ describe('session token', () => {
     await clearSessionToken();
     await callPostAPI('Menu', Endpoints.GET_MENU, {});
     expect(server.lastRequest()?.headers.authorization).toBeUndefined();
-    expect(logged.join('\n')).not.toContain('tok-abc');
+    expect(logged().join('\n')).not.toContain('tok-abc');
   });
 
   it('is never sent to a service outside the server', async () => {

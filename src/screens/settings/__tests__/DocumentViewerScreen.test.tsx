@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/core/config';
+import { flushLog } from '@/core/log';
 
 import { stubServer } from '../../../../test/fetchStub';
 import { renderApp } from '../../../../test/renderApp';
@@ -29,6 +30,7 @@ describe('DocumentViewerScreen', () => {
     await screen.findByTestId('document-title');
 
     fireEvent(screen.getByTestId('pdf-view'), 'error', new Error('DownloadFailed: 404'));
+    flushLog();
     expect(logSpy.mock.calls.flat().join('\n')).toContain('DownloadFailed: 404');
     expect(screen.queryByTestId('toast-text')).toBeNull();
 
