@@ -110,10 +110,11 @@ export async function openUnwatchedPage(url) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   const close = async () => {
+    // Browser.close ends the helper processes too, so that none writes to the profile after.
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    await connection.send('Browser.close').catch(() => child.kill());
+    await exited;
     connection.close();
-    child.kill();
-    await new Promise((resolve) => child.once('exit', resolve));
-    // Chromium's helper processes may still be writing to the profile for a moment.
     fs.rmSync(profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   return { evaluate, close };

@@ -1,30 +1,19 @@
-import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { useHardwareBack } from '@/platform/backHandler';
 import { openLink } from '@/platform/openLink';
 import { popupMenu } from '@/platform/popupMenu';
-import { nextTabIndex } from '@/widgets/TabList';
-
-type FocusTarget = { focus?: () => void };
-type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+import { useMenuButton } from '@/widgets/useMenuButton';
 
 const TRIGGER_HEIGHT = 56;
-// How long the popover takes to draw its options in their place.
-const OPENING_MS = 400;
 
 const VIDEOS = [
   { label: strings.FRENCH_VERSION, link: config.VIDEO_FR, testID: 'video-menu-french' },
   { label: strings.ENGLISH_VERSION, link: config.VIDEO_EN, testID: 'video-menu-english' },
 ] as const;
-
-function focus(target: unknown): void {
-  (target as FocusTarget | null)?.focus?.();
-}
 
 /**
  * The tutorial videos, in French and in English, opened in the phone's handler for links. A menu
@@ -33,79 +22,29 @@ function focus(target: unknown): void {
  */
 export function VideoMenu() {
   const { Menu, MenuOptions, MenuTrigger, renderers } = popupMenu();
-  const [isOpen, setIsOpen] = useState(false);
-  const trigger = useRef<unknown>(null);
-  const items = useRef<(View | null)[]>([]);
-  const activeItem = useRef<View | null>(null);
-  // Set on opening; the first option takes the focus once the popover has drawn it.
-  const focusFirstItem = useRef(false);
-
-  const close = () => {
-    setIsOpen(false);
-    focus(trigger.current);
-  };
+  const menu = useMenuButton();
 
   const choose = (link: string) => {
-    close();
+    menu.close();
     void openLink(link);
   };
-
-  useHardwareBack(() => {
-    if (!isOpen) return false;
-    close();
-    return true;
-  });
-
-  const onMenuKey = (event: KeyEvent) => {
-    // Once the owner moves in the menu, a late drawing of the options must not pull the focus back.
-    focusFirstItem.current = false;
-    const { key } = event.nativeEvent;
-    if (key === 'Escape') {
-      event.preventDefault?.();
-      close();
-      return;
-    }
-    // Tab goes on from the trigger, where the menu belongs in the order of the page.
-    if (key === 'Tab') {
-      close();
-      return;
-    }
-    const current = items.current.findIndex((item) => item === activeItem.current);
-    const next = nextTabIndex(key, Math.max(current, 0), VIDEOS.length);
-    if (next === undefined) return;
-    event.preventDefault?.();
-    focus(items.current[next]);
-  };
-  // react-native-web hands the view the key presses of the items inside it.
-  const keyHandlers: Record<string, unknown> = { onKeyDown: onMenuKey };
 
   return (
     <Menu
       style={styles.menu}
-      opened={isOpen}
-      onBackdropPress={close}
+      opened={menu.isOpen}
+      onBackdropPress={menu.close}
       renderer={renderers.Popover}
       rendererProps={{ placement: 'bottom', anchorStyle: styles.anchor }}
     >
       <MenuTrigger
         testID="video-menu-trigger"
-        onPress={() => {
-          focusFirstItem.current = true;
-          setTimeout(() => {
-            focusFirstItem.current = false;
-          }, OPENING_MS);
-          setIsOpen(true);
-        }}
+        onPress={menu.open}
         accessibilityRole="button"
         accessibilityLabel={strings.WATCH_VIDEO}
         customStyles={{
           triggerWrapper: styles.trigger,
-          // Handed to the focusable part of the trigger.
-          triggerTouchable: {
-            ref: trigger,
-            'aria-haspopup': 'menu',
-            'aria-expanded': isOpen,
-          },
+          triggerTouchable: menu.triggerProps,
         }}
       >
         <Image source={ImageCatalogue.VIDEO_ICON} style={styles.icon} resizeMode="contain" />
@@ -114,23 +53,19 @@ export function VideoMenu() {
         </Text>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <View role="menu" aria-label={strings.WATCH_VIDEO} {...keyHandlers} testID="video-menu">
+        <View
+          role="menu"
+          aria-label={strings.WATCH_VIDEO}
+          {...menu.menuKeyHandlers}
+          testID="video-menu"
+        >
           {VIDEOS.map((video, index) => (
             <Pressable
               key={video.testID}
-              ref={(node) => {
-                items.current[index] = node;
-                // The popover draws its options twice (once to measure them): each first
-                // option drawn while it opens takes the focus.
-                if (node !== null && index === 0 && focusFirstItem.current) {
-                  setTimeout(() => focus(items.current[0]), 0);
-                }
-              }}
+              ref={menu.itemRef(index)}
               role="menuitem"
               onPress={() => choose(video.link)}
-              onFocus={() => {
-                activeItem.current = items.current[index] ?? null;
-              }}
+              onFocus={menu.onItemFocus(index)}
               style={({ pressed }) => [styles.optionWrapper, pressed && styles.optionPressed]}
               testID={`${video.testID}-item`}
             >

@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+
+import { useHardwareBack } from '@/platform/backHandler';
+
+import { nextTabIndex } from './TabList';
+
+import type { View } from 'react-native';
+
+type FocusTarget = { focus?: () => void };
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+
+// How long a popup menu takes to draw its items in their place.
+const OPENING_MS = 400;
+
+function focus(target: unknown): void {
+  (target as FocusTarget | null)?.focus?.();
+}
+
+/**
+ * The keyboard and focus of a menu button over the popup-menu library: opening it takes the focus
+ * to the first item, the arrows move between the items that can be chosen, Escape, Tab or Back
+ * close it and give the focus back to the trigger.
+ */
+export function useMenuButton({
+  isEnabled = () => true,
+}: { isEnabled?: (index: number) => boolean } = {}) {
+  const [isOpen, setIsOpen] = useState(false);
+  const trigger = useRef<unknown>(null);
+  const items = useRef<(View | null)[]>([]);
+  const activeItem = useRef<View | null>(null);
+  // Set on opening; the first item takes the focus once the menu has drawn it.
+  const focusFirstItem = useRef(false);
+
+  const open = () => {
+    focusFirstItem.current = true;
+    setTimeout(() => {
+      focusFirstItem.current = false;
+    }, OPENING_MS);
+    setIsOpen(true);
+  };
+
+  /** Closes the menu and gives the focus back to its trigger. */
+  const close = () => {
+    setIsOpen(false);
+    focus(trigger.current);
+  };
+
+  /** Closes the menu for something that takes the focus itself (a modal). */
+  const closeForModal = () => setIsOpen(false);
+
+  useHardwareBack(() => {
+    if (!isOpen) return false;
+    close();
+    return true;
+  });
+
+  const onKeyDown = (event: KeyEvent) => {
+    // Once the owner moves in the menu, a late drawing of the items must not pull the focus back.
+    focusFirstItem.current = false;
+    const { key } = event.nativeEvent;
+    if (key === 'Escape') {
+      event.preventDefault?.();
+      close();
+      return;
+    }
+    // Tab goes on from the trigger, where the menu belongs in the order of the page.
+    if (key === 'Tab') {
+      close();
+      return;
+    }
+    const reachable = items.current.filter((item, index) => item !== null && isEnabled(index));
+    const current = reachable.findIndex((item) => item === activeItem.current);
+    const next = nextTabIndex(key, Math.max(current, 0), reachable.length);
+    if (next === undefined) return;
+    event.preventDefault?.();
+    focus(reachable[next]);
+  };
+
+  return {
+    isOpen,
+    open,
+    close,
+    closeForModal,
+    /** Handed to the focusable part of the trigger (the library's `triggerTouchable`). */
+    triggerProps: { ref: trigger, 'aria-haspopup': 'menu', 'aria-expanded': isOpen },
+    /** Spread on the view around the items: react-native-web hands it their key presses. */
+    menuKeyHandlers: { onKeyDown } as Record<string, unknown>,
+    itemRef: (index: number) => (node: View | null) => {
+      items.current[index] = node;
+      // The menu may draw its items twice (once to measure them): each first item drawn while
+      // it opens takes the focus.
+      if (node !== null && index === 0 && focusFirstItem.current) {
+        setTimeout(() => focus(items.current[0]), 0);
+      }
+    },
+    onItemFocus: (index: number) => () => {
+      activeItem.current = items.current[index] ?? null;
+    },
+  };
+}
