@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,8 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
+
+import { DialogModal } from './DialogModal';
 
 type Props = {
   /** Whether the modal is shown; the owner hides it from `onclick`. */
@@ -30,27 +31,15 @@ type Props = {
 const CLOSE_SIZE = 18;
 const CLOSE_AREA = 44;
 
-// The hardware Back key and Escape do not close the picker: only a row or the close button do.
-const ignoreCloseRequest = () => undefined;
-
 /** A modal list from which the owner picks one text. */
 export function ListPickerModal({ showList, data_list, title, label, onclick }: Props) {
   const [choices] = useState(() => [...data_list]);
   // A phone's modal keeps Back from the screen under it; the browser's Back must be kept too.
   useHardwareBack(() => showList);
-  // react-native-web names the modal's dialog after this.
-  const dialogName: Record<string, unknown> = { 'aria-label': title ?? label };
   const { width, height } = useWindowDimensions();
 
   return (
-    <Modal
-      visible={showList}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreCloseRequest}
-      {...dialogName}
-      testID="list-picker-modal"
-    >
+    <DialogModal visible={showList} name={title ?? label} testID="list-picker-modal">
       <View style={styles.dim}>
         <View style={[styles.box, { width: width * 0.87, height: height * 0.75 }]}>
           <View style={styles.header}>
@@ -87,7 +76,7 @@ export function ListPickerModal({ showList, data_list, title, label, onclick }: 
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

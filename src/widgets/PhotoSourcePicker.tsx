@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
@@ -8,6 +8,7 @@ import { photoPicker } from '@/platform/photoPicker';
 import type { PickedPicture, PickResult, PictureProblem } from '@/platform/photoPicker';
 import { showToast } from '@/platform/toast';
 
+import { DialogModal } from './DialogModal';
 import { useSingleFlight } from './useSingleFlight';
 
 export type { PickedPicture } from '@/platform/photoPicker';
@@ -30,9 +31,6 @@ const PROBLEM_TEXT: Record<PictureProblem, StringKey> = {
   unreadable: 'PICTURE_UNREADABLE',
   tooLarge: 'PICTURE_TOO_LARGE',
 };
-
-// Neither the hardware Back key nor Escape closes the picker: only its close icon or a picture.
-const ignoreCloseRequest = () => undefined;
 
 /** The one place the app gets a picture: the phone's files or its camera. */
 export function PhotoSourcePicker({ visible, onClose, onPicture }: Props) {
@@ -65,18 +63,8 @@ export function PhotoSourcePicker({ visible, onClose, onPicture }: Props) {
     handOver(result);
   };
 
-  // react-native-web names the modal's dialog after this: the question it opens with.
-  const dialogName: Record<string, unknown> = { 'aria-label': strings.ALREADY_HAVE_PICTURE };
-
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreCloseRequest}
-      {...dialogName}
-      testID="photo-source-picker"
-    >
+    <DialogModal visible={visible} name={strings.ALREADY_HAVE_PICTURE} testID="photo-source-picker">
       <View style={styles.dim}>
         <View style={styles.card} accessibilityViewIsModal>
           <Pressable
@@ -125,7 +113,7 @@ export function PhotoSourcePicker({ visible, onClose, onPicture }: Props) {
           <Text style={styles.advice}>{LANDSCAPE_ADVICE}</Text>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
+import { DialogModal } from '@/widgets/DialogModal';
 import { FullScreenSpinnerHOC } from '@/widgets/FullScreenSpinnerHOC';
 
 type Props = {
@@ -19,26 +20,17 @@ type Props = {
 export const DOCUMENTS_EXPECTED = 2;
 
 const SpinnerCover = FullScreenSpinnerHOC(View);
-// Only OK or Upload close the modal, never the hardware Back key.
-const ignoreCloseRequest = () => undefined;
 
 /** Asks the owner of a restaurant in basic mode for its official documents. */
 export function DocumentsModal({ visible, documentCount, isUploading, onClose, onUpload }: Props) {
   const [isQuestionShown, setIsQuestionShown] = useState(false);
   // The browser's Back, like the phone's, neither closes it nor reaches the tab under it.
   useHardwareBack(() => visible);
-  // react-native-web names the modal's dialog after this: the two documents it asks for.
-  const dialogName: Record<string, unknown> = {
-    'aria-label': `${strings.CERTIFICATE_RESTAURANT}, ${strings.ID_CARD}`,
-  };
 
   return (
-    <Modal
+    <DialogModal
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreCloseRequest}
-      {...dialogName}
+      name={`${strings.CERTIFICATE_RESTAURANT}, ${strings.ID_CARD}`}
       testID="documents-modal"
     >
       <SpinnerCover style={styles.dim} spinner={isUploading}>
@@ -103,7 +95,7 @@ export function DocumentsModal({ visible, documentCount, isUploading, onClose, o
           </View>
         )}
       </SpinnerCover>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { select_category } from '@/app/store/selectCategory';
@@ -7,6 +7,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
 import { showToast } from '@/platform/toast';
+import { DialogModal } from '@/widgets/DialogModal';
 
 import { toggleKeyword } from './keywordSelection';
 
@@ -20,16 +21,12 @@ type Props = {
   onChange: (keywords: string[], keywordType: string) => void;
 };
 
-const ignoreCloseRequest = () => undefined;
-
 /** The keywords the server offers; the ticked ones live in the store's keyword selection. */
 export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
   const selection = useAppSelector((state) => state.selectCategory);
   const dispatch = useAppDispatch();
   // The browser's Back, like the phone's, neither closes it nor reaches the editor under it.
   useHardwareBack(() => visible);
-  // react-native-web names the modal's dialog after this.
-  const dialogName: Record<string, unknown> = { 'aria-label': strings.SELECT_CATEGORY };
 
   const toggle = (item: KeywordItem) => {
     const toggled = toggleKeyword(selection, item);
@@ -42,14 +39,7 @@ export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreCloseRequest}
-      {...dialogName}
-      testID="keyword-modal"
-    >
+    <DialogModal visible={visible} name={strings.SELECT_CATEGORY} testID="keyword-modal">
       <View style={styles.dim}>
         <View style={styles.box} accessibilityViewIsModal>
           <View style={styles.header}>
@@ -93,7 +83,7 @@ export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

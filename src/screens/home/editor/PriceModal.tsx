@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { getUserData } from '@/core/session';
@@ -7,6 +7,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
 import { WheelPicker } from '@/platform/WheelPicker';
+import { DialogModal } from '@/widgets/DialogModal';
 
 import {
   CENT_VALUES,
@@ -22,8 +23,6 @@ type Props = {
   onPrice: (price: string) => void;
 };
 
-const ignoreCloseRequest = () => undefined;
-
 /** The price of a dish, on two wheels or typed by hand, in the restaurant's currency. */
 export function PriceModal({ visible, onClose, onPrice }: Props) {
   const [wholeIndex, setWholeIndex] = useState(FIRST_WHOLE_INDEX);
@@ -32,8 +31,6 @@ export function PriceModal({ visible, onClose, onPrice }: Props) {
   const [typed, setTyped] = useState<string | undefined>(undefined);
   // The browser's Back, like the phone's, neither closes it nor reaches the editor under it.
   useHardwareBack(() => visible);
-  // react-native-web names the modal's dialog after this.
-  const dialogName: Record<string, unknown> = { 'aria-label': strings.SELECT_PRICE };
 
   const returnToFirstState = () => {
     setWholeIndex(FIRST_WHOLE_INDEX);
@@ -63,14 +60,7 @@ export function PriceModal({ visible, onClose, onPrice }: Props) {
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreCloseRequest}
-      {...dialogName}
-      testID="price-modal"
-    >
+    <DialogModal visible={visible} name={strings.SELECT_PRICE} testID="price-modal">
       <View style={styles.dim}>
         <View style={styles.box} accessibilityViewIsModal>
           <Pressable
@@ -142,7 +132,7 @@ export function PriceModal({ visible, onClose, onPrice }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
 import { ActionButton } from '@/widgets';
+import { DialogModal } from '@/widgets/DialogModal';
 
 import type { CommentActionKind } from './commentsApi';
 
@@ -38,17 +39,11 @@ export function CommentActionModal({
     onBack();
     return true;
   });
-  // react-native-web names the modal's dialog after this.
-  const dialogName: Record<string, unknown> = {
-    'aria-label': kind === 'reply' ? strings.RESPOND_TO_SAVORANT : strings.REPORT_ABUSE,
-  };
   return (
-    <Modal
+    <DialogModal
       visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onBack}
-      {...dialogName}
+      name={kind === 'reply' ? strings.RESPOND_TO_SAVORANT : strings.REPORT_ABUSE}
+      onBack={onBack}
       testID="comment-action-modal"
     >
       <View style={styles.dim}>
@@ -89,7 +84,7 @@ export function CommentActionModal({
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

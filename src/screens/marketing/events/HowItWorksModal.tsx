@@ -1,24 +1,16 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { DialogModal } from '@/widgets/DialogModal';
 
 type Props = { isVisible: boolean; onClose: () => void };
 
 /** What posting an event does for the restaurant's followers; only its close button closes it. */
 export function HowItWorksModal({ isVisible, onClose }: Props) {
-  // react-native-web names the modal's dialog after this.
-  const dialogName: Record<string, unknown> = { 'aria-label': strings.HOW_IT_WORK };
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => undefined}
-      {...dialogName}
-      testID="how-it-works-modal"
-    >
+    <DialogModal visible={isVisible} name={strings.HOW_IT_WORK} testID="how-it-works-modal">
       <View style={styles.dim}>
         <View style={styles.card}>
           <Pressable
@@ -47,7 +39,7 @@ export function HowItWorksModal({ isVisible, onClose }: Props) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
+import { DialogModal } from '@/widgets/DialogModal';
 
 import { addOrRemove } from './profileForm';
 
@@ -17,9 +18,6 @@ type Props = {
   /** Closing always keeps the changes: there is no cancel. */
   onClose: (selection: string[]) => void;
 };
-
-// The hardware Back key does not close the picker: only its close button does.
-const ignoreCloseRequest = () => undefined;
 
 function TypePickerRow({
   name,
@@ -61,18 +59,9 @@ export function TypePickerModal({ types, selection, onClose }: Props) {
   const [working, setWorking] = useState<string[]>(() => [...selection]);
   // As on a phone, Back neither closes the picker nor reaches the screen under it.
   useHardwareBack(() => true);
-  // react-native-web names the modal's dialog after this.
-  const dialogName: Record<string, unknown> = { 'aria-label': strings.SELECT_LANGUAGE };
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreCloseRequest}
-      {...dialogName}
-      testID="type-picker"
-    >
+    <DialogModal visible name={strings.SELECT_LANGUAGE} testID="type-picker">
       <View style={styles.dim}>
         <View style={styles.card}>
           <View style={styles.header}>
@@ -104,7 +93,7 @@ export function TypePickerModal({ types, selection, onClose }: Props) {
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

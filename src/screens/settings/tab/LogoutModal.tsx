@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { BusyDots } from '@/platform/BusyDots';
+import { DialogModal } from '@/widgets/DialogModal';
 
 type Props = {
   isVisible: boolean;
@@ -11,22 +12,10 @@ type Props = {
   onNo: () => void;
 };
 
-// The hardware Back key does not close it: only "Yes" or "No" do.
-const ignoreCloseRequest = () => undefined;
-
 /** Asks before signing out; "Yes" shows busy dots while the server ends the session. */
 export function LogoutModal({ isVisible, isLoggingOut, onYes, onNo }: Props) {
-  // react-native-web names the modal's dialog after this.
-  const dialogName: Record<string, unknown> = { 'aria-label': strings.ARE_YOU_SURE };
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreCloseRequest}
-      {...dialogName}
-      testID="logout-modal"
-    >
+    <DialogModal visible={isVisible} name={strings.ARE_YOU_SURE} testID="logout-modal">
       <View style={styles.dim}>
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title} testID="logout-title">
@@ -65,7 +54,7 @@ export function LogoutModal({ isVisible, isLoggingOut, onYes, onNo }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,0 +1,33 @@
+import { Modal } from 'react-native';
+
+import type { ReactNode } from 'react';
+
+// Back closes a dialog only where the dialog says what Back does.
+const ignoreBack = () => undefined;
+
+type Props = {
+  visible: boolean;
+  /** What a screen reader calls the dialog: react-native-web names it after its aria-label. */
+  name: string | undefined;
+  testID?: string;
+  onBack?: () => void;
+  children: ReactNode;
+};
+
+/** A see-through modal that fades in over the screen: every dialog of the app. */
+export function DialogModal({ visible, name, testID, onBack = ignoreBack, children }: Props) {
+  // Modal's types do not list aria-label, which react-native-web hands to the dialog.
+  const dialogName: Record<string, unknown> = { 'aria-label': name };
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack}
+      {...dialogName}
+      testID={testID}
+    >
+      {children}
+    </Modal>
+  );
+}
