@@ -78,8 +78,8 @@ export function renderLogPart(part: unknown): string {
 }
 
 // A line is made at once, so a value changed later is logged as it was, but written in a task of
-// its own, in order: the browser hands every console line to its own process (about 0.1 ms a
-// line), and a request or a screen waiting for its reply should not wait for its log lines too.
+// its own, in order: a console line costs about 0.1 ms in Chromium even with no debugger
+// listening, and a request or a screen waiting for its reply should not wait for its log lines.
 const unwritten: string[] = [];
 let writeTimer: ReturnType<typeof setTimeout> | undefined;
 
