@@ -112,10 +112,12 @@ test('with the keyboard alone: the video menu, sign-in, every tab and Back', asy
   assert.equal(await trigger.getAttribute('aria-expanded'), 'true');
   const items = menu.getByRole('menuitem');
   assert.deepEqual(await items.allInnerTexts(), [texts.french, texts.english]);
+  // The popover draws its options twice (once to measure them); a key pressed between the two
+  // would move the focus within options about to be replaced.
+  await settled(menu);
   await until(() => hasFocus(items.first()), 'the first option took the focus');
   await page.keyboard.press('ArrowDown');
   await until(() => hasFocus(items.last()), 'ArrowDown moved to the second option');
-  await settled(menu);
   await page.waitForTimeout(300);
   await t.screenshot('video menu open from the keyboard');
   await t.checkAccessibility('video menu open');
