@@ -105,19 +105,33 @@ async function runAxe(page) {
 }
 
 // react-native-web marks a modal `aria-modal` as soon as it is drawn and gives it its dialog role
-// a moment later, once it knows it is the top one; caught in between, it is checked again.
+// a moment later, once it knows it is the top one; caught in between, it is checked again once
+// every modal has its role (on a loaded machine that moment can last well over half a second).
 const isModalTakingOver = (violation) =>
   violation.id === 'aria-allowed-attr' &&
   violation.nodes.every(
     (node) => /^<div[^>]*aria-modal="true"/.test(node.html) && !/^<div[^>]*role=/.test(node.html),
   );
-const MODAL_TAKE_OVER_MS = 600;
+const MODAL_TAKE_OVER_LIMIT_MS = 3000;
+
+function modalsHaveTheirRole(page) {
+  return page
+    .waitForFunction(
+      () => document.querySelector('[aria-modal="true"]:not([role])') === null,
+      null,
+      {
+        timeout: MODAL_TAKE_OVER_LIMIT_MS,
+        polling: 100,
+      },
+    )
+    .catch(() => undefined);
+}
 
 /** Runs axe on the page as it is; sorts the findings into failing, known and minor ones. */
 export async function checkAccessibility(page, label) {
   let violations = await runAxe(page);
   if (violations.some(isModalTakingOver)) {
-    await new Promise((resolve) => setTimeout(resolve, MODAL_TAKE_OVER_MS));
+    await modalsHaveTheirRole(page);
     violations = await runAxe(page);
   }
   const failing = [];
