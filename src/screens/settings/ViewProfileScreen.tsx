@@ -80,6 +80,7 @@ export function ViewProfileScreen({ navigation }: RootScreenProps<'viewProfile'>
             <Image
               source={{ uri: photo.photoUri }}
               style={styles.photo}
+              role="img"
               accessibilityLabel={strings.MY_PROFILE}
               testID="profile-photo"
             />

@@ -52,6 +52,7 @@ export function EventCard({ slot, event }: { slot: SlotNumber; event: Restaurant
         source={{ uri: Endpoints.IMAGE_URL + event.event_img1 }}
         style={styles.pictureArea}
         resizeMode="cover"
+        role="img"
         accessibilityLabel={event.description}
         testID={`event-image-${slot}`}
       />

@@ -44,6 +44,7 @@ export const DishCard = memo(function DishCard({
           source={{ uri: `${Endpoints.IMAGE_URL}${dish.dish_image}` }}
           style={styles.photo}
           resizeMode="cover"
+          role="img"
           accessibilityLabel={dish.dish_name}
           testID={`${testID}-photo`}
         />
