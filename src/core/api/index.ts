@@ -1,7 +1,7 @@
 export { ApiClient, callGETAPi, callPagesAPI, callPostAPI, callUploadAPI } from './apiClient';
 export { REQUEST_TIME_LIMIT_MS } from './apiClient';
 export { Endpoints, type EndpointName } from './endpoints';
-export { asList, asNumber, asRecord, asRecordList, asText } from './replyFields';
+export { asId, asList, asNumber, asRecord, asRecordList, asText, parsedList } from './replyFields';
 export {
   CONNECTION_ERROR_TEXT,
   failureText,

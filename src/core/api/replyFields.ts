@@ -19,6 +19,24 @@ export function asRecordList(value: unknown): Record<string, unknown>[] {
   });
 }
 
+/** The entries of a list that parse; entries that are not records, or do not parse, are left out. */
+export function parsedList<T>(
+  value: unknown,
+  parse: (record: Record<string, unknown>) => T | undefined,
+): T[] {
+  return asRecordList(value).flatMap((record) => {
+    const parsed = parse(record);
+    return parsed === undefined ? [] : [parsed];
+  });
+}
+
+/** An identifier, sent back to the server as it gave it: a finite number or a non-empty text. */
+export function asId(value: unknown): string | number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return undefined;
+}
+
 /** A text field; numbers are taken as their text, anything else gives the fallback. */
 export function asText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;

@@ -15,13 +15,12 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { parseSection } from '@/screens/menu/menuRecords';
+import type { MenuSection } from '@/screens/menu/menuRecords';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 
 import { loadSections } from './homeApi';
-import { parseMenuSection } from './homeRecords';
 import { useHeldReply } from './useHeldReply';
-
-import type { MenuSection } from './homeRecords';
 
 const RENAME: ListEditOperation = 0;
 
@@ -30,14 +29,14 @@ export function MenuCardTab({ rootNavigation }: { rootNavigation: RootNavigation
   const sections = useHeldReply(loadSections, { isRefusalTold: false });
 
   const placeNewSection = (reply: ServerReply) => {
-    const section = parseMenuSection(asRecord(reply.details));
+    const section = parseSection(asRecord(reply.details));
     if (section === undefined) sections.reload();
     else sections.change((held) => [...held, section]);
   };
 
   const placeSectionEdit = (reply: ServerReply, position: number, operation: ListEditOperation) => {
     if (operation === RENAME) {
-      const section = parseMenuSection(asRecord(reply.details));
+      const section = parseSection(asRecord(reply.details));
       if (section === undefined) sections.reload();
       else
         sections.change((held) => held.map((old, index) => (index === position ? section : old)));

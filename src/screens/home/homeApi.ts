@@ -1,15 +1,11 @@
 import { callPostAPI, Endpoints, readReply, SERVER_ERROR_TEXT } from '@/core/api';
 import type { ReplyOutcome, ServerReply } from '@/core/api';
+import { parseSection } from '@/screens/menu/menuRecords';
+import type { MenuSection } from '@/screens/menu/menuRecords';
 
-import {
-  parseDetailsList,
-  parseDocuments,
-  parseGallery,
-  parseMenuSection,
-  parseSpeciality,
-} from './homeRecords';
+import { parseDetailsList, parseDocuments, parseGallery, parseSpeciality } from './homeRecords';
 
-import type { Gallery, MenuSection, SpecialityItem } from './homeRecords';
+import type { Gallery, SpecialityItem } from './homeRecords';
 
 export type Failure = Exclude<ReplyOutcome, { kind: 'accepted' }>;
 
@@ -54,7 +50,7 @@ export function loadSpecialities(email: string): Promise<Loaded<SpecialityItem[]
 
 export function loadSections(email: string): Promise<Loaded<MenuSection[]>> {
   return load(callPostAPI('MenuCard', Endpoints.GET_MENU, { restaurant_id: email }), (reply) =>
-    parseDetailsList(reply, parseMenuSection),
+    parseDetailsList(reply, parseSection),
   );
 }
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/core/api';
+import { asId, asList, asRecord, asText, parsedList } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 
 /** A photo of the gallery; its `id` is sent back as the server gave it. */
@@ -16,18 +16,6 @@ export type SpecialityItem = {
   keyword_type: string | null;
   description: string;
 };
-
-export type MenuSection = {
-  section_id: string | number;
-  restaurant_id: string;
-  section_name: string;
-};
-
-function asId(value: unknown): string | number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
-}
 
 export function parseGalleryPhoto(value: unknown): GalleryPhoto | undefined {
   const record = asRecord(value);
@@ -76,21 +64,7 @@ export function parseDetailsList<T>(
   parseItem: (value: unknown) => T | undefined,
 ): T[] | undefined {
   if (!Array.isArray(reply.details)) return undefined;
-  return reply.details.flatMap((item) => {
-    const parsed = parseItem(item);
-    return parsed === undefined ? [] : [parsed];
-  });
-}
-
-export function parseMenuSection(value: unknown): MenuSection | undefined {
-  const record = asRecord(value);
-  const sectionId = asId(record?.section_id);
-  if (record === undefined || sectionId === undefined) return undefined;
-  return {
-    section_id: sectionId,
-    restaurant_id: asText(record.restaurant_id),
-    section_name: asText(record.section_name),
-  };
+  return parsedList(reply.details, parseItem);
 }
 
 /** The documents on file after an upload; only their number matters. */

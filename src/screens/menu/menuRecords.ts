@@ -1,4 +1,4 @@
-import { asList, asRecord, asRecordList, asText } from '@/core/api';
+import { asId, asList, asRecord, asText, parsedList } from '@/core/api';
 
 import type { MenuCategoryParam, MenuSectionParam } from './routes';
 
@@ -15,16 +15,10 @@ export type DishItem = {
   description: string;
 };
 
-function identifier(value: unknown): string | number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return undefined;
-}
-
 /** A section as the server sent it; undefined when it has no identifier to send back. */
 export function parseSection(value: unknown): MenuSection | undefined {
   const record = asRecord(value);
-  const id = identifier(record?.section_id);
+  const id = asId(record?.section_id);
   if (record === undefined || id === undefined) return undefined;
   return {
     section_id: id,
@@ -35,7 +29,7 @@ export function parseSection(value: unknown): MenuSection | undefined {
 
 export function parseCategory(value: unknown): MenuCategory | undefined {
   const record = asRecord(value);
-  const id = identifier(record?.mycategory_id);
+  const id = asId(record?.mycategory_id);
   if (record === undefined || id === undefined) return undefined;
   return {
     mycategory_id: id,
@@ -52,7 +46,7 @@ function keywordList(value: unknown): string[] {
 
 export function parseDish(value: unknown): DishItem | undefined {
   const record = asRecord(value);
-  const id = identifier(record?.id);
+  const id = asId(record?.id);
   if (record === undefined || id === undefined) return undefined;
   const keywordType = asText(record.keyword_type);
   return {
@@ -66,15 +60,8 @@ export function parseDish(value: unknown): DishItem | undefined {
   };
 }
 
-function parseList<T>(value: unknown, parse: (item: unknown) => T | undefined): T[] {
-  return asRecordList(value).flatMap((item) => {
-    const parsed = parse(item);
-    return parsed === undefined ? [] : [parsed];
-  });
-}
-
-export const parseSectionList = (value: unknown) => parseList(value, parseSection);
-export const parseCategoryList = (value: unknown) => parseList(value, parseCategory);
-export const parseDishList = (value: unknown) => parseList(value, parseDish);
+export const parseSectionList = (value: unknown) => parsedList(value, parseSection);
+export const parseCategoryList = (value: unknown) => parsedList(value, parseCategory);
+export const parseDishList = (value: unknown) => parsedList(value, parseDish);
 
 export const sameId = (a: string | number, b: string | number) => String(a) === String(b);
