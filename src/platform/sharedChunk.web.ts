@@ -12,10 +12,9 @@ type BundleLoader = (bundlePath: string) => Promise<void>;
 let loading: Promise<void> | undefined;
 let isLoaded = false;
 
-function sharedChunkUrl(): string | null {
-  const meta = document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]');
-  return meta?.content || null;
-}
+// The page names it once, before any script runs.
+const sharedChunkUrl =
+  document.querySelector<HTMLMetaElement>('meta[name="shared-chunk"]')?.content || null;
 
 function runScript(url: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -47,10 +46,9 @@ function fetchAhead(url: string): void {
  * dropped connection) rejects this call and is tried again by the next.
  */
 export function sharedChunkLoaded(): Promise<void> {
-  const url = sharedChunkUrl();
-  if (url === null || isLoaded) return Promise.resolve();
+  if (sharedChunkUrl === null || isLoaded) return Promise.resolve();
   if (loading === undefined) {
-    const attempt = runScript(url).then(() => {
+    const attempt = runScript(sharedChunkUrl).then(() => {
       isLoaded = true;
     });
     loading = attempt;
@@ -68,7 +66,7 @@ export function sharedChunkLoaded(): Promise<void> {
 export function holdLazyChunksForSharedCode(): void {
   const key = `${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loadBundle = globalThis[key] as BundleLoader | undefined;
-  if (typeof loadBundle !== 'function' || sharedChunkUrl() === null) return;
+  if (typeof loadBundle !== 'function' || sharedChunkUrl === null) return;
   const held: BundleLoader = (bundlePath) => {
     if (!isLoaded) fetchAhead(bundlePath);
     return sharedChunkLoaded().then(() => loadBundle(bundlePath));
