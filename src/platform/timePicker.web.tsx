@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 
 import { fromClock12, stepped, toClock12, typedNumber, type Clock12 } from './clock12';
+import { DialogModal } from './DialogModal';
 import { timeNow, type TimePickerProps } from './timePickerTypes';
 
 export type { TimeOfDay, TimePickerProps } from './timePickerTypes';
@@ -88,11 +89,8 @@ export function TimePicker({ initialTime, onConfirm, onCancel, label }: TimePick
     onConfirm(fromClock12({ hour: typedHour, minute: typedMinute, isPm: clock.isPm }));
   };
 
-  // react-native-web names the modal's dialog after this.
-  const dialogName: Record<string, unknown> = { 'aria-label': label ?? strings.HOURS };
-
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel} {...dialogName}>
+    <DialogModal visible name={label ?? strings.HOURS} onBack={onCancel}>
       <View style={styles.dim}>
         <View style={styles.card} accessibilityRole="none" testID="time-picker">
           <View style={styles.face}>
@@ -154,7 +152,7 @@ export function TimePicker({ initialTime, onConfirm, onCancel, label }: TimePick
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

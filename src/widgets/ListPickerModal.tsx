@@ -13,8 +13,7 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
-
-import { DialogModal } from './DialogModal';
+import { DialogModal } from '@/platform/DialogModal';
 
 type Props = {
   /** Whether the modal is shown; the owner hides it from `onclick`. */

@@ -4,11 +4,11 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import type { StringKey } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { DialogModal } from '@/platform/DialogModal';
 import { photoPicker } from '@/platform/photoPicker';
 import type { PickedPicture, PickResult, PictureProblem } from '@/platform/photoPicker';
 import { showToast } from '@/platform/toast';
 
-import { DialogModal } from './DialogModal';
 import { useSingleFlight } from './useSingleFlight';
 
 export type { PickedPicture } from '@/platform/photoPicker';

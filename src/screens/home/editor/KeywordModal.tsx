@@ -6,8 +6,8 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
+import { DialogModal } from '@/platform/DialogModal';
 import { showToast } from '@/platform/toast';
-import { DialogModal } from '@/widgets/DialogModal';
 
 import { toggleKeyword } from './keywordSelection';
 

@@ -6,8 +6,8 @@ import { getUserData } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
+import { DialogModal } from '@/platform/DialogModal';
 import { WheelPicker } from '@/platform/WheelPicker';
-import { DialogModal } from '@/widgets/DialogModal';
 
 import {
   CENT_VALUES,

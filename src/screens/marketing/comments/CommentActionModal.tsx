@@ -4,8 +4,8 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
+import { DialogModal } from '@/platform/DialogModal';
 import { ActionButton } from '@/widgets';
-import { DialogModal } from '@/widgets/DialogModal';
 
 import type { CommentActionKind } from './commentsApi';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { DialogModal } from '@/widgets/DialogModal';
+import { DialogModal } from '@/platform/DialogModal';
 
 type Props = { isVisible: boolean; onClose: () => void };
 

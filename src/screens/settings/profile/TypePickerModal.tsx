@@ -5,7 +5,7 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { useHardwareBack } from '@/platform/backHandler';
-import { DialogModal } from '@/widgets/DialogModal';
+import { DialogModal } from '@/platform/DialogModal';
 
 import { addOrRemove } from './profileForm';
 

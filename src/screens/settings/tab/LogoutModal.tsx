@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { BusyDots } from '@/platform/BusyDots';
-import { DialogModal } from '@/widgets/DialogModal';
+import { DialogModal } from '@/platform/DialogModal';
 
 type Props = {
   isVisible: boolean;

@@ -14,7 +14,10 @@ type Props = {
   children: ReactNode;
 };
 
-/** A see-through modal that fades in over the screen: every dialog of the app. */
+/**
+ * A see-through modal that fades in over the screen: every dialog of the app. Its name is how
+ * react-native-web labels a dialog, which is why it lives with the adapters.
+ */
 export function DialogModal({ visible, name, testID, onBack = ignoreBack, children }: Props) {
   // Modal's types do not list aria-label, which react-native-web hands to the dialog.
   const dialogName: Record<string, unknown> = { 'aria-label': name };
