@@ -20,7 +20,10 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/flushLogAfterEach.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/flushLogAfterEach.ts',
+        '<rootDir>/test/resetCapabilitiesAfterEach.ts',
+      ],
       transformIgnorePatterns,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],

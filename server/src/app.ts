@@ -27,6 +27,7 @@ import { refusalText } from './refusalLanguage';
 import { Refusal, refusalBody } from './reply';
 import { requestForLog } from './requestLog';
 import accessRoutes from './routes/access';
+import capabilitiesRoutes from './routes/capabilities';
 import homeRoutes from './routes/home';
 import marketingRoutes from './routes/marketing';
 import menuRoutes from './routes/menu';
@@ -213,6 +214,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   }
 
   await app.register(accessRoutes);
+  await app.register(capabilitiesRoutes);
   await app.register(homeRoutes);
   await app.register(menuRoutes);
   await app.register(settingsRoutes);

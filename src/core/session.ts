@@ -1,4 +1,5 @@
 import { clearSessionToken } from '@/core/api/sessionToken';
+import { forgetCapabilities } from '@/core/capabilityState';
 import { logLine } from '@/core/log';
 import { AppConstants } from '@/core/theme';
 import * as keyValueStore from '@/platform/keyValueStore';
@@ -107,6 +108,7 @@ export async function clearData(): Promise<true | undefined> {
     isCleared = false;
   }
   await clearSessionToken();
+  forgetCapabilities();
   return isCleared ? true : undefined;
 }
 

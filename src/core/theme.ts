@@ -25,6 +25,7 @@ export const AppConstants = {
   OPEN_FROM_SPECILITIES: 1,
 
   SESSION_KEY: 'user_login_data',
+  CAPABILITIES_KEY: 'server_capabilities',
 } as const;
 
 export type EditorMode =

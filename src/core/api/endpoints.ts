@@ -6,6 +6,7 @@ export const Endpoints = {
   LOGIN: server('api/restaurant/login'),
   LOGIN_API: server('api/get-user-details'),
   LOGOUT: server('api/restaurant/logout'),
+  CAPABILITIES: server('api/capabilities'),
   SIGNUP_API: server('api/signup_restaurant'),
   GET_LANGUAGE: server('api/get-languages'),
   GET_COUNTRY: server('Country-Names'),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { saveSessionToken, SERVER_ERROR_TEXT } from '@/core/api';
+import { loadCapabilities } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
 import { saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
@@ -51,6 +52,7 @@ export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'logi
           return;
         }
         if (outcome.token !== undefined) await saveSessionToken(outcome.token);
+        await loadCapabilities();
         navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
     }
   };

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { prefetchScreens } from '@/app/navigation/lazyScreens';
 import type { RootNavigation, RootScreenProps } from '@/app/navigation/routes';
 import { isSuccess, outcomeText, readReply } from '@/core/api';
+import { loadCapabilities } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
 import { getUserData, saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
@@ -45,6 +46,7 @@ async function leaveSplash(navigation: RootNavigation): Promise<void> {
   if (isSuccess(reply)) {
     // An accepted reply without a usable record counts as a failed exchange: the old one stays.
     if ((await saveUserData(reply.data)) === undefined) return;
+    await loadCapabilities();
     navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
     return;
   }

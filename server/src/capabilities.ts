@@ -1,0 +1,13 @@
+import type { Settings } from './settings';
+
+// What this server offers beyond the platform's own catalogue of requests and fields. The app
+// asks once after sign-in and shows each addition only when its flag is here, so that against a
+// platform server without this request the app is exactly the platform's own. A flag is `true`,
+// or a small object when the app needs a figure with it (how long an undo stays possible...).
+export type Capability = true | Readonly<Record<string, string | number | boolean>>;
+
+export function serverCapabilities(settings: Settings): Record<string, Capability> {
+  void settings;
+  const offered: Record<string, Capability> = {};
+  return offered;
+}
