@@ -94,4 +94,10 @@ module.exports = defineConfig([
       globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly' },
     },
   },
+  {
+    files: ['scripts/__tests__/**'],
+    languageOptions: {
+      globals: { describe: 'readonly', it: 'readonly', expect: 'readonly', jest: 'readonly' },
+    },
+  },
 ]);

@@ -38,5 +38,19 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
       testMatch: ['**/test/**/*.test.ts'],
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      // the build's scripts read import.meta.url, which the preset gives each file when told it runs under jest
+      transform: {
+        '^.+\\.m?js$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { name: 'babel-jest', bundler: 'jest' } },
+        ],
+      },
+      moduleFileExtensions: ['js', 'mjs', 'json'],
+      testMatch: ['**/__tests__/**/*.test.mjs'],
+    },
   ],
 };

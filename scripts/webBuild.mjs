@@ -1,4 +1,7 @@
-// The web build in dist/, made again whenever any of its sources is newer than it.
+// The web build in dist/: Expo's export, then the steps that finish it. `npm run build:web` and
+// `npm start` (when the build is stale) both run buildWeb(), so dist/ is only ever the finished
+// build; its last step writes a stamp, and a build without one (a bare `expo export`, a build
+// that failed half way) is stale.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,6 +14,8 @@ import { fillAssetUrls } from './launchScreenAssets.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const WEB_DIR = path.join(root, 'dist');
+// Written by the last step, it holds when the build started.
+export const BUILD_STAMP = '.finished-build.json';
 
 // What goes into the build: the app's code and pictures, the page around it (public/), and the
 // config that shapes the build.
@@ -26,6 +31,7 @@ const SOURCE_FILES = [
   'tsconfig.json',
   // the steps that finish the build
   'scripts/webBuild.mjs',
+  'scripts/buildWeb.mjs',
   'scripts/launchScreenAssets.mjs',
   'scripts/deferSharedChunk.mjs',
   'scripts/compressBuild.mjs',
@@ -48,12 +54,21 @@ function newestMtime(entry) {
   return newest;
 }
 
-/** The build is stale when it is missing or older than any source. */
-export function isWebBuildStale() {
-  const builtAt = newestMtime(path.join(WEB_DIR, 'index.html'));
-  if (builtAt === 0) return true;
+function builtAt(webDir) {
+  try {
+    const stamp = JSON.parse(fs.readFileSync(path.join(webDir, BUILD_STAMP), 'utf8'));
+    return typeof stamp.startedAt === 'number' ? stamp.startedAt : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The build is stale when it is unfinished or older than any source. */
+export function isWebBuildStale(webDir = WEB_DIR) {
+  const startedAt = builtAt(webDir);
+  if (startedAt === 0) return true;
   const sources = [...SOURCE_DIRS, ...SOURCE_FILES].map((entry) => path.join(root, entry));
-  return sources.some((entry) => newestMtime(entry) > builtAt);
+  return sources.some((entry) => newestMtime(entry) > startedAt);
 }
 
 function exportWeb() {
@@ -75,16 +90,21 @@ function exportWeb() {
   });
 }
 
-/** Builds the web app into dist/ when it is missing or stale; resolves to whether it built. */
-export async function ensureWebBuild({ log = console.log } = {}) {
-  if (!isWebBuildStale()) return false;
-  log('Building the web app into dist/ ...');
-  const startedAt = new Date();
+/** Builds the finished web app into dist/, whatever is there. */
+export async function buildWeb() {
+  // The build counts from its start, so a source saved while it ran makes the next check build again.
+  const startedAt = Date.now();
   await exportWeb();
   fillAssetUrls(WEB_DIR);
   deferSharedChunk(WEB_DIR);
   compressWebBuild(WEB_DIR);
-  // The build counts from its start, so a source saved while it ran makes the next check build again.
-  fs.utimesSync(path.join(WEB_DIR, 'index.html'), startedAt, startedAt);
+  fs.writeFileSync(path.join(WEB_DIR, BUILD_STAMP), `${JSON.stringify({ startedAt })}\n`);
+}
+
+/** Builds the web app into dist/ when it is unfinished or stale; resolves to whether it built. */
+export async function ensureWebBuild({ log = console.log } = {}) {
+  if (!isWebBuildStale()) return false;
+  log('Building the web app into dist/ ...');
+  await buildWeb();
   return true;
 }

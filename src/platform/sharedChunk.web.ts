@@ -64,9 +64,15 @@ export function sharedChunkLoaded(): Promise<void> {
  * once Expo has set its chunk loader up.
  */
 export function holdLazyChunksForSharedCode(): void {
+  if (sharedChunkUrl === null) return;
   const key = `${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const loadBundle = globalThis[key] as BundleLoader | undefined;
-  if (typeof loadBundle !== 'function' || sharedChunkUrl === null) return;
+  // Without the hold every lazy chunk would fail on a missing module, for good.
+  if (typeof loadBundle !== 'function') {
+    throw new Error(
+      `Expo's chunk loader is no longer globalThis.${key}: the lazy screens cannot wait for ${sharedChunkUrl}`,
+    );
+  }
   const held: BundleLoader = (bundlePath) => {
     if (!isLoaded) fetchAhead(bundlePath);
     return sharedChunkLoaded().then(() => loadBundle(bundlePath));

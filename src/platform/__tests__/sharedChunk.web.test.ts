@@ -1,0 +1,71 @@
+/**
+ * @jest-environment jsdom
+ */
+
+// The hold sits on Expo's own chunk loader: the global that Expo's async-require sets up and that
+// Metro's `import()` calls. These tests load Expo's real modules, so an upgrade that renames the
+// global or stops calling it fails here, not on an owner's phone.
+
+import type * as SharedChunk from '@/platform/sharedChunk.web';
+
+declare const globalThis: typeof global & Record<string, unknown>;
+
+const SHARED = '/_expo/static/js/web/__common-0123.js';
+const LOADER = '__loadBundleAsync';
+
+type AsyncRequire = {
+  prefetch: (moduleId: number, paths: Record<string, string>) => void;
+};
+
+function loadModules() {
+  document.head.innerHTML = `<meta name="shared-chunk" content="${SHARED}" />`;
+  globalThis.__METRO_GLOBAL_PREFIX__ = '';
+  delete globalThis[LOADER];
+  let hold!: typeof SharedChunk;
+  let asyncRequire!: AsyncRequire;
+  jest.isolateModules(() => {
+    require('expo/src/async-require/index');
+    hold = require('@/platform/sharedChunk.web');
+    // the module Metro's import() goes through, as Expo's Metro config names it
+    asyncRequire = require('expo/internal/async-require-module');
+  });
+  return { hold, asyncRequire };
+}
+
+const scripts = () =>
+  [...document.head.querySelectorAll('script')].map((s) => s.getAttribute('src'));
+const preloads = () =>
+  [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
+
+describe("the shared code held before Expo's lazy chunks", () => {
+  it('is where Expo sets up its chunk loader', () => {
+    loadModules();
+    expect(typeof globalThis[LOADER]).toBe('function');
+  });
+
+  it("makes Metro's import() of a lazy chunk wait for the shared code", async () => {
+    const { hold, asyncRequire } = loadModules();
+    const expoLoader = jest.fn((_path: string) => Promise.resolve());
+    globalThis[LOADER] = expoLoader;
+    hold.holdLazyChunksForSharedCode();
+    expect(globalThis[LOADER]).not.toBe(expoLoader);
+
+    asyncRequire.prefetch(7, { '7': '/_expo/static/js/web/MainScreen-89ab.js' });
+
+    // the lazy chunk is fetched at once, but Expo runs it only after the shared code
+    expect(preloads()).toEqual(['/_expo/static/js/web/MainScreen-89ab.js']);
+    expect(scripts()).toEqual([SHARED]);
+    expect(expoLoader).not.toHaveBeenCalled();
+
+    document.head.querySelector('script')!.dispatchEvent(new Event('load'));
+    await hold.sharedChunkLoaded();
+    await Promise.resolve();
+    expect(expoLoader).toHaveBeenCalledWith('/_expo/static/js/web/MainScreen-89ab.js');
+  });
+
+  it("fails loudly when Expo's loader is not where the hold looks for it", () => {
+    const { hold } = loadModules();
+    delete globalThis[LOADER];
+    expect(() => hold.holdLazyChunksForSharedCode()).toThrow(/__loadBundleAsync/);
+  });
+});
