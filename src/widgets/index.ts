@@ -13,3 +13,6 @@ export { SettingsTopBar } from './SettingsTopBar';
 export { ShowAlertAfterRegistration } from './ShowAlertAfterRegistration';
 export { ShowAlertForDocument } from './ShowAlertForDocument';
 export { StatusBarSpacer } from './StatusBarSpacer';
+export { EmptyLine, LoadFailed } from './LoadFailed';
+export { usePendingIds, type PendingIds } from './usePendingIds';
+export { useServerValue, type ServerValue } from './useServerValue';

@@ -18,3 +18,12 @@ export {
 } from './sessionToken';
 export { isSessionEnded, outcomeText, readReply, type ReplyOutcome } from './replyOutcome';
 export { onSessionEnded } from './sessionEnded';
+export {
+  nothingToRead,
+  readResult,
+  resultOf,
+  type Failed,
+  type FailureCause,
+  type ReadRules,
+  type Result,
+} from './result';

@@ -270,6 +270,22 @@ export const en = {
 
   // Read by screen readers only: the name of a spinner.
   LOADING: 'Loading',
+
+  // Loads that failed, empty lists and undoing a delete
+  LOAD_FAILED: 'This could not be loaded.',
+  RETRY: 'Retry',
+  NO_COMMENTS_YET: 'No comments yet',
+  NO_FOLLOWERS_YET: 'Nobody follows your restaurant yet',
+  NO_DISHES_YET: 'No dishes in this category yet',
+  NO_CATEGORIES_YET: 'No categories in this section yet',
+  NO_PHOTOS_YET: 'No photos yet',
+  NO_SPECIALITIES_YET: 'No specialities yet',
+  NO_SECTIONS_YET: 'No menu sections yet',
+  NOT_RANKED_YET: 'Not ranked yet: nobody has rated your restaurant so far.',
+  NO_RATINGS_YET: 'No ratings yet',
+  DELETED: 'Deleted',
+  UNDO: 'Undo',
+  UNDO_FAILED: 'It could not be brought back.',
 } as const;
 
 export type StringKey = keyof typeof en;

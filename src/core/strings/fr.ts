@@ -281,4 +281,19 @@ export const fr: Translations = {
   S: 'S',
 
   LOADING: 'Chargement',
+  LOAD_FAILED: "Le chargement n'a pas abouti.",
+  RETRY: 'Réessayer',
+  NO_COMMENTS_YET: "Aucun commentaire pour l'instant",
+  NO_FOLLOWERS_YET: "Personne ne suit encore votre restaurant",
+  NO_DISHES_YET: "Aucun plat dans cette catégorie pour l'instant",
+  NO_CATEGORIES_YET: "Aucune catégorie dans cette rubrique pour l'instant",
+  NO_PHOTOS_YET: "Aucune photo pour l'instant",
+  NO_SPECIALITIES_YET: "Aucune spécialité pour l'instant",
+  NO_SECTIONS_YET: "Aucune rubrique de carte pour l'instant",
+  NOT_RANKED_YET: "Pas encore classé : personne n'a encore noté votre restaurant.",
+  NO_RATINGS_YET: "Aucune note pour l'instant",
+  DELETED: 'Supprimé',
+  UNDO: 'Annuler',
+  UNDO_FAILED: "L'élément n'a pas pu être rétabli.",
+
 };

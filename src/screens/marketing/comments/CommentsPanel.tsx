@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EventBus, OPEN_EVENT } from '@/app/eventBus';
+import { strings } from '@/core/strings';
 import { showToast } from '@/platform/toast';
-import { FullScreenSpinnerHOC } from '@/widgets';
+import { EmptyLine, FullScreenSpinnerHOC, LoadFailed, useServerValue } from '@/widgets';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { useStillShown } from '../useStillShown';
@@ -14,7 +15,7 @@ import { CommentRow } from './CommentRow';
 import { fetchComments, sendCommentAction, sendVerdictLike } from './commentsApi';
 
 import type { Comment } from './comment';
-import type { CommentActionKind, CommentsOutcome } from './commentsApi';
+import type { CommentActionKind } from './commentsApi';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
 
@@ -24,9 +25,10 @@ type Props = { email: string };
 
 /** The Savorants' comments: like or dislike a verdict, respond once, report abuse once. */
 export function CommentsPanel({ email }: Props) {
-  const [comments, setComments] = useState<Comment[]>([]);
-  // The first load starts with the panel.
-  const [isLoading, setIsLoading] = useState(true);
+  const load = useCallback(() => fetchComments(email), [email]);
+  const comments = useServerValue(load, { key: email });
+  const list = comments.value ?? [];
+  const [isLiking, setIsLiking] = useState(false);
   const [modal, setModal] = useState<ModalState>({
     isVisible: false,
     kind: 'reply',
@@ -41,53 +43,47 @@ export function CommentsPanel({ email }: Props) {
   }, []);
   const sending = useSingleFlight();
   const isStillShown = useStillShown();
-  // The flag is read by the "open" handler and by taps that may come before the next render.
+  // Read by the "open" handler and by taps that may come before the next render.
   const isBusy = useRef(true);
+  const isWaiting = comments.status === 'idle' || comments.isLoading || isLiking;
+  useEffect(() => {
+    isBusy.current = isWaiting;
+  }, [isWaiting]);
 
-  const setBusy = useCallback((busy: boolean) => {
-    isBusy.current = busy;
-    setIsLoading(busy);
-  }, []);
-
-  const showOutcome = useCallback(
-    (outcome: CommentsOutcome) => {
-      if (!isStillShown()) return;
-      setBusy(false);
-      if (outcome.kind === 'loaded') setComments(outcome.comments);
-      else if (outcome.kind === 'failed') showToast(outcome.text);
-    },
-    [isStillShown, setBusy],
+  const { reload } = comments;
+  useEffect(
+    () =>
+      // A notification opened while a load or a like is under way starts no second load.
+      EventBus.subscribe(OPEN_EVENT, () => {
+        if (isBusy.current) return;
+        isBusy.current = true;
+        reload();
+      }),
+    [reload],
   );
 
-  useEffect(() => {
-    void fetchComments(email).then(showOutcome);
-    // A notification opened while a load or a like is under way starts no second load.
-    return EventBus.subscribe(OPEN_EVENT, () => {
-      if (isBusy.current) return;
-      setBusy(true);
-      void fetchComments(email).then(showOutcome);
-    });
-  }, [email, showOutcome, setBusy]);
-
-  const updateComment = (id: string, change: Partial<Comment>) =>
-    setComments((current) =>
-      current.map((item) => (item.id === id ? { ...item, ...change } : item)),
-    );
+  const { change } = comments;
+  const updateComment = useCallback(
+    (id: string, update: Partial<Comment>) =>
+      change((current) => current.map((item) => (item.id === id ? { ...item, ...update } : item))),
+    [change],
+  );
 
   const toggleLike = useCallback(
     async (comment: Comment) => {
       if (isBusy.current) return;
+      isBusy.current = true;
       const action = likeActionOf(comment);
-      setBusy(true);
+      setIsLiking(true);
       const outcome = await sendVerdictLike(comment.id, action);
       if (!isStillShown()) return;
-      setBusy(false);
+      setIsLiking(false);
       // A refused like leaves the entry as it was: the server did not change the verdict.
-      if (outcome.kind === 'done')
+      if (outcome.kind === 'loaded')
         updateComment(comment.id, { restaurant_like_status: statusAfter(action) });
       else if (outcome.kind === 'failed') showToast(outcome.text);
     },
-    [isStillShown, setBusy],
+    [isStillShown, updateComment],
   );
 
   const openAction = useCallback(
@@ -102,7 +98,7 @@ export function CommentsPanel({ email }: Props) {
     void sending.run(async () => {
       const outcome = await sendCommentAction(kind, commentId, sentText);
       if (!isStillShown()) return;
-      if (outcome.kind === 'done') {
+      if (outcome.kind === 'loaded') {
         updateComment(
           commentId,
           kind === 'reply' ? { comment1: sentText } : { report_status: '2' },
@@ -125,10 +121,14 @@ export function CommentsPanel({ email }: Props) {
   };
 
   return (
-    <SpinnerView spinner={isLoading} style={styles.panel} testID="comments-panel">
-      {comments.length > 0 ? (
+    <SpinnerView spinner={isWaiting} style={styles.panel} testID="comments-panel">
+      {comments.status === 'failed' ? <LoadFailed onRetry={comments.reload} /> : null}
+      {comments.status === 'loaded' && list.length === 0 ? (
+        <EmptyLine text={strings.NO_COMMENTS_YET} testID="comments-empty" />
+      ) : null}
+      {list.length > 0 ? (
         <FlatList
-          data={comments}
+          data={list}
           keyExtractor={(item, index) => (item.id === '' ? `index-${index}` : item.id)}
           renderItem={({ item }) => (
             <CommentRow comment={item} onLike={toggleLike} onOpenAction={openAction} />
@@ -139,7 +139,7 @@ export function CommentsPanel({ email }: Props) {
           testID="comments-list"
         />
       ) : null}
-      {comments.length > 0 ? (
+      {list.length > 0 ? (
         <CommentActionModal
           isVisible={modal.isVisible}
           kind={modal.kind}

@@ -1,5 +1,12 @@
-import { callGETAPi, callPostAPI, Endpoints, readReply } from '@/core/api';
-import type { ReplyOutcome } from '@/core/api';
+import {
+  callGETAPi,
+  callPostAPI,
+  Endpoints,
+  nothingToRead,
+  readResult,
+  resultOf,
+} from '@/core/api';
+import type { Result } from '@/core/api';
 
 import { commentsOf } from './comment';
 
@@ -7,60 +14,31 @@ import type { Comment, LikeAction } from './comment';
 
 const TAG = 'CommentsPanel';
 
-export type CommentsOutcome =
-  | { kind: 'loaded'; comments: Comment[] }
-  | { kind: 'failed'; text: string }
-  | { kind: 'sessionEnded' };
-
 /** The kinds of text the owner writes about a comment. */
 export type CommentActionKind = 'reply' | 'report';
 
-export type SendOutcome =
-  | { kind: 'done' }
-  | { kind: 'failed'; text: string }
-  | { kind: 'sessionEnded' };
+const accepted = { parse: nothingToRead };
 
-function failureOf(outcome: Exclude<ReplyOutcome, { kind: 'accepted' }>): SendOutcome {
-  if (outcome.kind === 'sessionEnded') return { kind: 'sessionEnded' };
-  return {
-    kind: 'failed',
-    text: outcome.kind === 'refused' ? outcome.message : outcome.text,
-  };
+/** Whatever `result` says, the list is the reply's own (none: an empty panel). */
+export function fetchComments(email: string): Promise<Result<Comment[]>> {
+  return resultOf(
+    callGETAPi(TAG, `${Endpoints.COMMENTS}?restaurant_email=${encodeURIComponent(email)}`),
+    { parse: (reply) => commentsOf(reply.data), refusalIsData: true },
+  );
 }
 
-export async function fetchComments(email: string): Promise<CommentsOutcome> {
-  const reply = await callGETAPi(
-    TAG,
-    `${Endpoints.COMMENTS}?restaurant_email=${encodeURIComponent(email)}`,
+export function sendVerdictLike(commentId: string, action: LikeAction): Promise<Result<true>> {
+  return resultOf(
+    callGETAPi(TAG, `${Endpoints.LIKE_VERDICT}&st=${action}&id=${encodeURIComponent(commentId)}`),
+    accepted,
   );
-  const outcome = readReply(reply);
-  switch (outcome.kind) {
-    case 'offline':
-    case 'serverFailure':
-      return { kind: 'failed', text: outcome.text };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded' };
-    // Whatever `result` says, the list becomes the reply's own (none: an empty panel).
-    case 'refused':
-    case 'accepted':
-      return { kind: 'loaded', comments: commentsOf(outcome.reply.data) };
-  }
-}
-
-export async function sendVerdictLike(commentId: string, action: LikeAction): Promise<SendOutcome> {
-  const reply = await callGETAPi(
-    TAG,
-    `${Endpoints.LIKE_VERDICT}&st=${action}&id=${encodeURIComponent(commentId)}`,
-  );
-  const outcome = readReply(reply);
-  return outcome.kind === 'accepted' ? { kind: 'done' } : failureOf(outcome);
 }
 
 export async function sendCommentAction(
   kind: CommentActionKind,
   commentId: string,
   text: string,
-): Promise<SendOutcome> {
+): Promise<Result<true>> {
   const reply =
     kind === 'reply'
       ? await callPostAPI(TAG, Endpoints.POST_RESPOND, {
@@ -73,6 +51,5 @@ export async function sendCommentAction(
           comment_id: commentId,
           platform: 'app',
         });
-  const outcome = readReply(reply);
-  return outcome.kind === 'accepted' ? { kind: 'done' } : failureOf(outcome);
+  return readResult(reply, accepted);
 }

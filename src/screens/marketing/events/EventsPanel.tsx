@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigation/routes';
@@ -7,37 +7,27 @@ import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { showToast } from '@/platform/toast';
-import { LoadingOverlay, StatusBarSpacer } from '@/widgets';
+import { LoadFailed, LoadingOverlay, StatusBarSpacer, useServerValue } from '@/widgets';
 import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
-
-import { useStillShown } from '../useStillShown';
 
 import { EmptyEventCard, EventCard } from './EventCards';
 import { eventRequest, fetchEvents } from './eventsApi';
 import { eventOf, EMPTY_SLOTS, SLOT_NUMBERS, withEvent } from './eventSlots';
 import { HowItWorksModal } from './HowItWorksModal';
 
-import type { EventSlots, SlotNumber } from './eventSlots';
+import type { SlotNumber } from './eventSlots';
 
 type Props = { email: string; rootNavigation: RootNavigation };
 
 /** The restaurant's three events: posting one notifies its followers. */
 export function EventsPanel({ email, rootNavigation }: Props) {
-  const [slots, setSlots] = useState<EventSlots>(EMPTY_SLOTS);
-  const [isLoading, setIsLoading] = useState(true);
+  const load = useCallback(() => fetchEvents(email), [email]);
+  const events = useServerValue(load, { key: email });
+  // After a failed load the three slots show empty, so that adding an event still works.
+  const slots = events.value ?? (events.status === 'failed' ? EMPTY_SLOTS : undefined);
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [isHelpShown, setIsHelpShown] = useState(false);
   const chosenSlot = useRef<SlotNumber>(1);
-  const isStillShown = useStillShown();
-
-  useEffect(() => {
-    void fetchEvents(email).then((outcome) => {
-      if (!isStillShown()) return;
-      setIsLoading(false);
-      if (outcome.kind === 'loaded') setSlots(outcome.slots);
-      else if (outcome.kind === 'failed') showToast(outcome.text);
-    });
-  }, [email, isStillShown]);
 
   const startAdding = (slot: SlotNumber) => {
     chosenSlot.current = slot;
@@ -50,7 +40,7 @@ export function EventsPanel({ email, rootNavigation }: Props) {
     // The posted event fills the slot it was added to, without loading the list again.
     const fillSlot = (reply: ServerReply) => {
       const event = eventOf(reply.data);
-      if (event && isStillShown()) setSlots((current) => withEvent(current, slot, event));
+      if (event) events.change((current) => withEvent(current, slot, event), EMPTY_SLOTS);
     };
     const dataUri = pictureDataUri(picture);
     // A picture that came without its data is never sent as an empty event.
@@ -74,8 +64,11 @@ export function EventsPanel({ email, rootNavigation }: Props) {
     <View style={styles.panel} testID="events-panel">
       <StatusBarSpacer />
       <ImageBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.ground} resizeMode="cover">
-        {isLoading ? (
-          <LoadingOverlay />
+        {events.status === 'failed' ? <LoadFailed onRetry={events.reload} /> : null}
+        {slots === undefined ? (
+          events.status === 'failed' ? null : (
+            <LoadingOverlay />
+          )
         ) : (
           <ScrollView horizontal contentContainerStyle={styles.cards} testID="event-cards">
             {SLOT_NUMBERS.map((slot) => {

@@ -1,30 +1,19 @@
-import { callGETAPi, Endpoints, readReply } from '@/core/api';
+import { callGETAPi, Endpoints, resultOf } from '@/core/api';
+import type { Result } from '@/core/api';
 
 import { slotsOf } from './eventSlots';
 
 import type { EventSlots, SlotNumber } from './eventSlots';
 
-export type EventsOutcome =
-  | { kind: 'loaded'; slots: EventSlots }
-  | { kind: 'failed'; text: string }
-  | { kind: 'sessionEnded' };
-
-export async function fetchEvents(email: string): Promise<EventsOutcome> {
-  const reply = await callGETAPi(
-    'EventsPanel',
-    `${Endpoints.GET_EVENT}?restaurant_email=${encodeURIComponent(email)}`,
+/** Whatever `result` says, the slots are the reply's own (none: three empty slots). */
+export function fetchEvents(email: string): Promise<Result<EventSlots>> {
+  return resultOf(
+    callGETAPi(
+      'EventsPanel',
+      `${Endpoints.GET_EVENT}?restaurant_email=${encodeURIComponent(email)}`,
+    ),
+    { parse: (reply) => slotsOf(reply.data), refusalIsData: true },
   );
-  const outcome = readReply(reply);
-  switch (outcome.kind) {
-    case 'offline':
-    case 'serverFailure':
-      return { kind: 'failed', text: outcome.text };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded' };
-    case 'refused':
-    case 'accepted':
-      return { kind: 'loaded', slots: slotsOf(outcome.reply.data) };
-  }
 }
 
 /** The form the image selection screen completes with the picture and the description. */

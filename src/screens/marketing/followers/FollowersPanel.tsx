@@ -1,41 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
-import { showToast } from '@/platform/toast';
-import { LoadingOverlay } from '@/widgets';
-
-import { useStillShown } from '../useStillShown';
+import { EmptyLine, LoadFailed, LoadingOverlay, useServerValue } from '@/widgets';
 
 import { FollowerRow } from './FollowerRow';
 import { fetchFollowers } from './followersApi';
-
-import type { Follower } from './follower';
 
 type Props = { email: string };
 
 /** The Savorants who receive the restaurant's events; read-only. */
 export function FollowersPanel({ email }: Props) {
-  const [followers, setFollowers] = useState<Follower[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const isStillShown = useStillShown();
-
-  useEffect(() => {
-    void fetchFollowers(email).then((outcome) => {
-      if (!isStillShown()) return;
-      setIsLoading(false);
-      if (outcome.kind === 'loaded') setFollowers(outcome.followers);
-      else if (outcome.kind === 'failed') showToast(outcome.text);
-    });
-  }, [email, isStillShown]);
+  const load = useCallback(() => fetchFollowers(email), [email]);
+  const followers = useServerValue(load, { key: email });
 
   return (
     <View style={styles.panel} testID="followers-panel">
-      {isLoading ? (
-        <LoadingOverlay />
-      ) : (
+      {followers.status === 'failed' ? <LoadFailed onRetry={followers.reload} /> : null}
+      {followers.isLoading || followers.status === 'idle' ? <LoadingOverlay /> : null}
+      {followers.value !== undefined ? (
         <FlatList
-          data={followers}
+          data={followers.value}
+          ListEmptyComponent={
+            <EmptyLine text={strings.NO_FOLLOWERS_YET} testID="followers-empty" />
+          }
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) => <FollowerRow follower={item} index={index} />}
           contentContainerStyle={styles.list}
@@ -47,7 +35,7 @@ export function FollowersPanel({ email }: Props) {
           aria-label={strings.MY_FOLLOWERS}
           testID="followers-list"
         />
-      )}
+      ) : null}
     </View>
   );
 }

@@ -1,28 +1,17 @@
-import { callGETAPi, Endpoints, readReply } from '@/core/api';
+import { callGETAPi, Endpoints, resultOf } from '@/core/api';
+import type { Result } from '@/core/api';
 
 import { followersOf } from './follower';
 
 import type { Follower } from './follower';
 
-export type FollowersOutcome =
-  | { kind: 'loaded'; followers: Follower[] }
-  | { kind: 'failed'; text: string }
-  | { kind: 'sessionEnded' };
-
-export async function fetchFollowers(email: string): Promise<FollowersOutcome> {
-  const reply = await callGETAPi(
-    'FollowersPanel',
-    `${Endpoints.SUBSCRIBE}?restaurant_email=${encodeURIComponent(email)}`,
+/** Whatever `result` says, the list is the reply's own (none: an empty panel). */
+export function fetchFollowers(email: string): Promise<Result<Follower[]>> {
+  return resultOf(
+    callGETAPi(
+      'FollowersPanel',
+      `${Endpoints.SUBSCRIBE}?restaurant_email=${encodeURIComponent(email)}`,
+    ),
+    { parse: (reply) => followersOf(reply.data), refusalIsData: true },
   );
-  const outcome = readReply(reply);
-  switch (outcome.kind) {
-    case 'offline':
-    case 'serverFailure':
-      return { kind: 'failed', text: outcome.text };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded' };
-    case 'refused':
-    case 'accepted':
-      return { kind: 'loaded', followers: followersOf(outcome.reply.data) };
-  }
 }

@@ -1,0 +1,69 @@
+import { readReply } from './replyOutcome';
+import { SERVER_ERROR_TEXT } from './serverReply';
+
+import type { ServerReply } from './serverReply';
+
+/** Why a call did not give the screen its value. */
+export type FailureCause =
+  /** The device has no connection; nothing was sent. */
+  | 'offline'
+  /** No usable reply (refused connection, HTML page, time limit). */
+  | 'serverFailure'
+  /** The server said no; `text` is its message. */
+  | 'refused'
+  /** The server accepted but the reply lacks what the screen needs. */
+  | 'malformed';
+
+export type Failed = { kind: 'failed'; cause: FailureCause; text: string };
+
+/**
+ * How one server call ended for a screen: its parsed value, a failure with the text to show, or
+ * an ended session (the app shell signs out; the screen only stops waiting).
+ */
+export type Result<T> = { kind: 'loaded'; value: T } | Failed | { kind: 'sessionEnded' };
+
+export type ReadRules<T> = {
+  /** The value of a reply; undefined when the reply lacks it. */
+  parse: (reply: ServerReply) => T | undefined;
+  /**
+   * Some lists are read from any answer, whatever its `result` says (an empty list included):
+   * a refusal is then data for `parse`, not a failure.
+   */
+  refusalIsData?: boolean;
+};
+
+/** Reads a reply into a result. */
+export function readResult<T>(reply: ServerReply | undefined, rules: ReadRules<T>): Result<T> {
+  const outcome = readReply(reply);
+  switch (outcome.kind) {
+    case 'offline':
+      return { kind: 'failed', cause: 'offline', text: outcome.text };
+    case 'serverFailure':
+      return { kind: 'failed', cause: 'serverFailure', text: outcome.text };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded' };
+    case 'refused':
+      if (!rules.refusalIsData) return { kind: 'failed', cause: 'refused', text: outcome.message };
+      return parsed(outcome.reply, rules.parse);
+    case 'accepted':
+      return parsed(outcome.reply, rules.parse);
+  }
+}
+
+function parsed<T>(reply: ServerReply, parse: (reply: ServerReply) => T | undefined): Result<T> {
+  const value = parse(reply);
+  return value === undefined
+    ? { kind: 'failed', cause: 'malformed', text: SERVER_ERROR_TEXT }
+    : { kind: 'loaded', value };
+}
+
+/** Awaits a call and reads its reply. */
+export async function resultOf<T>(
+  call: Promise<ServerReply>,
+  rules: ReadRules<T>,
+): Promise<Result<T>> {
+  return readResult(await call, rules);
+}
+
+/** For calls whose accepted reply carries nothing the screen reads. */
+export const nothingToRead = (): true => true;
