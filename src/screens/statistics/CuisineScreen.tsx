@@ -15,9 +15,12 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 
 /** How the dishes were rated in the period: the best and worst dishes, and the star counts. */
 export function CuisineScreen() {
-  const { figures, period, choosePeriod } = useFigures(fetchFigures, { loadsAtCreation: true });
+  const { figures, failure, retry, period, choosePeriod } = useFigures(fetchFigures, {
+    loadsAtCreation: true,
+  });
   return (
     <StatisticsPage
+      onRetry={failure ? retry : undefined}
       testID="cuisine-screen"
       label={strings.CUISINE}
       periods={{ period, onChoose: choosePeriod }}

@@ -19,9 +19,13 @@ const fetchFigures = (email: string) => fetchRestaurantFigures(email);
 
 /** The restaurant's rank, its dishes rated this week and its weekly averages. */
 export function RestaurantScreen() {
-  const { figures } = useFigures(fetchFigures);
+  const { figures, failure, retry } = useFigures(fetchFigures);
   return (
-    <StatisticsPage testID="restaurant-screen" label={strings.RESTAURANT}>
+    <StatisticsPage
+      onRetry={failure ? retry : undefined}
+      testID="restaurant-screen"
+      label={strings.RESTAURANT}
+    >
       {figures === undefined ? undefined : (
         <>
           <RankCard entries={figures.rank} />

@@ -21,9 +21,10 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 
 /** Who rated in the period: how many, their average age and their split by gender. */
 export function SavorantsScreen() {
-  const { figures, period, choosePeriod } = useFigures(fetchFigures);
+  const { figures, failure, retry, period, choosePeriod } = useFigures(fetchFigures);
   return (
     <StatisticsPage
+      onRetry={failure ? retry : undefined}
       testID="savorants-screen"
       label={strings.SAVORANTS}
       periods={{ period, onChoose: choosePeriod }}

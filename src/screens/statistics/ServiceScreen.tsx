@@ -14,9 +14,10 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 
 /** How the service was rated in the period, from three hearts to none. */
 export function ServiceScreen() {
-  const { figures, period, choosePeriod } = useFigures(fetchFigures);
+  const { figures, failure, retry, period, choosePeriod } = useFigures(fetchFigures);
   return (
     <StatisticsPage
+      onRetry={failure ? retry : undefined}
       testID="service-screen"
       label={strings.SERVICE}
       periods={{ period, onChoose: choosePeriod }}

@@ -1,73 +1,72 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Result } from '@/core/api';
 import { getUserData } from '@/core/session';
-import { showToast } from '@/platform/toast';
+import { useServerValue } from '@/widgets';
+
+import { isToldFailure } from './statisticsRequest';
 
 import type { PeriodIndex } from './periods';
-import type { FiguresOutcome } from './statisticsRequest';
 
 export type FetchFigures<Figures> = (
   email: string,
   period: PeriodIndex,
-) => Promise<FiguresOutcome<Figures>>;
+) => Promise<Result<Figures>>;
 
 /**
  * The figures of one statistics screen and the period they are for. A screen loads when it is
  * first focused (or at once with `loadsAtCreation`), and again on every change of focus while
  * it has no figures and no request is outstanding, so a failed load is retried on coming back.
- * Choosing a period discards the figures and loads that period; a reply to an earlier load is
- * dropped, so a slow answer for another period never replaces the current one.
+ * Choosing a period, the current one too, discards the figures and loads that period; a reply to
+ * an earlier load is dropped, so a slow answer for another period never replaces the current one.
  */
 export function useFigures<Figures>(
   fetchFigures: FetchFigures<Figures>,
   { loadsAtCreation = false }: { loadsAtCreation?: boolean } = {},
 ) {
   const isFocused = useIsFocused();
-  const [figures, setFigures] = useState<Figures | undefined>(undefined);
   const [period, setPeriod] = useState<PeriodIndex>(0);
-  const periodRef = useRef<PeriodIndex>(0);
+  const [hasBeenShown, setHasBeenShown] = useState(loadsAtCreation || isFocused);
   const email = useRef<string | undefined>(undefined);
-  const hasFigures = useRef(false);
-  const isLoading = useRef(false);
-  const latestLoad = useRef(0);
-  const hasStarted = useRef(false);
+  // A load that creation or a change of focus starts reads the session record again; a period
+  // choice uses the e-mail held.
+  const readsRecord = useRef(true);
 
-  const load = useCallback(
-    async (choice: PeriodIndex, readsRecord: boolean) => {
-      latestLoad.current += 1;
-      const thisLoad = latestLoad.current;
-      isLoading.current = true;
-      if (readsRecord || email.current === undefined) {
-        email.current = (await getUserData())?.useremail ?? '';
-        if (thisLoad !== latestLoad.current) return;
-      }
-      const outcome = await fetchFigures(email.current, choice);
-      if (thisLoad !== latestLoad.current) return;
-      isLoading.current = false;
-      if (outcome.kind === 'failed') {
-        showToast(outcome.text);
-      } else if (outcome.figures !== undefined) {
-        hasFigures.current = true;
-        setFigures(outcome.figures);
-      }
-    },
-    [fetchFigures],
-  );
+  const load = useCallback(async () => {
+    if (readsRecord.current || email.current === undefined) {
+      email.current = (await getUserData())?.useremail ?? '';
+    }
+    readsRecord.current = true;
+    return fetchFigures(email.current, period);
+  }, [fetchFigures, period]);
 
+  const figures = useServerValue(load, {
+    key: period,
+    loadsAtOnce: hasBeenShown,
+    tells: isToldFailure,
+  });
+
+  const { loadIfAbsent } = figures;
+  const seenFocus = useRef(isFocused);
   useEffect(() => {
-    if (!hasStarted.current && !isFocused && !loadsAtCreation) return;
-    hasStarted.current = true;
-    if (!isLoading.current && !hasFigures.current) void load(periodRef.current, true);
-  }, [isFocused, load, loadsAtCreation]);
+    if (isFocused) setHasBeenShown(true);
+    if (seenFocus.current === isFocused) return;
+    seenFocus.current = isFocused;
+    if (hasBeenShown) loadIfAbsent();
+  }, [isFocused, hasBeenShown, loadIfAbsent]);
 
   const choosePeriod = (choice: PeriodIndex) => {
-    periodRef.current = choice;
-    setPeriod(choice);
-    hasFigures.current = false;
-    setFigures(undefined);
-    void load(choice, false);
+    readsRecord.current = false;
+    if (choice === period) figures.reload();
+    else setPeriod(choice);
   };
 
-  return { figures, period, choosePeriod };
+  return {
+    figures: figures.value,
+    failure: figures.failure,
+    retry: figures.reload,
+    period,
+    choosePeriod,
+  };
 }

@@ -139,11 +139,12 @@ describe('the period strip', () => {
 });
 
 describe('failures', () => {
-  it('offline: the toast, the overlay stays, and a change of focus loads again', async () => {
+  it('offline: the toast, the Retry line in place of the overlay, and a change of focus loads again', async () => {
     server.offline();
     await openStatistics();
     expect(await shownToast()).toBe('Internet Not Available');
-    expect(overlayOn('cuisine-screen')).toBeOnTheScreen();
+    expect(overlayOn('cuisine-screen')).toBeNull();
+    expect(screen.getByTestId('cuisine-screen-failed')).toBeOnTheScreen();
     expect(server.requests).toHaveLength(0);
 
     server.online();
@@ -157,7 +158,7 @@ describe('failures', () => {
     server.on(ROUTES.cuisine, networkFailure());
     await openStatistics();
     expect(await shownToast()).toBe('Server Error');
-    expect(overlayOn('cuisine-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('cuisine-screen-failed')).toBeOnTheScreen();
 
     server.on(ROUTES.cuisine, cuisineReply());
     fireEvent.press(screen.getByTestId('tab-Home'));
@@ -171,10 +172,38 @@ describe('failures', () => {
     ['no data', { result: 1 }],
     ['a list missing', { result: 1, data: { best_dishes: [], star_rating: [1, 2, 3, 4, 5] } }],
     ['a refusal', { result: 0, message: 'Not yours' }],
-  ])('a reply with %s keeps the overlay, without a message', async (_case, reply) => {
+  ])('a reply with %s shows the Retry line, without a message', async (_case, reply) => {
     server.on(ROUTES.cuisine, reply);
     await openStatistics();
-    expect(overlayOn('cuisine-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('cuisine-screen-failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('toast-text')).toBeNull();
   });
+
+  it.each([
+    ['Cuisine', 'cuisine-screen', ROUTES.cuisine, cuisineReply()],
+    ['Service', 'service-screen', ROUTES.service, { result: 1, data: [1, 2, 3, 4] }],
+    ['Restaurant', 'restaurant-screen', ROUTES.restaurant, restaurantReply()],
+    ['Savorants', 'savorants-screen', ROUTES.savorant, savorantReply()],
+  ] as const)(
+    '%s: Retry sends the same load again, under the overlay, and shows the figures',
+    async (tab, testID, route, reply) => {
+      server.offline();
+      await openStatistics();
+      if (tab !== 'Cuisine') await openInnerTab(tab);
+      expect(screen.getByTestId(`${testID}-failed`)).toBeOnTheScreen();
+      const before = server.requestsTo(route).length;
+
+      server.online();
+      const gate = deferredReply();
+      server.on(route, gate.reply);
+      fireEvent.press(screen.getByTestId(`${testID}-failed-retry`));
+      await settle();
+      expect(overlayOn(testID)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`${testID}-failed`)).toBeNull();
+      gate.resolve(reply);
+      await settle();
+      expect(server.requestsTo(route)).toHaveLength(before + 1);
+      expect(screen.getByTestId(`${testID}-content`)).toBeOnTheScreen();
+    },
+  );
 });

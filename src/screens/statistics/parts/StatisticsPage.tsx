@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay } from '@/widgets';
+import { LoadFailed, LoadingOverlay } from '@/widgets';
 
 import { PeriodSelector } from './PeriodSelector';
 
@@ -13,19 +13,23 @@ type Props = {
   label: string;
   /** Given on the screens that have a period choice. */
   periods?: { period: PeriodIndex; onChoose: (period: PeriodIndex) => void };
+  /** Given after a failed load: the Retry line shows in place of the overlay. */
+  onRetry?: () => void;
   /** The content, or undefined while there are no figures: the overlay shows instead. */
   children: ReactNode | undefined;
 };
 
 /** A statistics screen: the period strip, then its figures or, while they are absent, the overlay. */
-export function StatisticsPage({ testID, label, periods, children }: Props) {
+export function StatisticsPage({ testID, label, periods, onRetry, children }: Props) {
   return (
     <View style={styles.page} testID={testID}>
       {periods !== undefined ? <PeriodSelector {...periods} /> : null}
       <View style={styles.content}>
-        {children === undefined ? (
-          <LoadingOverlay />
-        ) : (
+        {children === undefined && onRetry !== undefined ? (
+          <LoadFailed onRetry={onRetry} testID={`${testID}-failed`} />
+        ) : null}
+        {children === undefined && onRetry === undefined ? <LoadingOverlay /> : null}
+        {children === undefined ? null : (
           <ScrollView
             contentContainerStyle={styles.scroll}
             // The keyboard scrolls the figures once they have the focus: they hold no control.
