@@ -28,6 +28,7 @@ export function useFigures<Figures>(
   const isFocused = useIsFocused();
   const [period, setPeriod] = useState<PeriodIndex>(0);
   const [hasBeenShown, setHasBeenShown] = useState(loadsAtCreation || isFocused);
+  if (isFocused && !hasBeenShown) setHasBeenShown(true);
   const email = useRef<string | undefined>(undefined);
   // A load that creation or a change of focus starts reads the session record again; a period
   // choice uses the e-mail held.
@@ -50,7 +51,6 @@ export function useFigures<Figures>(
   const { loadIfAbsent } = figures;
   const seenFocus = useRef(isFocused);
   useEffect(() => {
-    if (isFocused) setHasBeenShown(true);
     if (seenFocus.current === isFocused) return;
     seenFocus.current = isFocused;
     if (hasBeenShown) loadIfAbsent();
