@@ -5,7 +5,10 @@ export type Verdict = { status: boolean; error: string; height?: number };
 /** The height of the error line under a field that shows one. */
 const ERROR_LINE_HEIGHT = 20;
 
-const EMAIL = /^[A-Z0-9_]+([.][A-Z0-9_]+)*@[A-Z0-9-]+(\.[a-zA-Z]{2,3})+$/i;
+// Letters, digits and ._%+- before the at sign (no dot first, last or twice running), then
+// domain labels that neither start nor end with a hyphen, and an ending of 2 to 63 letters.
+const EMAIL =
+  /^[A-Z0-9_%+-]+(\.[A-Z0-9_%+-]+)*@([A-Z0-9]([A-Z0-9-]{0,61}[A-Z0-9])?\.)+[A-Z]{2,63}$/i;
 // Not anchored at the start, and A-z also spans [ \ ] ^ _ and the backquote: a name passes
 // when some ending of it matches.
 const NAME = /([A-z][\s.]|[A-z])+$/;
