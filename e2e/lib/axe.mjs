@@ -151,6 +151,22 @@ export async function checkAccessibility(page, label) {
 }
 
 /**
+ * On a phone's browser a page wider than the screen becomes the layout width (`innerWidth`
+ * grows) and a swipe pans onto whatever sticks out: the page must be exactly as wide as the
+ * viewport. Returns what is wrong, or null.
+ */
+export async function widerThanViewport(page) {
+  const viewport = page.viewportSize();
+  if (viewport === null) return null;
+  const { innerWidth, scrollWidth } = await page.evaluate(() => ({
+    innerWidth: window.innerWidth,
+    scrollWidth: document.documentElement.scrollWidth,
+  }));
+  if (innerWidth === viewport.width && scrollWidth === viewport.width) return null;
+  return `the page is wider than the ${viewport.width}-px phone: innerWidth ${innerWidth}, scrollWidth ${scrollWidth}`;
+}
+
+/**
  * Watches the page title of every page of the context and checks each screen once, the first
  * time it is shown. `finish` waits for the checks still running and returns what they found.
  */
@@ -168,7 +184,10 @@ export async function watchScreens(context, { log }) {
       if (page.isClosed()) return;
       try {
         // The screen shown when axe runs, which may already be a later one than the one named.
-        const result = await checkAccessibility(page, (await page.title()) || label);
+        const shownLabel = (await page.title()) || label;
+        const result = await checkAccessibility(page, shownLabel);
+        const tooWide = await widerThanViewport(page);
+        if (tooWide !== null) found.failing.push(`[${shownLabel}] ${tooWide}`);
         found.checks += 1;
         for (const kind of ['failing', 'known', 'minor']) found[kind].push(...result[kind]);
       } catch (error) {

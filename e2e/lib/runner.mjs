@@ -1,5 +1,6 @@
 // A small browser-test runner: test files register tests with `test`, run.mjs runs them one by one,
-// each in a fresh browser context with a phone-sized viewport.
+// each in a fresh browser context that behaves as a phone's browser (a touch screen, the page laid
+// out at the device's width), once at each of the phone widths.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,9 @@ const e2eDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const SCREENSHOT_DIR = path.join(e2eDir, 'screenshots');
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const SMALL_PHONE_VIEWPORT = { width: 320, height: 640 };
+/** The phones every test runs on; `E2E_WIDTHS=390` (a list of widths) runs on fewer. */
+export const PHONE_VIEWPORTS = [PHONE_VIEWPORT, SMALL_PHONE_VIEWPORT];
 const TEST_TIME_LIMIT_MS = 90_000;
 
 const registered = [];
@@ -78,13 +82,15 @@ async function storedTokens(context) {
   return tokens;
 }
 
-async function makeTestContext({ browser, baseURL, demo, dataDir, name, options, log }) {
+async function makeTestContext({ browser, baseURL, demo, dataDir, name, viewport, options, log }) {
   const context = await browser.newContext({
     baseURL,
-    viewport: PHONE_VIEWPORT,
+    viewport,
     deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: false,
+    // A phone's browser lays the page out as wide as its content when that is wider than the
+    // screen: a picture drawn at its own size then makes the whole page pannable.
+    isMobile: true,
+    hasTouch: true,
     locale: options.locale ?? 'en-US',
     timezoneId: 'Europe/Paris',
   });
@@ -174,13 +180,35 @@ function reportKnownFindings(testName, lines) {
   fs.appendFileSync(REPORT_FILE, `${testName}\n${lines.map((line) => `  ${line}\n`).join('')}`);
 }
 
+function chosenViewports() {
+  const widths = (process.env.E2E_WIDTHS ?? '')
+    .split(',')
+    .map((width) => Number(width.trim()))
+    .filter((width) => width > 0);
+  if (widths.length === 0) return PHONE_VIEWPORTS;
+  return PHONE_VIEWPORTS.filter((viewport) => widths.includes(viewport.width));
+}
+
+// Each test once a phone; the first phone's run keeps the test's own name (and screenshots).
+function onEveryPhone(tests) {
+  const viewports = chosenViewports();
+  if (viewports.length === 0) throw new Error(`E2E_WIDTHS names no phone width we test on`);
+  return viewports.flatMap((viewport) =>
+    tests.map((test) => ({
+      ...test,
+      viewport,
+      name: viewport === PHONE_VIEWPORT ? test.name : `${test.name} @${viewport.width}`,
+    })),
+  );
+}
+
 /** Runs the tests one after another; resolves to the counts of passed and failed tests. */
 export async function runTests(tests, { browser, baseURL, demo, dataDir, log = console.log }) {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   fs.rmSync(REPORT_FILE, { force: true });
   let passed = 0;
   let failed = 0;
-  for (const { name, options, fn, file } of tests) {
+  for (const { name, options, fn, file, viewport } of onEveryPhone(tests)) {
     const startedAt = Date.now();
     // Pictures of an earlier run of this test would pass for this run's.
     for (const old of fs.readdirSync(SCREENSHOT_DIR)) {
@@ -192,6 +220,7 @@ export async function runTests(tests, { browser, baseURL, demo, dataDir, log = c
       demo,
       dataDir,
       name,
+      viewport,
       options,
       log,
     });

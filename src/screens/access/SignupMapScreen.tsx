@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
@@ -10,6 +10,7 @@ import { BusyDots } from '@/platform/BusyDots';
 import { MapSurface, type MapRegion } from '@/platform/MapSurface';
 import { showToast } from '@/platform/toast';
 import { BackHeader } from '@/widgets/BackHeader';
+import { CoverBackground } from '@/widgets/CoverBackground';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
@@ -63,10 +64,9 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
 
   return (
     <ScreenLandmarks title={strings.NEW_ACCOUNT}>
-      <ImageBackground
+      <CoverBackground
         source={ImageCatalogue.BG_AUTHMAIN}
         style={styles.screen}
-        resizeMode="cover"
         testID="signup-map-screen"
       >
         <View style={{ paddingTop: insets.top }}>
@@ -124,7 +124,7 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
             )}
           </Pressable>
         </View>
-      </ImageBackground>
+      </CoverBackground>
     </ScreenLandmarks>
   );
 }

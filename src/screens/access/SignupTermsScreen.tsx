@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
@@ -11,6 +11,7 @@ import { PdfView } from '@/platform/PdfView';
 import { showToast } from '@/platform/toast';
 import { legalDocuments } from '@/screens/settings/legalDocuments';
 import { BackHeader } from '@/widgets/BackHeader';
+import { CoverBackground } from '@/widgets/CoverBackground';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { ShowAlertAfterRegistration } from '@/widgets/ShowAlertAfterRegistration';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
@@ -57,10 +58,9 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
 
   return (
     <ScreenLandmarks title={strings.NEW_ACCOUNT} hasOwnHeading>
-      <ImageBackground
+      <CoverBackground
         source={ImageCatalogue.BG_AUTHMAIN}
         style={styles.screen}
-        resizeMode="cover"
         testID="signup-terms-screen"
       >
         <View style={{ paddingTop: insets.top }}>
@@ -119,7 +119,7 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
             {strings.TEXT_TERMS5}
           </Text>
         </View>
-      </ImageBackground>
+      </CoverBackground>
     </ScreenLandmarks>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { preloadPdfView } from '@/platform/PdfView';
 import { legalDocuments } from '@/screens/settings/legalDocuments';
+import { CoverBackground } from '@/widgets/CoverBackground';
 import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { InlineLink } from './welcome/InlineLink';
@@ -74,10 +74,9 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
 
   return (
     <ScreenLandmarks title={strings.AUTH_TOP_TEXT} hasOwnHeading>
-      <ImageBackground
+      <CoverBackground
         source={ImageCatalogue.BG_AUTHMAIN}
         style={styles.screen}
-        resizeMode="cover"
         testID="welcome-screen"
       >
         <View style={[styles.menuRow, { paddingTop: insets.top }]}>
@@ -137,7 +136,7 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
             />
           </Text>
         </ScrollView>
-      </ImageBackground>
+      </CoverBackground>
     </ScreenLandmarks>
   );
 }

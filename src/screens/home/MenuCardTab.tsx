@@ -1,12 +1,4 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ListEditOperation, RootNavigation } from '@/app/navigation/routes';
 import { asRecord, Endpoints, outcomeText, readReply } from '@/core/api';
@@ -17,6 +9,7 @@ import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { parseSection } from '@/screens/menu/menuRecords';
 import type { MenuSection } from '@/screens/menu/menuRecords';
+import { CoverBackground } from '@/widgets/CoverBackground';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 
 import { loadSections } from './homeApi';
@@ -79,13 +72,9 @@ export function MenuCardTab({ rootNavigation }: { rootNavigation: RootNavigation
       {held === undefined ? null : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
-            <ImageBackground
-              source={ImageCatalogue.BGUPLOADSEC}
-              style={styles.banner}
-              resizeMode="cover"
-            >
+            <CoverBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner}>
               <Text style={styles.bannerText}>{strings.ORGANIZE_MENU}</Text>
-            </ImageBackground>
+            </CoverBackground>
             <Text style={styles.title} role="heading" aria-level={2} testID="menu-card-title">
               {strings.MENU_CARD}
             </Text>

@@ -1,14 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigation/routes';
 import { asRecord, asText, Endpoints } from '@/core/api';
@@ -17,6 +8,7 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { CoverBackground } from '@/widgets/CoverBackground';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
@@ -220,7 +212,7 @@ function MainPhoto({ image, onChange }: { image: string; onChange: () => void })
   return (
     <View style={styles.main} testID="main-photo">
       {image === '' ? (
-        <ImageBackground source={ImageCatalogue.BGUPLOAD} style={styles.prompt} resizeMode="cover">
+        <CoverBackground source={ImageCatalogue.BGUPLOAD} style={styles.prompt}>
           <Text style={styles.promptText} testID="main-photo-prompt">
             {strings.UPLOAD_PHOTO}
           </Text>
@@ -233,7 +225,7 @@ function MainPhoto({ image, onChange }: { image: string; onChange: () => void })
           >
             <Text style={styles.uploadText}>{strings.UPLOAD}</Text>
           </Pressable>
-        </ImageBackground>
+        </CoverBackground>
       ) : (
         <Image
           source={{ uri: `${Endpoints.IMAGE_URL}${image}` }}

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { CoverBackground } from '@/widgets/CoverBackground';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
 import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
@@ -258,7 +258,7 @@ export function MenuCategoryDesignScreen({
       style={styles.screen}
       testID="menu-category-screen"
     >
-      <ImageBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner} resizeMode="cover">
+      <CoverBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner}>
         <View style={styles.header}>
           <View style={styles.headerSide} />
           <ScreenHeading
@@ -278,7 +278,7 @@ export function MenuCategoryDesignScreen({
             <Image source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
           </Pressable>
         </View>
-      </ImageBackground>
+      </CoverBackground>
       <View style={styles.body}>
         {state.isLoadingCategories ? (
           <LoadingOverlay />

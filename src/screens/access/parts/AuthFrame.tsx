@@ -1,16 +1,10 @@
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageCatalogue } from '@/core/images';
 import { Palette } from '@/core/theme';
 import { BackHeader } from '@/widgets/BackHeader';
+import { CoverBackground } from '@/widgets/CoverBackground';
 import type { BackNavigation } from '@/widgets/navigationTypes';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
@@ -35,12 +29,7 @@ export function AuthFrame({ navigation, title, hasOwnHeading, children, testID }
   const insets = useSafeAreaInsets();
   return (
     <ScreenLandmarks title={title} hasOwnHeading={hasOwnHeading}>
-      <ImageBackground
-        source={ImageCatalogue.BG_AUTHMAIN}
-        style={styles.screen}
-        resizeMode="cover"
-        testID={testID}
-      >
+      <CoverBackground source={ImageCatalogue.BG_AUTHMAIN} style={styles.screen} testID={testID}>
         <View style={{ paddingTop: insets.top }}>
           <BackHeader navigation={navigation} />
         </View>
@@ -55,7 +44,7 @@ export function AuthFrame({ navigation, title, hasOwnHeading, children, testID }
             {children}
           </ScrollView>
         </KeyboardAvoidingView>
-      </ImageBackground>
+      </CoverBackground>
     </ScreenLandmarks>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootNavigation } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
@@ -8,6 +8,7 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { showToast } from '@/platform/toast';
 import { LoadFailed, LoadingOverlay, StatusBarSpacer, useServerValue } from '@/widgets';
+import { CoverBackground } from '@/widgets/CoverBackground';
 import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
 
 import { EmptyEventCard, EventCard } from './EventCards';
@@ -63,7 +64,7 @@ export function EventsPanel({ email, rootNavigation }: Props) {
   return (
     <View style={styles.panel} testID="events-panel">
       <StatusBarSpacer />
-      <ImageBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.ground} resizeMode="cover">
+      <CoverBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.ground}>
         {events.status === 'failed' ? <LoadFailed onRetry={events.reload} /> : null}
         {slots === undefined ? (
           events.status === 'failed' ? null : (
@@ -81,7 +82,7 @@ export function EventsPanel({ email, rootNavigation }: Props) {
             })}
           </ScrollView>
         )}
-      </ImageBackground>
+      </CoverBackground>
       <Pressable
         onPress={() => setIsHelpShown(true)}
         style={styles.help}

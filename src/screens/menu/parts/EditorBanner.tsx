@@ -1,15 +1,16 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { CoverBackground } from '@/widgets/CoverBackground';
 
 type Props = { onClose: () => void; testID: string };
 
 /** The picture across the top of the section and category editors, with their close button. */
 export function EditorBanner({ onClose, testID }: Props) {
   return (
-    <ImageBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner} resizeMode="cover">
+    <CoverBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner}>
       <Pressable
         onPress={onClose}
         style={styles.close}
@@ -20,7 +21,7 @@ export function EditorBanner({ onClose, testID }: Props) {
         <Image source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
         <Text style={styles.closeLabel}>{strings.CLOSE}</Text>
       </Pressable>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
