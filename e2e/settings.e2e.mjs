@@ -191,8 +191,9 @@ async function expectPriceIn(page, currency) {
   await byTestId(page, 'price-modal-done').click();
   await expectText(byTestId(page, 'selection-price-text'), `12${currency}`);
   await byTestId(page, 'selection-close').click();
-  // Home is shown again: so is its documents modal.
-  await closeDocumentsModal(page);
+  // Home is shown again, without its documents modal: that comes only through the tab bar.
+  await byTestId(page, 'home-tab').waitFor();
+  assert.equal(await byTestId(page, 'documents-modal').count(), 0);
   await byTestId(page, 'tab-Settings').click();
   await byTestId(page, 'settings-tab').waitFor();
 }

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -68,9 +68,24 @@ export function HomeTab({ rootNavigation }: TabScreenProps) {
     });
   }, []);
 
-  // Closing the modal lasts only until the owner comes back to the Home tab.
+  // Closing the modal lasts only until the owner comes back to the Home tab through the tab bar:
+  // closing a screen opened from Home focuses the tab too, and must not bring the modal back.
+  const tabNavigation = useNavigation();
+  const coveredFromHome = useRef(false);
+  useEffect(
+    () =>
+      rootNavigation.addListener('blur', () => {
+        const tabs = tabNavigation.getState();
+        coveredFromHome.current = tabs?.routes[tabs.index]?.name === 'Home';
+      }),
+    [rootNavigation, tabNavigation],
+  );
   useFocusEffect(
     useCallback(() => {
+      if (coveredFromHome.current) {
+        coveredFromHome.current = false;
+        return;
+      }
       if (isInBasicMode(heldRecord.current)) setIsDocumentsShown(true);
     }, []),
   );

@@ -115,6 +115,26 @@ describe('the official documents modal', () => {
 
     expect(screen.getByTestId('documents-main')).toBeOnTheScreen();
   });
+
+  it('stays closed when a screen opened from Home is closed, and shows again through the tab bar', async () => {
+    await signIn({ approved_status: '1' });
+    serve();
+    const app = await openHome();
+    await press('documents-ok');
+
+    await act(async () => app.navigation.navigate('contactUs'));
+    await screen.findByTestId('contact-screen');
+    await act(async () => app.navigation.goBack());
+    await settle();
+    expect(app.currentRoute()?.name).toBe('MyRestaurant');
+    expect(screen.queryByTestId('documents-main')).toBeNull();
+
+    await press('tab-Settings');
+    await act(async () => app.navigation.navigate('contactUs'));
+    await act(async () => app.navigation.goBack());
+    await press('tab-Home');
+    expect(screen.getByTestId('documents-main')).toBeOnTheScreen();
+  });
 });
 
 describe('the restaurant photos', () => {
