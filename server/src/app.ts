@@ -176,6 +176,19 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   keepPrivateRepliesUncached(app);
   capBodiesPerRoute(app, limits, settings.maxPictureBytes);
   parseJsonWithinLimits(app, limits);
+  // Successes speak the phone's language too (refusals are put in it where they are made).
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    if (typeof payload !== 'object' || payload === null) return payload;
+    const reply = payload as Record<string, unknown>;
+    if (reply.result !== 1) return payload;
+    const language = request.headers['accept-language'];
+    const translated = { ...reply };
+    for (const field of ['message', 'msg'] as const) {
+      const text = reply[field];
+      if (typeof text === 'string') translated[field] = refusalText(text, language);
+    }
+    return translated;
+  });
   const { onRoute } = options;
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
 
