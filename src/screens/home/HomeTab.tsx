@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TabScreenProps } from '@/app/main/mainTabs';
-import { outcomeText } from '@/core/api';
 import { getUserData } from '@/core/session';
 import type { SessionRecord } from '@/core/session';
 import { strings } from '@/core/strings';
@@ -112,8 +111,8 @@ export function HomeTab({ rootNavigation }: TabScreenProps) {
       const updated = { ...current, restaurant_documents: sent.value };
       heldRecord.current = updated;
       setRecord(updated);
-    } else if (sent.failure.kind !== 'sessionEnded') {
-      showToast(outcomeText(sent.failure));
+    } else if (sent.kind === 'failed') {
+      showToast(sent.text);
     }
   };
 

@@ -10,6 +10,7 @@ import { showToast } from '@/platform/toast';
 import { parseSection } from '@/screens/menu/menuRecords';
 import type { MenuSection } from '@/screens/menu/menuRecords';
 import { CoverBackground } from '@/widgets/CoverBackground';
+import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 
 import { loadSections } from './homeApi';
@@ -69,6 +70,7 @@ export function MenuCardTab({ rootNavigation }: { rootNavigation: RootNavigation
 
   return (
     <View style={styles.tab} testID="home-menu-tab">
+      {sections.failure ? <LoadFailed onRetry={sections.reload} testID="menu-card-failed" /> : null}
       {held === undefined ? null : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
@@ -78,6 +80,9 @@ export function MenuCardTab({ rootNavigation }: { rootNavigation: RootNavigation
             <Text style={styles.title} role="heading" aria-level={2} testID="menu-card-title">
               {strings.MENU_CARD}
             </Text>
+            {held.length === 0 ? (
+              <EmptyLine text={strings.NO_SECTIONS_YET} testID="menu-card-empty" />
+            ) : null}
             {held.map((section, index) => (
               <Pressable
                 key={String(section.section_id)}

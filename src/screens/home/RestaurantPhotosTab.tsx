@@ -9,6 +9,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { CoverBackground } from '@/widgets/CoverBackground';
+import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
@@ -134,6 +135,7 @@ export function RestaurantPhotosTab({ rootNavigation }: { rootNavigation: RootNa
 
   return (
     <View style={styles.tab} testID="home-restaurant-tab">
+      {gallery.failure ? <LoadFailed onRetry={gallery.reload} testID="gallery-failed" /> : null}
       {held === undefined ? null : (
         <ScrollView contentContainerStyle={styles.content}>
           <MainPhoto
@@ -143,6 +145,9 @@ export function RestaurantPhotosTab({ rootNavigation }: { rootNavigation: RootNa
           <Text style={styles.title} role="heading" aria-level={2} testID="gallery-title">
             {strings.PHOTOS_OF_RESTAURANT}
           </Text>
+          {held.photos.length === 0 ? (
+            <EmptyLine text={strings.NO_PHOTOS_YET} testID="gallery-empty" />
+          ) : null}
           <FlatList
             horizontal
             data={held.photos}

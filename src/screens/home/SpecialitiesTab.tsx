@@ -9,6 +9,7 @@ import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
@@ -108,6 +109,12 @@ export function SpecialitiesTab({ rootNavigation }: { rootNavigation: RootNaviga
 
   return (
     <View style={styles.tab} testID="home-speciality-tab">
+      {specialities.failure ? (
+        <LoadFailed onRetry={specialities.reload} testID="speciality-failed" />
+      ) : null}
+      {held?.length === 0 ? (
+        <EmptyLine text={strings.NO_SPECIALITIES_YET} testID="speciality-empty" />
+      ) : null}
       {held === undefined ? null : (
         <ScrollView
           contentContainerStyle={styles.grid}

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { outcomeText } from '@/core/api';
-import type { ReplyOutcome } from '@/core/api';
+import type { Result } from '@/core/api';
 import { showToast } from '@/platform/toast';
+import { usePendingIds } from '@/widgets/usePendingIds';
 
 type Id = string | number;
 
@@ -11,22 +11,16 @@ type Id = string | number;
  * removed only once the server accepted; every failure is told in a toast.
  */
 export function useDeletions() {
-  const [outstanding, setOutstanding] = useState<ReadonlySet<Id>>(new Set());
-  const outstandingNow = useRef(new Set<Id>());
+  const { isPending, run } = usePendingIds();
 
   const remove = useCallback(
-    async (id: Id, send: () => Promise<ReplyOutcome>, onDeleted: () => void) => {
-      if (outstandingNow.current.has(id)) return;
-      outstandingNow.current.add(id);
-      setOutstanding(new Set(outstandingNow.current));
-      const outcome = await send();
-      outstandingNow.current.delete(id);
-      setOutstanding(new Set(outstandingNow.current));
-      if (outcome.kind === 'accepted') onDeleted();
-      else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
+    async (id: Id, send: () => Promise<Result<true>>, onDeleted: () => void) => {
+      const result = await run(id, send);
+      if (result?.kind === 'loaded') onDeleted();
+      else if (result?.kind === 'failed') showToast(result.text);
     },
-    [],
+    [run],
   );
 
-  return { isDeleting: (id: Id) => outstanding.has(id), remove };
+  return { isDeleting: isPending, remove };
 }

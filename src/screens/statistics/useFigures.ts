@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Result } from '@/core/api';
 import { getUserData } from '@/core/session';
-import { useServerValue } from '@/widgets';
+import { useServerValue } from '@/widgets/useServerValue';
 
 import { isToldFailure } from './statisticsRequest';
 
