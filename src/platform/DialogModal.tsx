@@ -1,4 +1,7 @@
+import { useEffect, useEffectEvent } from 'react';
 import { Modal } from 'react-native';
+
+import { addBackListener } from './backHandler';
 
 import type { ReactNode } from 'react';
 
@@ -21,6 +24,16 @@ type Props = {
 export function DialogModal({ visible, name, testID, onBack = ignoreBack, children }: Props) {
   // Modal's types do not list aria-label, which react-native-web hands to the dialog.
   const dialogName: Record<string, unknown> = { 'aria-label': name };
+  // A shown dialog takes Back, whether or not it acts on it: the screen behind never sees it
+  // (the browser's Back, and the key wherever the modal itself does not catch it).
+  const back = useEffectEvent(onBack);
+  useEffect(() => {
+    if (!visible) return undefined;
+    return addBackListener(() => {
+      back();
+      return true;
+    });
+  }, [visible]);
   return (
     <Modal
       visible={visible}

@@ -121,6 +121,8 @@ export function HomeTab({ rootNavigation }: TabScreenProps) {
       <StatusBarSpacer />
       <InnerTab.Navigator
         initialRouteName="MyRestaurant"
+        // Inner tabs change only by a tap: Back leaves the tab as it is.
+        backBehavior="none"
         initialLayout={{ width }}
         tabBar={(props) => <HomeTabBar {...props} entries={innerTabEntries()} />}
         screenOptions={{

@@ -48,6 +48,8 @@ export function StatisticsTab() {
       <StatusBarSpacer />
       <InnerTabs.Navigator
         initialRouteName="Cuisine"
+        // Inner tabs change only by a tap: Back leaves the tab as it is.
+        backBehavior="none"
         // Knowing the width at once lets the tab view draw all four screens from the start.
         initialLayout={{ width: Dimensions.get('window').width }}
         tabBar={({ state, navigation }) => (

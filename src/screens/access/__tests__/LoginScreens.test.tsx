@@ -59,7 +59,7 @@ describe('LoginEmailScreen', () => {
     ['nothing', 'Please enter E-mail', ''],
     ['only blanks', 'Please enter E-mail', '   '],
     ['no domain ending', 'Please enter a valid E-mail address', 'chef@bistro'],
-    ['a plus sign before the at sign', 'Please enter a valid E-mail address', 'chef+1@bistro.fr'],
+    ['a domain ending in a hyphen', 'Please enter a valid E-mail address', 'chef@bistro-.fr'],
   ])('an e-mail of %s stays on the screen with "%s"', async (_case, message, typed) => {
     stubServer();
     const app = renderApp({ initialRoute: 'loginEmail', params: undefined });

@@ -28,7 +28,7 @@ describe('SignupEmailScreen', () => {
     ['nothing', 'Please enter E-mail', ''],
     ['blanks', 'Please enter E-mail', '  '],
     ['no at sign', 'Please enter a valid E-mail address', 'chef.bistro.fr'],
-    ['a hyphen before the at sign', 'Please enter a valid E-mail address', 'le-chef@bistro.fr'],
+    ['a domain starting with a hyphen', 'Please enter a valid E-mail address', 'chef@-bistro.fr'],
   ])('an e-mail of %s is refused with "%s"', async (_case, message, typed) => {
     const app = renderApp({ initialRoute: 'signupEmailScreen' });
     fireEvent.changeText(await screen.findByTestId('signup-email-input'), typed);
@@ -37,6 +37,16 @@ describe('SignupEmailScreen', () => {
     expect(await shownToast()).toBe(message);
     expect(app.stackRoutes()).toEqual(['signupEmailScreen']);
   });
+
+  it.each(['marie-claire@bistro.fr', 'chef+resa@gmail.com', 'contact@lemarais.paris'])(
+    'an ordinary address like %s moves on to the password',
+    async (typed) => {
+      renderApp({ initialRoute: 'signupEmailScreen' });
+      fireEvent.changeText(await screen.findByTestId('signup-email-input'), typed);
+      fireEvent.press(screen.getByTestId('signup-email-next'));
+      expect(await screen.findByTestId('signup-password-screen')).toBeOnTheScreen();
+    },
+  );
 
   it('starts a record holding only the e-mail, with its blanks, and a new one on each pass', async () => {
     const app = renderApp({ initialRoute: 'signupEmailScreen' });
