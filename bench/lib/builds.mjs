@@ -48,3 +48,14 @@ export function firstBundleFiles(webDir) {
     path.join(webDir, decodeURIComponent(match[1])),
   );
 }
+
+/**
+ * The scripts fetched before the welcome screen can show: the first bundle and the shared chunk
+ * that the web build moves from index.html's scripts into a meta tag.
+ */
+export function welcomeScriptFiles(webDir) {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const shared = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  const files = firstBundleFiles(webDir);
+  return shared === undefined ? files : [...files, path.join(webDir, decodeURIComponent(shared))];
+}

@@ -19,3 +19,15 @@ export function ratioRow(measure, project, baseline, { unit, goal, digits = 0 })
 export function figureRow(measure, project) {
   return { measure, project, baseline: '', ratio: '', goal: '', met: '' };
 }
+
+/** A row with a figure of the project held against a limit of its own (`limit` the most allowed). */
+export function limitRow(measure, project, limit, { unit, digits = 0 }) {
+  return {
+    measure,
+    project: `${project.toFixed(digits)} ${unit}`,
+    baseline: '',
+    ratio: '',
+    goal: `≤ ${limit.toFixed(digits)} ${unit}`,
+    met: project <= limit ? 'yes' : 'NO',
+  };
+}

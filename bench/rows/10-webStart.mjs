@@ -4,11 +4,16 @@ import fs from 'node:fs';
 import zlib from 'node:zlib';
 
 import { coldPhoneVisit, firstContentfulPaint, median } from '../lib/browser.mjs';
-import { firstBundleFiles } from '../lib/builds.mjs';
-import { figureRow, ratioRow } from '../lib/table.mjs';
+import { firstBundleFiles, welcomeScriptFiles } from '../lib/builds.mjs';
+import { figureRow, limitRow, ratioRow } from '../lib/table.mjs';
 
 const FCP_RUNS = 7;
 const PHONE_RUNS = 3;
+const OWN_SERVER_RUNS = 5;
+// The splash lasts 8 s from the launch screen's first paint; what the welcome may add to that.
+const SPLASH_S = 8;
+const WELCOME_SLACK_S = 0.3;
+const BYTES_BEFORE_WELCOME_KB = 450;
 // The page's own splash text, or the app's, whichever shows first; the blank app's one text.
 const PROJECT_TEXT = '#launch-text, [data-testid="splash-loading-text"]';
 const BLANK_TEXT = '[data-testid="blank-text"]';
@@ -30,6 +35,15 @@ export async function measure({ browser, project, blank, localServer }) {
       'JavaScript that index.html loads, gzip',
       kb(gzipBytes(firstBundleFiles(project.dir))),
       kb(gzipBytes(firstBundleFiles(blank.dir))),
+      { unit: 'KB', goal: 1.3 },
+    ),
+  );
+
+  rows.push(
+    ratioRow(
+      'JavaScript the welcome screen waits for (index.html and the shared chunk), gzip',
+      kb(gzipBytes(welcomeScriptFiles(project.dir))),
+      kb(gzipBytes(welcomeScriptFiles(blank.dir))),
       { unit: 'KB', goal: 1.3 },
     ),
   );
@@ -67,15 +81,32 @@ export async function measure({ browser, project, blank, localServer }) {
     ),
   );
 
-  const own = await coldPhoneVisit(browser, localServer.url, {
-    textSelector: PROJECT_TEXT,
-    thenSelector: '[data-testid="welcome-screen"]',
-  });
+  const own = [];
+  for (let run = 0; run < OWN_SERVER_RUNS; run += 1) {
+    own.push(
+      await coldPhoneVisit(browser, localServer.url, {
+        textSelector: PROJECT_TEXT,
+        thenSelector: '[data-testid="welcome-screen"]',
+      }),
+    );
+  }
+  const textAt = median(own.map((visit) => visit.textShownAt)) / 1000;
+  const welcomeAt = median(own.map((visit) => visit.thenAt)) / 1000;
+  const bytes = median(own.map((visit) => visit.bytes));
   rows.push(
     figureRow(
-      'the same cold visit served by the local server: splash text / welcome screen / bytes',
-      `${(own.textShownAt / 1000).toFixed(2)} s / ${(own.thenAt / 1000).toFixed(2)} s / ${Math.round(kb(own.bytes))} KB`,
+      `the same cold visit served by the local server: splash text / welcome screen / bytes (median of ${OWN_SERVER_RUNS})`,
+      `${textAt.toFixed(2)} s / ${welcomeAt.toFixed(2)} s / ${Math.round(kb(bytes))} KB`,
     ),
+    limitRow(
+      'the splash on it: from its text shown to the welcome screen',
+      median(own.map((visit) => visit.thenAt - visit.textShownAt)) / 1000,
+      SPLASH_S + WELCOME_SLACK_S,
+      { unit: 's', digits: 2 },
+    ),
+    limitRow('bytes on it before the welcome screen', kb(bytes), BYTES_BEFORE_WELCOME_KB, {
+      unit: 'KB',
+    }),
   );
   return rows;
 }

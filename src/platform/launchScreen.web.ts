@@ -28,3 +28,11 @@ export function hideLaunchScreen(): void {
     requestAnimationFrame(() => launchScreen.remove());
   });
 }
+
+/**
+ * How long the owner has already looked at the launch screen, in ms: the page draws it at once,
+ * so from the navigation's start, which is where the page's clock begins.
+ */
+export function launchScreenShownForMs(): number {
+  return Math.max(0, performance.now());
+}

@@ -18,7 +18,7 @@ import { getUserData, saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { Gradient } from '@/platform/Gradient';
-import { hideLaunchScreen } from '@/platform/launchScreen';
+import { hideLaunchScreen, launchScreenShownForMs } from '@/platform/launchScreen';
 import { showToast } from '@/platform/toast';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
@@ -74,11 +74,17 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
   useEffect(() => {
     // The other screens' code arrives while the splash is shown.
     void prefetchScreens();
+    // The splash's seconds run from when the owner first saw it: on the web the page's own
+    // launch screen, which shows long before this screen can mount on a slow phone.
+    const shownFor = launchScreenShownForMs();
     const textTimer = setTimeout(
       () => setLoadingText(strings.WE_ARE_LOADING_YOUR_PRIVATE_INTERFACE),
-      LOADING_TEXT_DELAY_MS,
+      Math.max(0, LOADING_TEXT_DELAY_MS - shownFor),
     );
-    const leaveTimer = setTimeout(() => void leaveSplash(navigation), SPLASH_DURATION_MS);
+    const leaveTimer = setTimeout(
+      () => void leaveSplash(navigation),
+      Math.max(0, SPLASH_DURATION_MS - shownFor),
+    );
     return () => {
       clearTimeout(textTimer);
       clearTimeout(leaveTimer);

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import * as launchScreen from '@/platform/launchScreen';
+
 import { networkFailure, stubServer } from '../../../../test/fetchStub';
 import { renderApp } from '../../../../test/renderApp';
+
 
 const LOGIN_API = 'POST api/get-user-details';
 const storedRecord = { useremail: 'chef@bistro.fr', restaurant_name: 'Old name' };
@@ -30,6 +33,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('SplashScreen', () => {
@@ -53,6 +57,33 @@ describe('SplashScreen', () => {
     expect(app.stackRoutes()).toEqual(['authMain']);
     expect(server.requests).toHaveLength(0);
   });
+
+  // The web page's own launch screen shows before the app can mount; its time counts.
+  it.each([
+    [3000, 1000, 5000],
+    [7990, 0, 10],
+  ])(
+    'after %i ms of launch screen changes the text %i ms and leaves %i ms after it mounts',
+    async (shownFor, textAfter, leaveAfter) => {
+      jest.spyOn(launchScreen, 'launchScreenShownForMs').mockReturnValue(shownFor);
+      stubServer();
+      const app = renderApp({ initialRoute: 'splashScreen' });
+
+      if (textAfter > 0) {
+        await advance(textAfter - 1);
+        expect(screen.getByTestId('splash-loading-text')).toHaveTextContent('WELCOME');
+      }
+      await advance(textAfter === 0 ? 0 : 1);
+      expect(screen.getByTestId('splash-loading-text')).toHaveTextContent(
+        'WE ARE LOADING YOUR PRIVATE INTERFACE',
+      );
+      await advance(leaveAfter - textAfter - 1);
+      expect(app.stackRoutes()).toEqual(['splashScreen']);
+      await advance(1);
+      expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
+      expect(app.stackRoutes()).toEqual(['authMain']);
+    },
+  );
 
   it('with a stored record refreshes it once and opens the main screen on its Home tab', async () => {
     await AsyncStorage.setItem('user_login_data', JSON.stringify(storedRecord));
