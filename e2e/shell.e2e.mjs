@@ -403,3 +403,59 @@ test('the code the screens share comes after the start, and is asked for again w
   await byTestId(page, 'login-email-screen').waitFor();
   await t.screenshot('after-shared-code-retry');
 });
+
+// Every view with an onLayout is watched by one ResizeObserver; the page notes which tab each
+// view it reports is in.
+function noteMeasuredTabs() {
+  window.__measuredTabs = [];
+  const Observer = window.ResizeObserver;
+  window.ResizeObserver = class extends Observer {
+    constructor(callback) {
+      super((entries, observer) => {
+        for (const entry of entries) {
+          const tab = entry.target.closest?.('[data-testid^="tab-screen-"]');
+          if (tab) window.__measuredTabs.push(tab.dataset.testid.slice('tab-screen-'.length));
+        }
+        callback(entries, observer);
+      });
+    }
+  };
+}
+
+test('a screen opened and closed over the main screen measures only the tab that shows', async (t) => {
+  const { page } = t;
+  const session = await loginThroughApi(t);
+  await page.addInitScript(noteMeasuredTabs);
+  await openApp(t);
+  await storeSession(page, session);
+  await page.reload();
+  await passSplash(t);
+  await byTestId(page, 'tab-bar').waitFor();
+  await byTestId(page, 'tab-Statics').click();
+  await byTestId(page, 'tab-Settings').click();
+  await byTestId(page, 'settings-contact').waitFor();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+
+  await page.evaluate(() => {
+    window.__measuredTabs = [];
+  });
+  await byTestId(page, 'settings-contact').click();
+  await byTestId(page, 'contact-screen').waitFor();
+  await byTestId(page, 'settings-top-bar-back').last().click();
+  await byTestId(page, 'contact-screen').waitFor({ state: 'detached' });
+  await byTestId(page, 'settings-contact').waitFor();
+  // the observer reports in the frame after the layout
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const measured = await page.evaluate(() => window.__measuredTabs);
+  assert.deepEqual(
+    [...new Set(measured)].filter((tab) => tab !== 'Settings'),
+    [],
+    `measured: ${measured.join(', ')}`,
+  );
+  assert.equal(await byTestId(page, 'tab-screen-Home').isVisible(), false);
+  await t.screenshot('settings-after-contact');
+});

@@ -1,4 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { strings } from '@/core/strings';
@@ -8,8 +10,31 @@ import { FIRST_TAB, MAIN_TABS } from './mainTabs';
 import { TabBar } from './TabBar';
 
 import type { MainTabParamList } from './mainTabs';
+import type { ReactNode } from 'react';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/**
+ * A tab that is not the selected one is kept but takes no room. On the web the tab bar only
+ * stacks the tabs, so a hidden tab would otherwise stay laid out under the shown one and measure
+ * every one of its views whenever a screen is pushed or popped above the main screen.
+ */
+function TakesRoomWhenSelected({
+  routeKey,
+  testID,
+  children,
+}: {
+  routeKey: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const isSelected = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return (
+    <View style={isSelected ? styles.tab : styles.hiddenTab} testID={testID}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * The signed-in home: five tabs switched only through the bar. Each tab's screen is made the
@@ -26,13 +51,24 @@ export function MainScreen({ navigation }: RootScreenProps<'mainScreen'>) {
     >
       {MAIN_TABS.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name}>
-          {() => (
-            <ScreenLandmarks title={strings[tab.label]}>
-              {tab.getsRootNavigation ? <tab.screen rootNavigation={navigation} /> : <tab.screen />}
-            </ScreenLandmarks>
+          {({ route }) => (
+            <TakesRoomWhenSelected routeKey={route.key} testID={`tab-screen-${tab.name}`}>
+              <ScreenLandmarks title={strings[tab.label]}>
+                {tab.getsRootNavigation ? (
+                  <tab.screen rootNavigation={navigation} />
+                ) : (
+                  <tab.screen />
+                )}
+              </ScreenLandmarks>
+            </TakesRoomWhenSelected>
           )}
         </Tab.Screen>
       ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  hiddenTab: { flex: 1, display: 'none' },
+});
