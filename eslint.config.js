@@ -64,6 +64,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module that imports, however indirectly, one that imports it back works only by the order
+    // its imports happen to run in; no such circle may form in the app.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/screens/**'],
     ignores: ['**/__tests__/**'],
     rules: layerRule(wrappedLibraries),

@@ -41,7 +41,7 @@ function TakesRoomWhenSelected({
  * first time it is shown and then kept, with its state, while the main screen lives. Each tab is
  * the page's main region, headed and titled by the tab's label.
  */
-export function MainScreen({ navigation }: RootScreenProps<'mainScreen'>) {
+export function MainScreen(_props: RootScreenProps<'mainScreen'>) {
   return (
     <Tab.Navigator
       initialRouteName={FIRST_TAB}
@@ -51,14 +51,10 @@ export function MainScreen({ navigation }: RootScreenProps<'mainScreen'>) {
     >
       {MAIN_TABS.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name}>
-          {({ route }) => (
-            <TakesRoomWhenSelected routeKey={route.key} testID={`tab-screen-${tab.name}`}>
+          {(props) => (
+            <TakesRoomWhenSelected routeKey={props.route.key} testID={`tab-screen-${tab.name}`}>
               <ScreenLandmarks title={strings[tab.label]}>
-                {tab.getsRootNavigation ? (
-                  <tab.screen rootNavigation={navigation} />
-                ) : (
-                  <tab.screen />
-                )}
+                <tab.screen {...props} />
               </ScreenLandmarks>
             </TakesRoomWhenSelected>
           )}

@@ -1,4 +1,4 @@
-import type { RootNavigation } from '@/app/navigation/routes';
+import type { MainTabName, MainTabScreenProps } from '@/app/navigation/routes';
 import type { ImageKey } from '@/core/images';
 import type { StringKey } from '@/core/strings';
 import { HomeTab } from '@/screens/home/HomeTab';
@@ -9,27 +9,15 @@ import { StatisticsTab } from '@/screens/statistics/StatisticsTab';
 
 import type { ComponentType } from 'react';
 
-export type MainTabParamList = {
-  Booking: undefined;
-  Marketing: undefined;
-  Home: undefined;
-  Statics: undefined;
-  Settings: undefined;
-};
-
-export type MainTabName = keyof MainTabParamList;
-
-/** Tabs that open full screens get the root stack's navigation, so those screens cover the bar. */
-export type TabScreenProps = { rootNavigation: RootNavigation };
+export type { MainTabName, MainTabParamList } from '@/app/navigation/routes';
 
 export type MainTab = {
   name: MainTabName;
   label: StringKey;
   icon: ImageKey;
-} & (
-  | { getsRootNavigation: true; screen: ComponentType<TabScreenProps> }
-  | { getsRootNavigation: false; screen: ComponentType }
-);
+  /** Given its route and a navigation that also reaches the root stack, whose screens cover the bar. */
+  screen: ComponentType<MainTabScreenProps>;
+};
 
 /** The tabs in the order of the bar, left to right. */
 export const MAIN_TABS: readonly MainTab[] = [
@@ -37,29 +25,25 @@ export const MAIN_TABS: readonly MainTab[] = [
     name: 'Booking',
     label: 'BOOKING',
     icon: 'HANDSET',
-    getsRootNavigation: false,
     screen: BookingTab,
   },
   {
     name: 'Marketing',
     label: 'MARKETING',
     icon: 'MARKETING',
-    getsRootNavigation: true,
     screen: MarketingTab,
   },
-  { name: 'Home', label: 'HOME', icon: 'HOME', getsRootNavigation: true, screen: HomeTab },
+  { name: 'Home', label: 'HOME', icon: 'HOME', screen: HomeTab },
   {
     name: 'Statics',
     label: 'STATISTICS',
     icon: 'STATISTICS',
-    getsRootNavigation: false,
     screen: StatisticsTab,
   },
   {
     name: 'Settings',
     label: 'SETTING',
     icon: 'SETTING',
-    getsRootNavigation: true,
     screen: SettingsTab,
   },
 ];

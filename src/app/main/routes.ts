@@ -1,11 +1,9 @@
-import { defineRoutes } from '@/app/navigation/routeTable';
-import type { RouteTable } from '@/app/navigation/routeTable';
+import type { AppRouteParams } from '@/app/navigation/routes';
+import { defineRoutes } from '@/core/navigation/routeTable';
+import type { RouteTable } from '@/core/navigation/routeTable';
 
-export type AppRouteParams = {
-  mainScreen: undefined;
-};
-
-// Typed by its annotation, so the stack's param list never waits on the screens' own types.
+// The params live in app/navigation/routes.ts: the main screen is typed by them, and this table
+// loads it.
 export const routes: RouteTable<AppRouteParams> = defineRoutes<AppRouteParams>({
   mainScreen: { load: () => import('./MainScreen').then((m) => m.MainScreen) },
 });

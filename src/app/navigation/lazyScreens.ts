@@ -1,7 +1,8 @@
+import type { ScreenComponent } from '@/core/navigation/routeTable';
+
 import { preloadAllScreens } from './rootScreens';
 
 import type { RootScreen } from './rootScreens';
-import type { ScreenComponent } from './routeTable';
 
 // A phone's bundle already holds every screen's code: it is taken in at start, and each screen
 // is then shown as itself, without a Suspense boundary. The web build (lazyScreens.web.ts)

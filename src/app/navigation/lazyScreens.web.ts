@@ -1,7 +1,8 @@
+import type { ScreenComponent } from '@/core/navigation/routeTable';
+
 import { preloadAllScreens } from './rootScreens';
 
 import type { RootScreen } from './rootScreens';
-import type { ScreenComponent } from './routeTable';
 
 // The web build starts with the shell, the splash and the welcome screen alone.
 export function startLoadingScreens(): void {}

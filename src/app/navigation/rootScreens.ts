@@ -1,9 +1,10 @@
+import type { RouteEntry, RouteTables, ScreenComponent } from '@/core/navigation/routeTable';
+
 import * as Areas from './areas';
 import { lazyScreen } from './lazyScreen';
 
 import type { LazyScreen } from './lazyScreen';
-import type { RootRouteName } from './routes';
-import type { RouteEntry, ScreenComponent } from './routeTable';
+import type { AreaRouteParams, RootRouteName } from './routes';
 
 export type RootScreen = {
   name: RootRouteName;
@@ -11,6 +12,9 @@ export type RootScreen = {
   component: ScreenComponent;
   lazy?: LazyScreen<never>;
 };
+
+// The stack's param list is made from the areas' param types; this holds each table to them.
+const tables: RouteTables<AreaRouteParams> = Areas;
 
 let screens: RootScreen[] | undefined;
 
@@ -20,12 +24,9 @@ function rootScreen(name: string, entry: RouteEntry): RootScreen {
   return { name: name as RootRouteName, component: lazy, lazy };
 }
 
-/**
- * The screens of every area's table, in the areas' order. Made on first use rather than at
- * import, as the splash (an area's own screen) asks for the others' code through this module.
- */
+/** The screens of every area's table, in the areas' order. */
 export function rootScreens(): RootScreen[] {
-  screens ??= Object.values(Areas).flatMap((table) =>
+  screens ??= Object.values(tables).flatMap((table) =>
     Object.entries<RouteEntry>(table.entries).map(([name, entry]) => rootScreen(name, entry)),
   );
   return screens;

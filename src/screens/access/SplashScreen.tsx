@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { prefetchScreens } from '@/app/navigation/lazyScreens';
 import type { RootNavigation, RootScreenProps } from '@/app/navigation/routes';
 import { isSuccess, outcomeText, readReply } from '@/core/api';
 import { loadCapabilities } from '@/core/capabilities';
@@ -72,8 +71,6 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
   useEffect(() => hideLaunchScreen, []);
 
   useEffect(() => {
-    // The other screens' code arrives while the splash is shown.
-    void prefetchScreens();
     // The splash's seconds run from when the owner first saw it: on the web the page's own
     // launch screen, which shows long before this screen can mount on a slow phone.
     const shownFor = launchScreenShownForMs();

@@ -1,33 +1,13 @@
-import { defineRoutes } from '@/app/navigation/routeTable';
-import type { RouteTable } from '@/app/navigation/routeTable';
+import { defineRoutes } from '@/core/navigation/routeTable';
+import type { RouteTable } from '@/core/navigation/routeTable';
 
 import { SplashScreen } from './SplashScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
-import type { SignUpRecord } from './signUpRecord';
-
-/** A place picked on the address search, handed back to the screen that opened it. */
-export type PickedPlace = { label: string; lat: number; lon: number };
-
-export type AccessRouteParams = {
-  splashScreen: undefined;
-  authMain: undefined;
-  // The welcome screen opens it with `dismiss`; the alert after registration without params.
-  loginEmail: { dismiss?: boolean } | undefined;
-  loginPassword: { email: string };
-  signupEmailScreen: undefined;
-  signupPasswordScreen: { signUpdata: SignUpRecord };
-  signupRestaurantScreen: { signUpdata: SignUpRecord };
-  SignupRestaurantDetailScreen: { signUpdata: SignUpRecord };
-  address: { callback: (place: PickedPlace) => void };
-  SignupLocalizeScreen: { signUpdata: SignUpRecord };
-  // The localization screen adds the device position it found.
-  SignupMapScreen: { signUpdata: SignUpRecord; lat?: number; long?: number };
-  SignupTermsCondition: { signUpdata: SignUpRecord };
-};
+import type { AccessRouteParams } from './routeParams';
 
 // The splash and the welcome screen are what the first paint needs; the rest comes apart.
-// Typed by its annotation, so the stack's param list never waits on the screens' own types.
+// The params live in routeParams.ts: the screens are typed by them, and this table loads the screens.
 export const routes: RouteTable<AccessRouteParams> = defineRoutes<AccessRouteParams>({
   splashScreen: { screen: SplashScreen },
   authMain: { screen: WelcomeScreen },

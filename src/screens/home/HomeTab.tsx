@@ -3,7 +3,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { TabScreenProps } from '@/app/main/mainTabs';
 import { getUserData } from '@/core/session';
 import type { SessionRecord } from '@/core/session';
 import { strings } from '@/core/strings';
@@ -50,7 +49,7 @@ function innerTabEntries(): Record<keyof HomeInnerTabs, HomeTabEntry> {
 }
 
 /** Where the owner presents the restaurant: specialities, photos and the menu card. */
-export function HomeTab({ rootNavigation }: TabScreenProps) {
+export function HomeTab() {
   const [record, setRecord] = useState<SessionRecord | undefined>(undefined);
   const [isDocumentsShown, setIsDocumentsShown] = useState(false);
   const [isPickerShown, setIsPickerShown] = useState(false);
@@ -133,15 +132,9 @@ export function HomeTab({ rootNavigation }: TabScreenProps) {
           lazy: false,
         }}
       >
-        <InnerTab.Screen name="Speciality">
-          {() => <SpecialitiesTab rootNavigation={rootNavigation} />}
-        </InnerTab.Screen>
-        <InnerTab.Screen name="MyRestaurant">
-          {() => <RestaurantPhotosTab rootNavigation={rootNavigation} />}
-        </InnerTab.Screen>
-        <InnerTab.Screen name="MenuCard">
-          {() => <MenuCardTab rootNavigation={rootNavigation} />}
-        </InnerTab.Screen>
+        <InnerTab.Screen name="Speciality" component={SpecialitiesTab} />
+        <InnerTab.Screen name="MyRestaurant" component={RestaurantPhotosTab} />
+        <InnerTab.Screen name="MenuCard" component={MenuCardTab} />
       </InnerTab.Navigator>
 
       <DocumentsModal

@@ -1,6 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ListEditOperation, RootNavigation } from '@/app/navigation/routes';
+import type { ListEditOperation } from '@/app/navigation/routes';
 import { asRecord, Endpoints, outcomeText, readReply } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
@@ -19,7 +20,9 @@ import { useHeldReply } from './useHeldReply';
 const RENAME: ListEditOperation = 0;
 
 /** The sections of the menu card; each opens its categories and dishes. */
-export function MenuCardTab({ rootNavigation }: { rootNavigation: RootNavigation }) {
+export function MenuCardTab() {
+  // The inner tab's navigation: a route it does not know is handed up to the root stack.
+  const navigation = useNavigation();
   const sections = useHeldReply(loadSections, { isRefusalTold: false });
 
   const placeNewSection = (reply: ServerReply) => {
@@ -45,7 +48,7 @@ export function MenuCardTab({ rootNavigation }: { rootNavigation: RootNavigation
   };
 
   const openSection = (section: MenuSection) =>
-    rootNavigation.navigate('menuCategoryDesign', {
+    navigation.navigate('menuCategoryDesign', {
       data: {
         section_id: section.section_id,
         restaurant_id: section.restaurant_id,
@@ -54,14 +57,14 @@ export function MenuCardTab({ rootNavigation }: { rootNavigation: RootNavigation
     });
 
   const openSectionEditor = (held: MenuSection[]) =>
-    rootNavigation.navigate('editMenuCardDesign', {
+    navigation.navigate('editMenuCardDesign', {
       data: { details: held, callback: placeSectionEdit },
     });
 
   const nameNewSection = () => {
     const request = new FormData();
     request.append('restaurant_id', sections.email());
-    rootNavigation.navigate('editMenuName', {
+    navigation.navigate('editMenuName', {
       data: { request, name: '', url: Endpoints.Add_MENU, callback: placeNewSection },
     });
   };

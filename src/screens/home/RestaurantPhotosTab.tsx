@@ -1,7 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/navigation/routes';
 import { asRecord, asText, Endpoints } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
@@ -38,7 +38,9 @@ function form(fields: Record<string, string>): FormData {
 }
 
 /** The main photo and the gallery of up to ten named photos. */
-export function RestaurantPhotosTab({ rootNavigation }: { rootNavigation: RootNavigation }) {
+export function RestaurantPhotosTab() {
+  // The inner tab's navigation: a route it does not know is handed up to the root stack.
+  const navigation = useNavigation();
   const gallery = useHeldReply(loadGallery);
   const deletions = useDeletions();
   const [isPickerShown, setIsPickerShown] = useState(false);
@@ -87,7 +89,7 @@ export function RestaurantPhotosTab({ rootNavigation }: { rootNavigation: RootNa
   const describePicture = (picture: PickedPicture) => {
     setIsPickerShown(false);
     const isMain = uploadKind.current === Endpoints.FEATURE_IMAGE_UPLOAD;
-    rootNavigation.navigate('editSelectionImage', {
+    navigation.navigate('editSelectionImage', {
       data: {
         image: picture.uri,
         imageBase64: pictureDataUri(picture) ?? '',
@@ -105,7 +107,7 @@ export function RestaurantPhotosTab({ rootNavigation }: { rootNavigation: RootNa
   };
 
   const editPhoto = (photo: GalleryPhoto, position: number) => {
-    rootNavigation.navigate('editSelectionImage', {
+    navigation.navigate('editSelectionImage', {
       data: {
         image: `${Endpoints.IMAGE_URL}${photo.image}`,
         imageBase64: '',

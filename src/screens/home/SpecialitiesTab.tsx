@@ -1,7 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/navigation/routes';
 import { useAppDispatch } from '@/app/store/hooks';
 import { select_category } from '@/app/store/selectCategory';
 import { asRecord, Endpoints } from '@/core/api';
@@ -35,7 +35,9 @@ function form(fields: Record<string, string>): FormData {
 }
 
 /** The restaurant's specialities in a grid, each added and edited on the selection editor. */
-export function SpecialitiesTab({ rootNavigation }: { rootNavigation: RootNavigation }) {
+export function SpecialitiesTab() {
+  // The inner tab's navigation: a route it does not know is handed up to the root stack.
+  const navigation = useNavigation();
   const specialities = useHeldReply(loadSpecialities);
   const deletions = useDeletions();
   const dispatch = useAppDispatch();
@@ -58,7 +60,7 @@ export function SpecialitiesTab({ rootNavigation }: { rootNavigation: RootNaviga
   const describeNew = (picture: PickedPicture) => {
     setIsPickerShown(false);
     dispatch(select_category({ categories: [], selected_type: null }));
-    rootNavigation.navigate('editSelectionImage', {
+    navigation.navigate('editSelectionImage', {
       data: {
         image: picture.uri,
         imageBase64: pictureDataUri(picture) ?? '',
@@ -78,7 +80,7 @@ export function SpecialitiesTab({ rootNavigation }: { rootNavigation: RootNaviga
 
   const edit = (item: SpecialityItem, position: number) => {
     dispatch(select_category({ categories: [...item.keywords], selected_type: item.keyword_type }));
-    rootNavigation.navigate('editSelectionImage', {
+    navigation.navigate('editSelectionImage', {
       data: {
         image: `${Endpoints.IMAGE_URL}${item.dish_image}`,
         imageBase64: '',

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventBus, OPEN_EVENT } from '@/app/eventBus';
-import type { TabScreenProps } from '@/app/main/mainTabs';
 import type { ImageKey } from '@/core/images';
 import { getUserData } from '@/core/session';
 import { strings } from '@/core/strings';
@@ -28,7 +27,7 @@ const PANELS: readonly { icon: ImageKey; label: StringKey }[] = [
 const COMMENTS_PANEL = 0;
 
 /** The owner's way to the customers: comments, events, comment timing and followers. */
-export function MarketingTab({ rootNavigation }: TabScreenProps) {
+export function MarketingTab() {
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [selected, setSelected] = useState(COMMENTS_PANEL);
   const isStillShown = useStillShown();
@@ -46,7 +45,7 @@ export function MarketingTab({ rootNavigation }: TabScreenProps) {
       case 0:
         return <CommentsPanel email={restaurantEmail} />;
       case 1:
-        return <EventsPanel email={restaurantEmail} rootNavigation={rootNavigation} />;
+        return <EventsPanel email={restaurantEmail} />;
       case 2:
         return <CommentTimingPanel email={restaurantEmail} />;
       default:

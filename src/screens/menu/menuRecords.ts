@@ -1,6 +1,6 @@
 import { asId, asList, asRecord, asText, parsedList } from '@/core/api';
 
-import type { MenuCategoryParam, MenuSectionParam } from './routes';
+import type { MenuCategoryParam, MenuSectionParam } from './routeParams';
 
 export type MenuSection = MenuSectionParam;
 export type MenuCategory = MenuCategoryParam;

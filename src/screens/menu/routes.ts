@@ -1,31 +1,9 @@
-import type { ListEditCallback, ReplyCallback } from '@/app/navigation/routeCallbacks';
-import { defineRoutes } from '@/app/navigation/routeTable';
-import type { RouteTable } from '@/app/navigation/routeTable';
+import { defineRoutes } from '@/core/navigation/routeTable';
+import type { RouteTable } from '@/core/navigation/routeTable';
 
-export type MenuSectionParam = {
-  section_id: string | number;
-  restaurant_id: string;
-  section_name: string;
-};
+import type { MenuRouteParams } from './routeParams';
 
-export type MenuCategoryParam = {
-  mycategory_id: string | number;
-  my_restaurant_id: string;
-  category: string;
-};
-
-export type MenuNameParams = {
-  data: { request: FormData; name: string; url: string; callback: ReplyCallback };
-};
-
-export type MenuRouteParams = {
-  editMenuCardDesign: { data: { details: MenuSectionParam[]; callback: ListEditCallback } };
-  menuCategoryDesign: { data: MenuSectionParam };
-  editMenuCategoryDesign: { data: { details: MenuCategoryParam[]; callback: ListEditCallback } };
-  editMenuName: MenuNameParams;
-};
-
-// Typed by its annotation, so the stack's param list never waits on the screens' own types.
+// The params live in routeParams.ts: the screens are typed by them, and this table loads the screens.
 export const routes: RouteTable<MenuRouteParams> = defineRoutes<MenuRouteParams>({
   editMenuCardDesign: {
     load: () => import('./EditMenuCardDesignScreen').then((m) => m.EditMenuCardDesignScreen),

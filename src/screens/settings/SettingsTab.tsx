@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TabScreenProps } from '@/app/main/mainTabs';
+import type { MainTabScreenProps, RootNavigation } from '@/app/navigation/routes';
 import { SERVER_ERROR_TEXT } from '@/core/api';
 import { clearData, getUserData, saveUserData, type SessionRecord } from '@/core/session';
 import { strings } from '@/core/strings';
@@ -28,7 +28,7 @@ function Heading({ text, testID }: { text: string; testID: string }) {
 }
 
 /** The settings tab: the account, the legal documents and the application. */
-export function SettingsTab({ rootNavigation: navigation }: TabScreenProps) {
+export function SettingsTab({ navigation }: MainTabScreenProps) {
   // The tab's own copy of the record, read once; the currency screen writes its new code into it.
   const [record, setRecord] = useState<SessionRecord | undefined>(undefined);
   const recordCopy = useRef<SessionRecord | undefined>(undefined);
@@ -82,7 +82,11 @@ export function SettingsTab({ rootNavigation: navigation }: TabScreenProps) {
     setIsLogoutShown(false);
     // The record, the other stored values and the session token all go.
     await clearData();
-    navigation.reset({ index: 0, routes: [{ name: 'authMain' }] });
+    // The root stack starts again at the welcome screen; the tabs' own navigator goes with it.
+    navigation.getParent<RootNavigation | undefined>()?.reset({
+      index: 0,
+      routes: [{ name: 'authMain' }],
+    });
   };
 
   return (

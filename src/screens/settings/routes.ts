@@ -1,26 +1,9 @@
-import { defineRoutes } from '@/app/navigation/routeTable';
-import type { RouteTable } from '@/app/navigation/routeTable';
-import type { SessionRecord } from '@/core/session';
+import { defineRoutes } from '@/core/navigation/routeTable';
+import type { RouteTable } from '@/core/navigation/routeTable';
 
-/** The settings screens get the settings tab's copy of the signed-in restaurant. */
-export type UserDataParams = { user_data: SessionRecord };
+import type { SettingsRouteParams } from './routeParams';
 
-/** The profile editor gets the record the profile shows and hands the saved profile back. */
-export type EditProfileParams = UserDataParams & {
-  callback: (savedProfile: SessionRecord) => void;
-};
-
-export type SettingsRouteParams = {
-  viewProfile: undefined;
-  editProfile: EditProfileParams;
-  currencyScreen: UserDataParams;
-  changePassword: UserDataParams;
-  openingHour: UserDataParams;
-  termsCondition: { url: string; text: string };
-  contactUs: undefined;
-};
-
-// Typed by its annotation, so the stack's param list never waits on the screens' own types.
+// The params live in routeParams.ts: the screens are typed by them, and this table loads the screens.
 export const routes: RouteTable<SettingsRouteParams> = defineRoutes<SettingsRouteParams>({
   viewProfile: {
     load: () => import('./ViewProfileScreen').then((m) => m.ViewProfileScreen),

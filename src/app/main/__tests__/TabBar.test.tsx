@@ -10,27 +10,27 @@ jest.mock('@/app/main/mainTabs', () => {
   const React = require('react');
   const { Pressable, Text } = require('react-native');
   const actual = jest.requireActual('@/app/main/mainTabs');
-  function MockCounterTab({ name, rootNavigation }: { name: string; rootNavigation?: unknown }) {
+  const { useNavigation } = require('@react-navigation/native');
+  function MockCounterTab({ name }: { name: string }) {
     const [count, setCount] = React.useState(0);
+    const navigation = useNavigation();
     return React.createElement(
       Pressable,
       { testID: `count-${name}`, onPress: () => setCount(count + 1) },
       React.createElement(Text, { testID: `count-text-${name}` }, `${name} ${count}`),
-      rootNavigation === undefined
-        ? null
-        : React.createElement(Pressable, {
-            testID: `open-document-${name}`,
-            onPress: () =>
-              (rootNavigation as { navigate: (route: string, params: unknown) => void }).navigate(
-                'termsCondition',
-                { url: 'http://localhost:8080/legal/terms-en.pdf', text: 'Terms' },
-              ),
+      React.createElement(Pressable, {
+        testID: `open-document-${name}`,
+        onPress: () =>
+          navigation.navigate('termsCondition', {
+            url: 'http://localhost:8080/legal/terms-en.pdf',
+            text: 'Terms',
           }),
+      }),
     );
   }
   const mockTabs = actual.MAIN_TABS.map((tab: { name: string }) =>
     tab.name === 'Home' || tab.name === 'Booking'
-      ? { ...tab, screen: (props: object) => MockCounterTab({ ...props, name: tab.name }) }
+      ? { ...tab, screen: () => React.createElement(MockCounterTab, { name: tab.name }) }
       : tab,
   );
   return { ...actual, MAIN_TABS: mockTabs };
@@ -127,7 +127,7 @@ describe('TabBar', () => {
     expect(screen.queryByTestId('count-Booking', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('Home opens full screens on the root stack, over the main screen; Booking gets no root navigation', async () => {
+  it('a tab opens full screens on the root stack, over the main screen, through its own navigation', async () => {
     const app = renderApp({ initialRoute: 'mainScreen' });
     fireEvent.press(await screen.findByTestId('open-document-Home'));
 
@@ -136,7 +136,8 @@ describe('TabBar', () => {
 
     fireEvent.press(screen.getByTestId('document-back'));
     fireEvent.press(await screen.findByTestId('tab-Booking'));
-    await screen.findByTestId('count-Booking');
-    expect(screen.queryByTestId('open-document-Booking')).toBeNull();
+    fireEvent.press(await screen.findByTestId('open-document-Booking'));
+    expect(await screen.findByTestId('document-title')).toHaveTextContent('Terms');
+    expect(app.stackRoutes()).toEqual(['mainScreen', 'termsCondition']);
   });
 });

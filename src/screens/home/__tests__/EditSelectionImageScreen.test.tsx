@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Endpoints } from '@/core/api';
 import { AppConstants } from '@/core/theme';
-import type { SelectionImageParams } from '@/screens/home/routes';
+import type { SelectionImageParams } from '@/screens/home/routeParams';
 
 import { networkFailure, stubServer } from '../../../../test/fetchStub';
 import { renderApp } from '../../../../test/renderApp';

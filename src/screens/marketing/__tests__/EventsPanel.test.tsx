@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Endpoints } from '@/core/api';
 import { formFields } from '@/core/api/formFields';
-import type { ImageSelectionParams } from '@/screens/home/routes';
+import type { ImageSelectionParams } from '@/screens/home/routeParams';
 import { PhotoSourcePicker } from '@/widgets/PhotoSourcePicker';
 
 import { stubServer } from '../../../../test/fetchStub';

@@ -1,7 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootNavigation } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
@@ -18,10 +18,11 @@ import { HowItWorksModal } from './HowItWorksModal';
 
 import type { SlotNumber } from './eventSlots';
 
-type Props = { email: string; rootNavigation: RootNavigation };
+type Props = { email: string };
 
 /** The restaurant's three events: posting one notifies its followers. */
-export function EventsPanel({ email, rootNavigation }: Props) {
+export function EventsPanel({ email }: Props) {
+  const navigation = useNavigation();
   const load = useCallback(() => fetchEvents(email), [email]);
   const events = useServerValue(load, { key: email });
   // After a failed load the three slots show empty, so that adding an event still works.
@@ -49,7 +50,7 @@ export function EventsPanel({ email, rootNavigation }: Props) {
       showToast(strings.PICTURE_WITHOUT_DATA);
       return;
     }
-    rootNavigation.navigate('imageSelectionScreen', {
+    navigation.navigate('imageSelectionScreen', {
       data: {
         image: picture.uri,
         imageBase64: dataUri,

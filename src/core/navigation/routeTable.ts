@@ -22,16 +22,15 @@ export function defineRoutes<Params extends object>(entries: {
   return { entries };
 }
 
-type ParamsOf<T> = T extends RouteTable<infer Params> ? Params : never;
-
 type UnionToIntersection<U> = (U extends unknown ? (union: U) => void : never) extends (
   merged: infer I,
 ) => void
   ? I
   : never;
 
-/** The params of every route of every area's table, merged into one list. */
-export type MergedParams<Tables> =
-  UnionToIntersection<ParamsOf<Tables[keyof Tables]>> extends infer M
-    ? { [R in keyof M]: M[R] }
-    : never;
+/** The params of every area's routes (an object of param lists by area) merged into one list. */
+export type MergedParams<ByArea> =
+  UnionToIntersection<ByArea[keyof ByArea]> extends infer M ? { [R in keyof M]: M[R] } : never;
+
+/** The route tables of areas whose params are `ByArea`, by the same area names. */
+export type RouteTables<ByArea> = { readonly [A in keyof ByArea]: RouteTable<ByArea[A] & object> };
