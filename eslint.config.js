@@ -36,7 +36,51 @@ const rooms = {
   },
 };
 
-const layerRule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const layerRule = (patterns, paths = []) => ({
+  'no-restricted-imports': ['error', { patterns, paths }],
+});
+
+// Screens reach the store only through the hooks and actions of @/app/store, and the shell's
+// main screen never: the shell is made of them, not the other way round.
+const screenOnly = {
+  patterns: [
+    {
+      group: ['@/app/main/*'],
+      message: "The main screen is the shell's: screens never import it.",
+    },
+    {
+      group: ['@/app/store/appStore', '@/app/store/rootStore*', '@/app/store/deferredStore'],
+      message: 'Screens use the store through the hooks of @/app/store, never the store itself.',
+    },
+  ],
+  paths: [
+    {
+      name: 'react-redux',
+      message: 'Screens use the store through the hooks of @/app/store.',
+    },
+    {
+      name: '@/app/store',
+      importNames: ['AppStore', 'createAppStore', 'rootStore'],
+      message: 'Screens use the store through the hooks of @/app/store, never the store itself.',
+    },
+  ],
+};
+
+// Each area of src/screens/ is a room of its own: what two areas share lives in a lower room.
+const areas = ['access', 'home', 'marketing', 'menu', 'settings', 'statistics'];
+const areaRule = {
+  'import/no-restricted-paths': [
+    'error',
+    {
+      zones: areas.map((area) => ({
+        target: `./src/screens/${area}`,
+        from: './src/screens',
+        except: [`./${area}`],
+        message: 'An area never imports another: move what both need to src/core or src/widgets.',
+      })),
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -73,7 +117,10 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**'],
     ignores: ['**/__tests__/**'],
-    rules: layerRule(wrappedLibraries),
+    rules: {
+      ...layerRule([...wrappedLibraries, ...screenOnly.patterns], screenOnly.paths),
+      ...areaRule,
+    },
   },
   {
     files: ['src/widgets/**'],
@@ -88,7 +135,7 @@ module.exports = defineConfig([
   {
     files: ['src/core/**'],
     ignores: ['**/__tests__/**'],
-    rules: layerRule([rooms.app, rooms.screens, rooms.widgets]),
+    rules: layerRule([...wrappedLibraries, rooms.app, rooms.screens, rooms.widgets]),
   },
   {
     // jest mocks and Metro's static asset references are written as require()

@@ -12,10 +12,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { ImageCatalogue } from '@/core/images';
+import { legalDocuments } from '@/core/records/legalDocuments';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { preloadPdfView } from '@/platform/PdfView';
-import { legalDocuments } from '@/screens/settings/legalDocuments';
 import { CoverBackground } from '@/widgets/CoverBackground';
 import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 

@@ -1,7 +1,7 @@
 import { callPostAPI, Endpoints, nothingToRead, resultOf } from '@/core/api';
 import type { Result, ServerReply } from '@/core/api';
-import { parseSection } from '@/screens/menu/menuRecords';
-import type { MenuSection } from '@/screens/menu/menuRecords';
+import { parseSection } from '@/core/records/menuSection';
+import type { MenuSection } from '@/core/records/menuSection';
 
 import { parseDetailsList, parseDocuments, parseGallery, parseSpeciality } from './homeRecords';
 

@@ -1,8 +1,10 @@
 import { asId, asList, asRecord, asText, parsedList } from '@/core/api';
+import { parseSection } from '@/core/records/menuSection';
+import type { MenuSection } from '@/core/records/menuSection';
 
-import type { MenuCategoryParam, MenuSectionParam } from './routeParams';
+import type { MenuCategoryParam } from './routeParams';
 
-export type MenuSection = MenuSectionParam;
+export type { MenuSection };
 export type MenuCategory = MenuCategoryParam;
 
 export type DishItem = {
@@ -14,18 +16,6 @@ export type DishItem = {
   keyword_type: string | null;
   description: string;
 };
-
-/** A section as the server sent it; undefined when it has no identifier to send back. */
-export function parseSection(value: unknown): MenuSection | undefined {
-  const record = asRecord(value);
-  const id = asId(record?.section_id);
-  if (record === undefined || id === undefined) return undefined;
-  return {
-    section_id: id,
-    restaurant_id: asText(record.restaurant_id),
-    section_name: asText(record.section_name),
-  };
-}
 
 export function parseCategory(value: unknown): MenuCategory | undefined {
   const record = asRecord(value);

@@ -1,10 +1,7 @@
 import type { ListEditCallback, ReplyCallback } from '@/core/navigation/routeCallbacks';
+import type { MenuSection } from '@/core/records/menuSection';
 
-export type MenuSectionParam = {
-  section_id: string | number;
-  restaurant_id: string;
-  section_name: string;
-};
+export type MenuSectionParam = MenuSection;
 
 export type MenuCategoryParam = {
   mycategory_id: string | number;

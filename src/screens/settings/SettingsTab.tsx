@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainTabScreenProps, RootNavigation } from '@/app/navigation/routes';
 import { SERVER_ERROR_TEXT } from '@/core/api';
+import { legalDocuments } from '@/core/records/legalDocuments';
 import { clearData, getUserData, saveUserData, type SessionRecord } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
@@ -11,7 +12,6 @@ import { showToast } from '@/platform/toast';
 import { StatusBarSpacer } from '@/widgets/StatusBarSpacer';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
-import { legalDocuments } from './legalDocuments';
 import { LogoutModal } from './tab/LogoutModal';
 import { NotificationsRow } from './tab/NotificationsRow';
 import { ProfileEntry } from './tab/ProfileEntry';
