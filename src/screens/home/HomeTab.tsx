@@ -1,8 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { MainTabScreenProps, RootNavigation } from '@/app/navigation/routes';
 import { getUserData } from '@/core/session';
 import type { SessionRecord } from '@/core/session';
 import { strings } from '@/core/strings';
@@ -49,7 +50,7 @@ function innerTabEntries(): Record<keyof HomeInnerTabs, HomeTabEntry> {
 }
 
 /** Where the owner presents the restaurant: specialities, photos and the menu card. */
-export function HomeTab() {
+export function HomeTab({ navigation }: MainTabScreenProps) {
   const [record, setRecord] = useState<SessionRecord | undefined>(undefined);
   const [isDocumentsShown, setIsDocumentsShown] = useState(false);
   const [isPickerShown, setIsPickerShown] = useState(false);
@@ -68,15 +69,15 @@ export function HomeTab() {
 
   // Closing the modal lasts only until the owner comes back to the Home tab through the tab bar:
   // closing a screen opened from Home focuses the tab too, and must not bring the modal back.
-  const tabNavigation = useNavigation();
   const coveredFromHome = useRef(false);
   useEffect(
     () =>
-      rootNavigation.addListener('blur', () => {
-        const tabs = tabNavigation.getState();
+      // The root stack's screen (the main screen) is left when a screen covers it.
+      navigation.getParent<RootNavigation | undefined>()?.addListener('blur', () => {
+        const tabs = navigation.getState();
         coveredFromHome.current = tabs?.routes[tabs.index]?.name === 'Home';
       }),
-    [rootNavigation, tabNavigation],
+    [navigation],
   );
   useFocusEffect(
     useCallback(() => {
