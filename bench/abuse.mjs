@@ -99,6 +99,27 @@ try {
     `${guesses[401] ?? 0} checked, ${guesses[429] ?? 0} refused with 429`,
   );
 
+  // A stranger guessing from many addresses must not lock the owner out; before, the 101st
+  // failure on an account refused the right password from anywhere for an hour.
+  const spread = await flood(GUESS_SECONDS / 2, 20, (i) =>
+    post(
+      'api/restaurant/login',
+      { restaurant_email: DEMO_EMAIL, password: 'guess' },
+      {},
+      `127.0.1.${(i % 200) + 1}`,
+    ),
+  );
+  const ownerLogin = await post(
+    'api/restaurant/login',
+    { restaurant_email: DEMO_EMAIL, password: DEMO_PASSWORD },
+    {},
+    '127.0.2.1',
+  );
+  row(
+    'the right password from a new address after wrong ones from 200 others',
+    `${ownerLogin.status} in ${ownerLogin.ms} ms after ${spread[401] ?? 0} failures (before: 429, Retry-After about 3,590 s)`,
+  );
+
   // A 7.5 MB body of nested lists without a token, while another client asks for a list.
   const nested = '['.repeat(3_750_000) + ']'.repeat(3_750_000);
   const memoryBefore = peakMemoryMb();
@@ -239,6 +260,7 @@ try {
   // A guard that no longer holds fails the run.
   const broken = [
     (guesses[401] ?? 0) > 100,
+    ownerLogin.status !== 200,
     !nestedRefused,
     (anonymous[200] ?? 0) > 0,
     (signed[200] ?? 0) > 20,

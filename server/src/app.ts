@@ -20,6 +20,7 @@ import {
   routeBodyLimit,
   TOO_LARGE,
 } from './limits/bodyLimits';
+import { createLoginThrottle } from './limits/loginThrottle';
 import { sweepAtStart, sweepEveryHour } from './maintenance';
 import { createPictureStore } from './pictures/pictureStore';
 import pushRoutes from './push/push';
@@ -35,6 +36,7 @@ import settingsRoutes from './routes/settings';
 import statisticsRoutes from './routes/statistics';
 import { serveWebBuild } from './webDelivery';
 
+import type { LoginThrottle } from './limits/loginThrottle';
 import type { PictureStore } from './pictures/pictureStore';
 import type { Settings } from './settings';
 import type { Database } from 'better-sqlite3';
@@ -47,6 +49,8 @@ declare module 'fastify' {
     pictures: PictureStore;
     // The official documents: stored apart from the pictures, never served.
     documents: PictureStore;
+    // Counts wrong passwords, at sign-in and wherever else the password is asked for.
+    loginThrottle: LoginThrottle;
     // Called with every confirmation link a sign-up produces (the stand-in for sending a mail).
     sendConfirmationLink: (email: string, link: string) => void;
   }
@@ -129,7 +133,8 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   const app = Fastify({
     logger: loggerFor(options.logger),
     bodyLimit,
-    trustProxy: false,
+    // Behind a proxy the client's address comes from X-Forwarded-For, only from the proxies named.
+    trustProxy: settings.trustedProxies.length > 0 ? settings.trustedProxies : false,
     requestTimeout: limits.requestTimeoutMs,
     http: httpServerOptions(limits),
   });
@@ -146,6 +151,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     'documents',
     createPictureStore(path.join(settings.dataDir, 'documents'), settings.maxPictureBytes),
   );
+  app.decorate('loginThrottle', createLoginThrottle(limits));
   app.decorate('sendConfirmationLink', (email: string, link: string) => {
     app.log.info(`Confirmation link for ${email}: ${link}`);
     options.onConfirmationLink?.(email, link);

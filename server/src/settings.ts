@@ -16,6 +16,9 @@ export type Settings = {
   limits: Limits;
   // Origins besides the server's own whose pages may call it (the app's dev server, say).
   corsOrigins: string[];
+  // Addresses (or CIDR ranges) of the proxies in front of the server whose X-Forwarded-For
+  // names the client; none by default, and then the connection's address is the client's.
+  trustedProxies: string[];
 };
 
 // Every guard against abuse, each with its own variable (see server/README.md).
@@ -89,6 +92,10 @@ export function loadSettings(env: Env = process.env): Settings {
       .split(',')
       .map((origin) => origin.trim().replace(/\/+$/, ''))
       .filter((origin) => origin !== ''),
+    trustedProxies: text(env, 'TRUSTED_PROXIES', '')
+      .split(',')
+      .map((proxy) => proxy.trim())
+      .filter((proxy) => proxy !== ''),
   };
 }
 

@@ -190,3 +190,56 @@ describe('device registrations and enquiries', () => {
     expect(rows.n).toBe(3);
   });
 });
+
+describe('an account under attack', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({
+      LOGIN_FAILURES_PER_ACCOUNT: '5',
+      LOGIN_MAX_DELAY_MS: '20',
+      TRUSTED_PROXIES: '10.0.0.1',
+    });
+    await signUpAndLogin(server, 'attacked@resto.fr');
+  });
+  afterAll(() => server.close());
+
+  const login = (password: string, remoteAddress: string, more: object = {}) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/restaurant/login',
+      payload: { ...wrongLogin('attacked@resto.fr', password), ...more },
+      remoteAddress,
+    });
+
+  it('refuses the attacking addresses and still lets the owner in', async () => {
+    // The owner's phone signs in once and is linked to the account.
+    const phone = await login('secret-123', '192.0.2.50', { device_id: 'owner-phone' });
+    expect(phone.statusCode).toBe(200);
+    const attackers = ['203.0.113.1', '203.0.113.2', '203.0.113.3', '203.0.113.4'];
+    const seen = await statuses(28, 7, (i) => login('guess', attackers[i % 4]));
+    expect(tally(seen)).toEqual({ 401: 20, 429: 8 });
+
+    expect((await login('secret-123', '203.0.113.1')).statusCode).toBe(429);
+    expect((await login('secret-123', '127.0.0.1')).statusCode).toBe(200);
+    expect((await login('secret-123', '198.51.100.7')).statusCode).toBe(200);
+    // Behind the attacker's address (a shared NAT), the owner's own phone still gets in.
+    const shared = await login('secret-123', '203.0.113.2', { device_id: 'owner-phone' });
+    expect(shared.statusCode).toBe(200);
+  });
+
+  it('reads the client address from a trusted proxy only', async () => {
+    const viaProxy = (forwarded: string, remoteAddress: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/restaurant/login',
+        payload: wrongLogin('attacked@resto.fr', 'secret-123'),
+        headers: { 'x-forwarded-for': forwarded },
+        remoteAddress,
+      });
+    // 203.0.113.3 is locked out: through the proxy it is still itself, a forged header from
+    // elsewhere does not make it someone else.
+    expect((await viaProxy('203.0.113.3', '10.0.0.1')).statusCode).toBe(429);
+    expect((await viaProxy('198.51.100.8', '10.0.0.1')).statusCode).toBe(200);
+    expect((await viaProxy('198.51.100.9', '203.0.113.3')).statusCode).toBe(429);
+  });
+});

@@ -13,7 +13,13 @@ import {
 import type { Limits } from '../settings';
 import type { Database } from 'better-sqlite3';
 
-export type Session = { tokenHash: string; restaurantId: number; deviceId: string };
+export type Session = {
+  tokenHash: string;
+  restaurantId: number;
+  deviceId: string;
+  // When the password was given for this token (ISO time).
+  signedInAt: string;
+};
 
 // Only the hash of a token is kept, so a copy of the database gives no one a way in.
 export function hashToken(token: string): string {
@@ -63,7 +69,12 @@ export function findSession(
     return undefined;
   }
   touchToken(db, row.token_hash, now());
-  return { tokenHash: row.token_hash, restaurantId: row.restaurant_id, deviceId: row.device_id };
+  return {
+    tokenHash: row.token_hash,
+    restaurantId: row.restaurant_id,
+    deviceId: row.device_id,
+    signedInAt: row.created_at,
+  };
 }
 
 export function endSession(db: Database, session: Session): void {

@@ -14,9 +14,8 @@ import {
 import { countryNames, isCountry, isLanguage, languageNames } from '../db/referenceLists';
 import { findRestaurantByEmail, insertRestaurant, sessionRecord } from '../db/restaurants';
 import { emailRef, text } from '../fields';
-import { createLoginThrottle } from '../limits/loginThrottle';
 import { perAddressLimit } from '../limits/rateLimit';
-import { mayLinkDevice } from '../push/deviceSecret';
+import { mayLinkDevice, provesDevice } from '../push/deviceSecret';
 import { parseInput, refuse, success } from '../reply';
 
 import type { FastifyPluginAsync } from 'fastify';
@@ -71,23 +70,30 @@ function page(title: string, body: string): string {
 const accessRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
   const { limits } = app.settings;
-  const beginLogin = createLoginThrottle(limits);
+  const throttle = app.loginThrottle;
   const countSignup = perAddressLimit(limits.signupsPerHour, 3600_000);
 
   app.post('/api/restaurant/login', async (request, reply) => {
     const input = parseInput(loginInput, request.body);
-    const attempt = await beginLogin(input.restaurant_email, request.ip);
+    const deviceId = (input.device_id ?? '').trim();
     const row = findRestaurantByEmail(db, input.restaurant_email);
+    const known = deviceId !== '' ? findDevice(db, deviceId) : undefined;
+    const attempt = await throttle.begin(input.restaurant_email, {
+      address: request.ip,
+      deviceId,
+      // A device the push registration made proves itself with its secret.
+      deviceProven: known?.secret_hash ? provesDevice(request, known) : true,
+      deviceLinked: row !== undefined && known?.restaurant_id === row.id,
+    });
     const matches = await verifyPassword(input.password, row?.password_hash ?? (await stubHash));
     if (!row || !matches) {
-      attempt.failed();
+      await attempt.failed();
       return refuse(401, 'Wrong e-mail or password.');
     }
     attempt.succeeded();
     if (!row.confirmed) {
       return refuse(403, 'Please confirm your e-mail address first: check your mail.');
     }
-    const deviceId = (input.device_id ?? '').trim();
     const device = {
       deviceId,
       appId: app.settings.pushAppId,
@@ -96,7 +102,7 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
     };
     // A device is linked only when the request proves it is that device (see mayLinkDevice);
     // otherwise the login still succeeds, and that device receives nothing for this restaurant.
-    const linked = deviceId !== '' && mayLinkDevice(request, findDevice(db, deviceId), row.id);
+    const linked = deviceId !== '' && mayLinkDevice(request, known, row.id);
     const token = db.transaction(() => {
       if (linked) linkDevice(db, device, now());
       return startSession(db, row.id, linked ? deviceId : '');
