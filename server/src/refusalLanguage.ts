@@ -155,6 +155,10 @@ const FRENCH_REFUSALS: Record<string, string> = {
   'Verdict disliked': 'Verdict désapprouvé',
   'Notifications are on': 'Les notifications sont activées',
   'Notifications are off': 'Les notifications sont désactivées',
+  // Abuse guards: the current password, quotas, pictures.
+  'Please enter your current password to change it.':
+    'Veuillez saisir votre mot de passe actuel pour le changer.',
+  'The current password is not right.': "Le mot de passe actuel n'est pas le bon.",
 };
 
 // Messages that carry a value: the value stays as it is.

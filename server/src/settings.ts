@@ -51,6 +51,8 @@ export type Limits = {
   tokenMaxAgeDays: number;
   // An unconfirmed sign-up frees its e-mail after this long.
   confirmationHours: number;
+  // A password change without the current password is taken only this soon after signing in.
+  passwordChangeGraceMinutes: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -121,5 +123,6 @@ function loadLimits(env: Env): Limits {
     tokenIdleDays: n('TOKEN_IDLE_DAYS', 30),
     tokenMaxAgeDays: n('TOKEN_MAX_AGE_DAYS', 180),
     confirmationHours: n('CONFIRMATION_HOURS', 168),
+    passwordChangeGraceMinutes: n('PASSWORD_CHANGE_GRACE_MINUTES', 5),
   };
 }

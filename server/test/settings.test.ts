@@ -295,3 +295,84 @@ describe('contact', () => {
     expect(res.json().message).toBe('Required field missing');
   });
 });
+
+describe('password change with an older session', () => {
+  // A server of its own: the change ends every other session, the shared owner's too.
+  let own: TestServer;
+  let ownOwner: Owner;
+  beforeAll(async () => {
+    own = await startTestServer();
+    ownOwner = await signUpAndLogin(own, 'changer@resto.fr');
+  });
+  afterAll(() => own.close());
+  const ownDetails = async (token: string) =>
+    (
+      await caller(own.app).post(
+        '/api/get-user-details',
+        { restaurant_email: ownOwner.email },
+        token,
+      )
+    ).json();
+  // A session that signed in ten minutes ago, as a stolen token would be.
+  const olderSession = async () => {
+    const login = await caller(own.app).post('/api/restaurant/login', {
+      restaurant_email: ownOwner.email,
+      password: currentPassword,
+      device_id: '',
+      device_type: '2',
+    });
+    const token: string = login.json().token;
+    const tenMinutesAgo = new Date(Date.now() - 10 * 60_000).toISOString();
+    own.app.db.prepare('UPDATE tokens SET created_at = ?').run(tenMinutesAgo);
+    return token;
+  };
+  let currentPassword = 'secret-123';
+  const change = (token: string, current_password?: string, language = 'en') =>
+    own.app.inject({
+      method: 'POST',
+      url: '/api/restaurant/profile/password',
+      payload: {
+        restaurant_email: ownOwner.email,
+        new_password: 'newer-secret',
+        confirm_password: 'newer-secret',
+        current_password,
+      },
+      headers: { authorization: `Bearer ${token}`, 'accept-language': language },
+    });
+
+  it.each([
+    [
+      'without the current password',
+      undefined,
+      'en',
+      'Please enter your current password to change it.',
+    ],
+    ['with a wrong one', 'not-it', 'en', 'The current password is not right.'],
+    [
+      'without it, in French',
+      '',
+      'fr-FR',
+      'Veuillez saisir votre mot de passe actuel pour le changer.',
+    ],
+    ['with a wrong one, in French', 'not-it', 'fr', "Le mot de passe actuel n'est pas le bon."],
+  ])(
+    'refuses %s and keeps the password and the sessions',
+    async (_name, current, language, message) => {
+      const token = await olderSession();
+      const res = await change(token, current, language);
+      expect(res.statusCode).toBe(403);
+      expect(res.json()).toEqual({ result: 0, message, msg: message });
+      expect((await ownDetails(token)).result).toBe(1);
+      expect((await ownDetails(ownOwner.token)).result).toBe(1);
+    },
+  );
+
+  it('changes it with the right current password', async () => {
+    const token = await olderSession();
+    const res = await change(token, currentPassword);
+    expect(res.json()).toMatchObject({ result: 1 });
+    currentPassword = 'newer-secret';
+    expect((await ownDetails(ownOwner.token)).result).toBe(0);
+    expect((await ownDetails(token)).result).toBe(1);
+  });
+});

@@ -243,3 +243,33 @@ describe('an account under attack', () => {
     expect((await viaProxy('198.51.100.9', '203.0.113.3')).statusCode).toBe(429);
   });
 });
+
+it('counts a wrong current password on a password change as a failed sign-in', async () => {
+  const server = await startTestServer({
+    LOGIN_FAILURES_PER_ACCOUNT: '3',
+    LOGIN_MAX_DELAY_MS: '20',
+  });
+  try {
+    const owner = await signUpAndLogin(server, 'changing@resto.fr');
+    const change = () =>
+      caller(server.app).post(
+        '/api/restaurant/profile/password',
+        {
+          restaurant_email: owner.email,
+          new_password: 'other-secret',
+          confirm_password: 'other-secret',
+          current_password: 'a-guess',
+        },
+        owner.token,
+      );
+    const seen = await statuses(4, 1, change);
+    expect(seen).toEqual([403, 403, 403, 429]);
+    const login = await caller(server.app).post(
+      '/api/restaurant/login',
+      wrongLogin(owner.email, 'secret-123'),
+    );
+    expect(login.statusCode).toBe(429);
+  } finally {
+    await server.close();
+  }
+});

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { requireRestaurant, requireSession } from '../auth/guard';
-import { hashPassword } from '../auth/passwords';
+import { hashPassword, verifyPassword } from '../auth/passwords';
 import { endOtherSessions } from '../auth/tokens';
 import { now } from '../db/database';
 import { insertEnquiry } from '../db/enquiries';
@@ -31,7 +31,8 @@ import { parseInput, refuse, success } from '../reply';
 import { passwordRule } from './access';
 
 import type { RestaurantRow } from '../db/restaurants';
-import type { FastifyPluginAsync } from 'fastify';
+import type { Session } from '../auth/tokens';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 // A time of the opening-hours table as the app writes it: "9:30AM", "1:45 PM", or nothing.
 const TIME_TEXT = /^(1[0-2]|[1-9]):[0-5]\d ?(AM|PM)$/;
@@ -57,6 +58,7 @@ const passwordInput = z.object({
   restaurant_email: emailRef,
   new_password: z.string().max(200).optional(),
   confirm_password: z.string().max(200).optional(),
+  current_password: z.string().max(200).optional(),
 });
 const timingsInput = z.object({
   restaurant_email: emailRef,
@@ -76,6 +78,36 @@ function splitTypes(value: string): string[] {
     .split(',')
     .map((type) => type.trim())
     .filter((type) => type !== '');
+}
+
+export const CURRENT_PASSWORD_NEEDED = 'Please enter your current password to change it.';
+export const CURRENT_PASSWORD_WRONG = 'The current password is not right.';
+
+// A stolen token alone must not change the password (and end the owner's other sessions): the
+// current password is asked for, unless the session signed in with it moments ago. A wrong one
+// counts as a failed sign-in.
+async function checkCurrentPassword(
+  request: FastifyRequest,
+  restaurant: RestaurantRow & { session: Session },
+  current: string,
+): Promise<void> {
+  const { loginThrottle, settings } = request.server;
+  if (current === '') {
+    const graceMs = settings.limits.passwordChangeGraceMinutes * 60_000;
+    if (Date.now() - Date.parse(restaurant.session.signedInAt) < graceMs) return;
+    refuse(403, CURRENT_PASSWORD_NEEDED);
+  }
+  const attempt = await loginThrottle.begin(restaurant.email, {
+    address: request.ip,
+    deviceId: '',
+    deviceProven: false,
+    deviceLinked: false,
+  });
+  if (!(await verifyPassword(current, restaurant.password_hash))) {
+    await attempt.failed();
+    refuse(403, CURRENT_PASSWORD_WRONG);
+  }
+  attempt.succeeded();
 }
 
 const settingsRoutes: FastifyPluginAsync = async (app) => {
@@ -154,6 +186,7 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
     if (password !== input.confirm_password) {
       return refuse(400, 'The password and its confirmation do not match');
     }
+    await checkCurrentPassword(request, restaurant, input.current_password ?? '');
     const hash = await hashPassword(password);
     // Every other signed-in device has to sign in again with the new password.
     db.transaction(() => {
