@@ -30,8 +30,8 @@ import { parseInput, refuse, success } from '../reply';
 
 import { passwordRule } from './access';
 
-import type { RestaurantRow } from '../db/restaurants';
 import type { Session } from '../auth/tokens';
+import type { RestaurantRow } from '../db/restaurants';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 // A time of the opening-hours table as the app writes it: "9:30AM", "1:45 PM", or nothing.
