@@ -326,9 +326,18 @@ test(
     await expectToast(page, texts.enterRequired);
     await t.typeSecret(byTestId(page, 'change-password-new'), newPassword);
     await t.typeSecret(byTestId(page, 'change-password-confirm'), newPassword);
+    // Our server checks the current password: a wrong one is refused, whatever the session.
+    const current = byTestId(page, 'change-password-current');
+    assert.equal(await current.getAttribute('autocomplete'), 'current-password');
+    await t.typeSecret(current, 'not-the-password');
+    await byTestId(page, 'change-password-update').click();
+    await expectToast(page, 'The current password is not right.');
+    await current.fill('');
+    await t.typeSecret(current, account.password);
     await t.screenshot('password');
     await byTestId(page, 'change-password-update').click();
     await expectToast(page, 'Your password has been changed.');
+    assert.equal(await current.inputValue(), '');
     assert.equal(await byTestId(page, 'change-password-new').inputValue(), '');
     assert.equal(await byTestId(page, 'change-password-confirm').inputValue(), '');
     await backToTab(page);

@@ -8,6 +8,9 @@ export type Capability = true | Readonly<Record<string, string | number | boolea
 
 export function serverCapabilities(settings: Settings): Record<string, Capability> {
   void settings;
-  const offered: Record<string, Capability> = {};
+  const offered: Record<string, Capability> = {
+    // The password screen sends `current_password`, which the server checks.
+    passwordCheck: true,
+  };
   return offered;
 }

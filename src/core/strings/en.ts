@@ -238,6 +238,8 @@ export const en = {
   POSTAL_CODE: 'Postal Code',
   COUNTRY_LABEL: 'Country',
   SELECT_YOUR_CURRENCY: 'Selects Your Currency',
+  // The password screen's check of the current password (a server that offers it)
+  CURRENT_PASSWORD: 'Current password',
   ENTER_NEW_PASWORD: 'Enter a new password',
   CONFIRM_NEW_PASSWORD: 'Confirm Password',
   REQUIRED_PARAMETERS: 'Please enter required fields',

@@ -250,6 +250,8 @@ export const fr: Translations = {
   POSTAL_CODE: 'Code postal',
   COUNTRY_LABEL: 'Pays',
   SELECT_YOUR_CURRENCY: 'Sélection la devise de la monnaie',
+  // The password screen's check of the current password (a server that offers it)
+  CURRENT_PASSWORD: 'Mot de passe actuel',
   ENTER_NEW_PASWORD: 'Saisissez un nouveau mot de passe',
   CONFIRM_NEW_PASSWORD: 'Confirmez le mot de passe',
   REQUIRED_PARAMETERS: 'Veuillez remplir les champs obligatoires',

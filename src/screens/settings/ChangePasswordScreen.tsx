@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
+import { useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
 import { showToast } from '@/platform/toast';
 import { ActionButton } from '@/widgets/ActionButton';
@@ -15,7 +16,10 @@ import type { TextInput } from 'react-native';
 
 export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'changePassword'>) {
   const email = route.params.user_data.useremail;
+  const asksCurrent = useCapability('passwordCheck');
+  const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
+  const newPasswordInput = useRef<TextInput>(null);
   const [confirmation, setConfirmation] = useState('');
   const confirmationInput = useRef<TextInput>(null);
   const saving = useSingleFlight();
@@ -26,13 +30,17 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'cha
       showToast(strings.REQUIRED_PARAMETERS);
       return;
     }
-    const outcome = await saving.run(() => sendNewPassword(email, newPassword, confirmation));
+    const current = asksCurrent ? currentPassword : undefined;
+    const outcome = await saving.run(() =>
+      sendNewPassword(email, newPassword, confirmation, current),
+    );
     if (outcome === undefined || outcome.kind === 'sessionEnded') return;
     if (outcome.kind === 'failed') {
       showToast(outcome.text);
       return;
     }
     showToast(outcome.message);
+    setCurrentPassword('');
     setNewPassword('');
     setConfirmation('');
   };
@@ -44,7 +52,23 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'cha
       banner={Endpoints.HEADER_PASSWORD}
       testID="change-password-screen"
     >
+      {asksCurrent ? (
+        <SettingsInput
+          label={strings.CURRENT_PASSWORD}
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="next"
+          onSubmitEditing={() => newPasswordInput.current?.focus()}
+          submitBehavior="submit"
+          testID="change-password-current"
+        />
+      ) : null}
       <SettingsInput
+        ref={newPasswordInput}
         label={strings.ENTER_NEW_PASWORD}
         value={newPassword}
         onChangeText={setNewPassword}

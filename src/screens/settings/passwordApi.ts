@@ -2,16 +2,19 @@ import { callPostAPI, Endpoints } from '@/core/api';
 
 import { nothingToRead, sendOutcome, type SendOutcome } from './parts/sendOutcome';
 
-// Every rule on passwords, the two texts matching included, is the server's.
+// Every rule on passwords, the two texts matching included, is the server's. The current
+// password goes only to a server that checks it (`passwordCheck`), after the other fields.
 export async function sendNewPassword(
   email: string,
   newPassword: string,
   confirmation: string,
+  currentPassword?: string,
 ): Promise<SendOutcome<true>> {
   const reply = await callPostAPI('ChangePassword', Endpoints.CHANGE_PASSWORD, {
     restaurant_email: email,
     new_password: newPassword,
     confirm_password: confirmation,
+    ...(currentPassword === undefined ? {} : { current_password: currentPassword }),
   });
   return sendOutcome(reply, nothingToRead);
 }

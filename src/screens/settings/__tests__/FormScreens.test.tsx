@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearSessionToken } from '@/core/api';
+import { setCapabilitiesForTest } from '@/core/capabilities';
 
 import { deferredReply, networkFailure, stubServer, type Routes } from '../../../../test/fetchStub';
 import { renderApp } from '../../../../test/renderApp';
@@ -96,6 +97,40 @@ describe('ChangePasswordScreen', () => {
     fireEvent.press(screen.getByTestId('change-password-update'));
     expect(await shownToast()).toBe('Internet Not Available');
     expect(screen.getByTestId('change-password-new').props.value).toBe('new-secret');
+  });
+});
+
+describe('ChangePasswordScreen on a server that checks the current password', () => {
+  afterEach(() => setCapabilitiesForTest({}));
+
+  it('has no current-password field on a server without the check', async () => {
+    stubServer({});
+    renderApp({ initialRoute: 'changePassword', params: { user_data: storedRecord } });
+    await screen.findByTestId('change-password-new');
+    expect(screen.queryByTestId('change-password-current')).toBeNull();
+  });
+
+  it('asks for the current password first and sends it after the other fields', async () => {
+    setCapabilitiesForTest({ passwordCheck: true });
+    const server = stubServer({ [PASSWORD]: { result: 1, message: 'Password changed' } });
+    renderApp({ initialRoute: 'changePassword', params: { user_data: storedRecord } });
+    const current = await screen.findByTestId('change-password-current');
+    expect(current.props.autoComplete).toBe('current-password');
+    expect(screen.getByLabelText('Current password')).toBe(current);
+    fireEvent.changeText(current, 'old-secret');
+    fireEvent.changeText(screen.getByTestId('change-password-new'), 'new-secret');
+    fireEvent.changeText(screen.getByTestId('change-password-confirm'), 'new-secret');
+    fireEvent.press(screen.getByTestId('change-password-update'));
+    expect(await shownToast()).toBe('Password changed');
+    expect(server.lastRequest(PASSWORD)?.body).toBe(
+      JSON.stringify({
+        restaurant_email: EMAIL,
+        new_password: 'new-secret',
+        confirm_password: 'new-secret',
+        current_password: 'old-secret',
+      }),
+    );
+    expect(screen.getByTestId('change-password-current').props.value).toBe('');
   });
 });
 
