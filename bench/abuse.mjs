@@ -2,9 +2,13 @@
 // body without a token, floods of public writes, thousands of slow connections, a stranger on a
 // push stream. Each is bounded in count and time, on loopback, against the server in another
 // process with the default limits (only the time limits are shortened to fit the run).
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import zlib from 'node:zlib';
+
+import sharp from 'sharp';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, startLocalServer } from './lib/localServer.mjs';
 
@@ -119,6 +123,88 @@ try {
     'the right password from a new address after wrong ones from 200 others',
     `${ownerLogin.status} in ${ownerLogin.ms} ms after ${spread[401] ?? 0} failures (before: 429, Retry-After about 3,590 s)`,
   );
+
+  // Another client's reads while pictures are sent: the latency it sees, as p50 / max.
+  const probeWhile = async (work) => {
+    const seen = [];
+    let busy = true;
+    const probing = (async () => {
+      while (busy) {
+        const started = Date.now();
+        await new Promise((resolve) => {
+          http
+            .get({ host: '127.0.0.1', port, path: '/api/get-languages', agent: false }, (res) => {
+              res.resume();
+              res.on('end', resolve);
+            })
+            .on('error', resolve);
+        });
+        seen.push(Date.now() - started);
+      }
+    })();
+    const result = await work();
+    busy = false;
+    await probing;
+    seen.sort((a, b) => a - b);
+    return { result, p50: seen[Math.floor(seen.length / 2)] ?? 0, max: seen.at(-1) ?? 0 };
+  };
+  const sendPicture = (uri) =>
+    post(
+      'api/restaurant/profile/image',
+      { restaurant_email: DEMO_EMAIL, profile_image: uri },
+      auth,
+    );
+
+  // Eight clients sending 7.4 MB picture texts with a blank after every character.
+  const blanks = `data:image/png;base64,${'iVBO '.repeat(740_000)}`;
+  const blanked = await probeWhile(() =>
+    Promise.all(Array.from({ length: 8 }, () => sendPicture(blanks))),
+  );
+  row(
+    'eight 7.4 MB picture texts with blanks, while another client reads',
+    `${blanked.result.map((r) => r.status).join(',')}; the other client p50 ${blanked.p50} ms, max ${blanked.max} ms (before: each 415, p50 690 ms, max 2.9 s)`,
+  );
+  const params = await sendPicture(`data:image/png${';a=b'.repeat(3_400_000)};base64,AAAA`);
+  row('a data URI with 3.4 million ;param parts', `${params.status} (before: 500)`);
+
+  // Real photos of about 5 MiB, decoded and written anew in a worker.
+  const noise = Buffer.alloc(1800 * 1400 * 3);
+  for (let i = 0; i < noise.length; i += 1) noise[i] = (i * 2654435761) >>> 24;
+  const photo = await sharp(noise, { raw: { width: 1800, height: 1400, channels: 3 } })
+    .jpeg({ quality: 100 })
+    .toBuffer();
+  const photoUri = `data:image/jpeg;base64,${photo.toString('base64')}`;
+  const uploads = await probeWhile(async () => {
+    const times = [];
+    for (let i = 0; i < 8; i += 1) times.push((await sendPicture(photoUri)).ms);
+    return times.sort((a, b) => a - b);
+  });
+  row(
+    `a ${(photo.length / 1048576).toFixed(1)} MiB JPEG upload, re-encoded without metadata`,
+    `median ${uploads.result[4]} ms per upload; another client p50 ${uploads.p50} ms, max ${uploads.max} ms (before: stored byte for byte, 147 ms on the event loop)`,
+  );
+
+  // A PNG whose header claims 20,000 x 20,000 (400 megapixels), and nothing behind it.
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(20_000, 0);
+  header.writeUInt32BE(20_000, 4);
+  header.set([8, 0, 0, 0, 0], 8);
+  const bomb = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.alloc(1_000_000))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  const bombed = await sendPicture(`data:image/png;base64,${bomb.toString('base64')}`);
+  row('a 400-megapixel PNG', `${bombed.status} in ${bombed.ms} ms (before: stored)`);
 
   // A 7.5 MB body of nested lists without a token, while another client asks for a list.
   const nested = '['.repeat(3_750_000) + ']'.repeat(3_750_000);
@@ -261,6 +347,9 @@ try {
   const broken = [
     (guesses[401] ?? 0) > 100,
     ownerLogin.status !== 200,
+    blanked.result.some((r) => r.status !== 400),
+    ![400, 413].includes(params.status),
+    bombed.status !== 413,
     !nestedRefused,
     (anonymous[200] ?? 0) > 0,
     (signed[200] ?? 0) > 20,

@@ -22,6 +22,7 @@ import {
 } from './limits/bodyLimits';
 import { createLoginThrottle } from './limits/loginThrottle';
 import { sweepAtStart, sweepEveryHour } from './maintenance';
+import { createPicturePool } from './pictures/picturePool';
 import { createPictureStore } from './pictures/pictureStore';
 import pushRoutes from './push/push';
 import { refusalText } from './refusalLanguage';
@@ -143,13 +144,19 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   const db = openDatabase(settings.dataDir);
   app.decorate('db', db);
   app.decorate('settings', settings);
+  // Pictures are decoded and written anew in worker threads, away from the event loop.
+  const picturePool = createPicturePool(settings.pictureWorkers);
+  const pictureLimits = {
+    maxBytes: settings.maxPictureBytes,
+    maxPixels: settings.maxPicturePixels,
+  };
   app.decorate(
     'pictures',
-    createPictureStore(path.join(settings.dataDir, 'uploads'), settings.maxPictureBytes),
+    createPictureStore(path.join(settings.dataDir, 'uploads'), pictureLimits, picturePool),
   );
   app.decorate(
     'documents',
-    createPictureStore(path.join(settings.dataDir, 'documents'), settings.maxPictureBytes),
+    createPictureStore(path.join(settings.dataDir, 'documents'), pictureLimits, picturePool),
   );
   app.decorate('loginThrottle', createLoginThrottle(limits));
   app.decorate('sendConfirmationLink', (email: string, link: string) => {
@@ -158,6 +165,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   });
   app.addHook('onClose', async () => {
     db.close();
+    await picturePool.close();
   });
 
   app.addHook('onReady', async () => {

@@ -159,6 +159,7 @@ const FRENCH_REFUSALS: Record<string, string> = {
   'Please enter your current password to change it.':
     'Veuillez saisir votre mot de passe actuel pour le changer.',
   'The current password is not right.': "Le mot de passe actuel n'est pas le bon.",
+  'The picture could not be read.': "L'image n'a pas pu être lue.",
 };
 
 // Messages that carry a value: the value stays as it is.
@@ -177,6 +178,11 @@ const FRENCH_PATTERNS: [RegExp, string][] = [
 const FRENCH_PREFIXES: [string, string][] = [
   ['Missing field: ', 'Champ manquant : '],
   ['Invalid field: ', 'Champ invalide : '],
+  [
+    'The picture has more pixels than allowed: at most ',
+    "L'image a plus de pixels que permis : au plus ",
+  ],
+  ['The picture is larger than ', "L'image dépasse "],
 ];
 
 /** Whether the languages a request accepts put French before English. */

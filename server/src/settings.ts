@@ -13,6 +13,10 @@ export type Settings = {
   autoConfirm: boolean;
   seedDemo: boolean;
   maxPictureBytes: number;
+  // Width times height of the largest picture taken; checked from its header before decoding.
+  maxPicturePixels: number;
+  // Worker threads that decode and re-encode the uploaded pictures.
+  pictureWorkers: number;
   limits: Limits;
   // Origins besides the server's own whose pages may call it (the app's dev server, say).
   corsOrigins: string[];
@@ -89,6 +93,8 @@ export function loadSettings(env: Env = process.env): Settings {
     autoConfirm: text(env, 'AUTO_CONFIRM', '0') === '1',
     seedDemo: text(env, 'SEED_DEMO', '1') !== '0',
     maxPictureBytes: wholeNumber(env, 'MAX_PICTURE_BYTES', 5 * 1024 * 1024),
+    maxPicturePixels: wholeNumber(env, 'MAX_PICTURE_PIXELS', 40_000_000),
+    pictureWorkers: wholeNumber(env, 'PICTURE_WORKERS', 2),
     limits: loadLimits(env),
     corsOrigins: text(env, 'CORS_ORIGINS', '')
       .split(',')

@@ -156,6 +156,9 @@ describe('the shape of JSON bodies', () => {
     const limits = { jsonDepth: 2, jsonKeys: 2 };
     expect(() => checkJsonShape('{"a":"[[[[:::\\"{{{{"}', limits)).not.toThrow();
     expect(() => checkJsonShape('{"a":{"b":{"c":1}}}', limits)).toThrow();
+    // A text ending in an escaped backslash ends at its quote: the nesting after it counts.
+    expect(() => checkJsonShape('{"a":"x\\\\","b":[[1]]}', limits)).toThrow();
+    expect(() => checkJsonShape('{"a":"x\\\\","b":[1]}', limits)).not.toThrow();
   });
 
   it('leaves an ordinary body of the app alone', async () => {

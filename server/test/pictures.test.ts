@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 
-import { decodePicture } from '../src/pictures/pictureStore';
+import sharp from 'sharp';
+
+import { decodePicture, precheckPicture } from '../src/pictures/pictureStore';
 
 import {
   caller,
@@ -167,5 +169,94 @@ describe('request size', () => {
     });
     expect(res.statusCode).toBe(413);
     expect(res.json().result).toBe(0);
+  });
+});
+
+describe('pictures are decoded and stored anew', () => {
+  let server: TestServer;
+  let owner: Owner;
+  beforeAll(async () => {
+    server = await startTestServer({ MAX_PICTURE_PIXELS: '10000' });
+    owner = await signUpAndLogin(server, 'clean@resto.fr');
+  });
+  afterAll(() => server.close());
+  const upload = (image: string) =>
+    caller(server.app).form(
+      '/api/upload-restaurant-images',
+      { restaurant_email: owner.email, image, image_title: '' },
+      owner.token,
+    );
+  const stored = (name: string) =>
+    fs.readFileSync(path.join(server.settings.dataDir, 'uploads', name));
+  const solid = (width: number, height: number) =>
+    sharp({ create: { width, height, channels: 3, background: { r: 180, g: 60, b: 20 } } });
+
+  it('keeps no location or description of a photo', async () => {
+    const photo = await solid(8, 8)
+      .jpeg()
+      .withExif({
+        IFD0: { ImageDescription: 'at home, 3 rue des Lilas' },
+        IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '48/1 51/1 24/1' },
+      })
+      .toBuffer();
+    const res = await upload(dataUri(photo, 'image/jpeg'));
+    const name: string = res.json().details.image;
+    expect(name).toMatch(/\.jpg$/);
+    const kept = stored(name);
+    expect(kept.includes('rue des Lilas')).toBe(false);
+    const meta = await sharp(kept).metadata();
+    expect(meta.exif).toBeUndefined();
+    expect([meta.width, meta.height]).toEqual([8, 8]);
+  });
+
+  it.each([
+    ['HTML after a PNG', PNG_BYTES, '<html><script>alert(1)</script></html>', 'png'],
+    ['a ZIP after a JPEG', JPEG_BYTES, 'PK\x03\x04zipped-archive-content', 'jpg'],
+    ['a script after a WebP', WEBP_BYTES, '<script>alert(2)</script>', 'webp'],
+  ])('stores %s without what was appended', async (_name, picture, tail, extension) => {
+    const res = await upload(dataUri(Buffer.concat([picture, Buffer.from(tail, 'latin1')])));
+    const name: string = res.json().details.image;
+    expect(name.endsWith(`.${extension}`)).toBe(true);
+    expect(stored(name).includes(Buffer.from(tail.slice(0, 12), 'latin1'))).toBe(false);
+  });
+
+  it('refuses a picture over the pixel limit, and one whose header claims 65,500 x 65,500', async () => {
+    const files = uploadsOf(server);
+    const big = await solid(101, 100).png().toBuffer();
+    const tooBig = await upload(dataUri(big));
+    expect(tooBig.statusCode).toBe(413);
+    expect(tooBig.json().message).toBe('The picture has more pixels than allowed: at most 10000.');
+    // The 2 x 2 JPEG with the size of its frame header rewritten.
+    const claimed = Buffer.from(JPEG_BYTES);
+    const frame = claimed.indexOf(Buffer.from([0xff, 0xc0]));
+    claimed.writeUInt16BE(65500, frame + 5);
+    claimed.writeUInt16BE(65500, frame + 7);
+    expect((await upload(dataUri(claimed, 'image/jpeg'))).statusCode).toBe(413);
+    expect(uploadsOf(server)).toEqual(files);
+  });
+
+  it.each([
+    [
+      'a PNG signature over garbage',
+      Buffer.concat([PNG_BYTES.subarray(0, 16), Buffer.alloc(64, 9)]),
+    ],
+    ['a cut JPEG', JPEG_BYTES.subarray(0, 100)],
+  ])('refuses %s as unreadable, never with a server error', async (_name, bytes) => {
+    const res = await upload(dataUri(bytes));
+    expect(res.statusCode).toBe(415);
+    expect(res.json()).toMatchObject({ result: 0, message: 'The picture could not be read.' });
+  });
+});
+
+describe('picture texts that cost time', () => {
+  it.each([
+    ['a blank after every character', `data:image/png;base64,${'A '.repeat(500_000)}`, 400],
+    ['three million parameters', `data:image/png${';a=b'.repeat(3_000_000)};base64,AAAA`, 400],
+    ['a header that never ends', `data:image/${'p'.repeat(2_000_000)};base64,AAAA`, 400],
+  ])('refuses %s at once', (_name, uri, status) => {
+    expect(() => decodePicture(uri, 10 * 1024 * 1024)).toThrow(
+      expect.objectContaining({ statusCode: status }),
+    );
+    expect(() => precheckPicture(uri, 10 * 1024 * 1024)).not.toThrow(RangeError);
   });
 });

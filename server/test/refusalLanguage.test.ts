@@ -30,6 +30,11 @@ describe('refusalText', () => {
     ['Wrong e-mail or password.', 'en-GB', 'Wrong e-mail or password.'],
     ['Missing field: restaurant_email', 'fr', 'Champ manquant : restaurant_email'],
     ['This dish does not exist.', 'fr', 'This dish does not exist.'],
+    [
+      'The picture has more pixels than allowed: at most 40000000.',
+      'fr',
+      "L'image a plus de pixels que permis : au plus 40000000.",
+    ],
   ])('%p for %p reads %p', (message, header, expected) => {
     expect(refusalText(message, header)).toBe(expected);
   });

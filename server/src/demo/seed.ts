@@ -69,36 +69,50 @@ export async function seedDemo(app: FastifyInstance): Promise<Seeded | undefined
 
   const saved: string[] = [];
   const savedDocuments: string[] = [];
-  const save = (svgText: string, width?: number) => {
-    const name = pictures.save(pngDataUri(svgText, width));
+  const save = async (svgText: string, width?: number) => {
+    const name = await pictures.save(pngDataUri(svgText, width));
     saved.push(name);
     return name;
   };
+  // Each list's pictures are asked for in order (the drawings' seeds), and stored in parallel.
+  const all = <T, U>(list: readonly T[], make: (item: T, index: number) => Promise<U>) =>
+    Promise.all(list.map(make));
 
   try {
-    const logo = save(logoSvg(), 300);
-    const facade = save(sceneSvg('facade'));
-    const gallery = demoGallery.map((photo) => ({ ...photo, image: save(sceneSvg(photo.scene)) }));
+    const logo = await save(logoSvg(), 300);
+    const facade = await save(sceneSvg('facade'));
+    const gallery = await all(demoGallery, async (photo) => ({
+      ...photo,
+      image: await save(sceneSvg(photo.scene)),
+    }));
     // The official documents are kept apart from the public pictures, as uploaded ones are.
-    const documents = [
+    const documents = await Promise.all([
       app.documents.save(pngDataUri(documentSvg('certificate'), 480)),
       app.documents.save(pngDataUri(documentSvg('idcard'), 640)),
-    ];
+    ]);
     savedDocuments.push(...documents);
     let seed = 1;
     const dishPicture = (dish: DemoDish) => save(dishSvg(dish.kind, (seed += 1)));
-    const specialities = demoSpecialities.map((dish) => ({ dish, image: dishPicture(dish) }));
-    const menu = demoMenu.map((section) => ({
+    const specialities = await all(demoSpecialities, async (dish) => ({
+      dish,
+      image: await dishPicture(dish),
+    }));
+    const menu = await all(demoMenu, async (section) => ({
       ...section,
-      categories: section.categories.map((category) => ({
+      categories: await all(section.categories, async (category) => ({
         ...category,
-        dishes: category.dishes.map((dish) => ({ dish, image: dishPicture(dish) })),
+        dishes: await all(category.dishes, async (dish) => ({
+          dish,
+          image: await dishPicture(dish),
+        })),
       })),
     }));
-    const avatars = demoSavorants.map(([, gender], i) => save(avatarSvg(i + 1, gender), 192));
-    const events = demoEvents.map((event) => ({
+    const avatars = await all(demoSavorants, ([, gender], i) =>
+      save(avatarSvg(i + 1, gender), 192),
+    );
+    const events = await all(demoEvents, async (event) => ({
       ...event,
-      image: save(eventSvg(event.picture), 640),
+      image: await save(eventSvg(event.picture), 640),
     }));
 
     const restaurantId = db.transaction(() => {

@@ -43,22 +43,32 @@ export function routeBodyLimit(request: FastifyRequest, fallback: number): numbe
   return request.routeOptions.bodyLimit ?? fallback;
 }
 
+// The index of the quote that ends the string opened at `open` (the text's end when none does).
+// Long strings (a picture's base64) are skipped by the engine's own search, not character by
+// character.
+function closingQuote(body: string, open: number): number {
+  let at = open;
+  for (;;) {
+    at = body.indexOf('"', at + 1);
+    if (at < 0) return body.length;
+    let backslashes = 0;
+    while (body.charCodeAt(at - 1 - backslashes) === 0x5c) backslashes += 1;
+    if (backslashes % 2 === 0) return at;
+  }
+}
+
 // Walks the JSON text once, before it is parsed, counting nesting and keys outside strings, so a
 // deeply nested or key-stuffed body is refused without building it.
 export function checkJsonShape(body: string, limits: Pick<Limits, 'jsonDepth' | 'jsonKeys'>) {
   let depth = 0;
   let keys = 0;
-  let inString = false;
   for (let i = 0; i < body.length; i += 1) {
     const c = body.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c)
-        i += 1; // backslash: skip the escaped character
-      else if (c === 0x22) inString = false;
+    if (c === 0x22) {
+      i = closingQuote(body, i);
       continue;
     }
-    if (c === 0x22) inString = true;
-    else if (c === 0x7b || c === 0x5b) {
+    if (c === 0x7b || c === 0x5b) {
       depth += 1;
       if (depth > limits.jsonDepth) throw new Refusal(400, TOO_DEEP);
     } else if (c === 0x7d || c === 0x5d) depth -= 1;

@@ -16,12 +16,12 @@ const dishIdInput = z.object({ dish_id: idRef });
 
 // The edit of a speciality or a menu dish of the token's restaurant, named by `dish_id`; its
 // picture stays unless a new one is sent.
-export function editOwnedDish(request: FastifyRequest): DishRow {
+export async function editOwnedDish(request: FastifyRequest): Promise<DishRow> {
   const input = parseInput(dishEditInput, request.body);
   const { db, pictures } = request.server;
   const dish = requireOwned(requireSession(request), findDish(db, input.dish_id));
   const content = dishContent(db, input);
-  return withPicture(pictures, input.image, (image) => ({
+  return await withPicture(pictures, input.image, (image) => ({
     value: updateDish(db, dish.id, content, image),
     replaced: image ? [dish.image] : [],
   }));

@@ -67,7 +67,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     const names: string[] = [];
     try {
       // Identity papers are kept apart from the public uploads and never served.
-      for (const uri of uris) names.push(documents.save(uri));
+      for (const uri of uris) names.push(await documents.save(uri));
       addDocuments(db, restaurant.id, names, now());
     } catch (error) {
       names.forEach((name) => documents.remove(name));
@@ -92,7 +92,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     const restaurant = requireRestaurant(request, input.restaurant_email);
     const full = 'Sorry,You can upload only 10 images of restaurant!';
     if (photoCount(db, restaurant.id) >= MAX_GALLERY_PHOTOS) return refuse(409, full);
-    const photo = withPicture(pictures, input.image, (name) => {
+    const photo = await withPicture(pictures, input.image, (name) => {
       const added = insertPhotoWithin(
         db,
         MAX_GALLERY_PHOTOS,
@@ -107,7 +107,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/upload-restaurant-featured-image', async (request) => {
     const input = parseInput(featuredInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_id);
-    const image = withPicture(pictures, input.image, (name) => {
+    const image = await withPicture(pictures, input.image, (name) => {
       setFeaturedImage(db, restaurant.id, name, input.image_title);
       return { value: name ?? '', replaced: [restaurant.featured_image] };
     });
@@ -118,7 +118,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(galleryEditInput, request.body);
     const session = requireSession(request);
     const photo = requireOwned(session, findPhoto(db, input.id));
-    const updated = withPicture(pictures, input.image, (name) => ({
+    const updated = await withPicture(pictures, input.image, (name) => ({
       value: updatePhoto(db, photo.id, name, input.image_title),
       replaced: name ? [photo.image] : [],
     }));
@@ -145,7 +145,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(specialityAddInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_id);
     const content = dishContent(db, input);
-    const dish = withPicture(pictures, input.image, (name) => ({
+    const dish = await withPicture(pictures, input.image, (name) => ({
       value: insertDish(
         db,
         { restaurantId: restaurant.id, kind: 'speciality' },
@@ -158,7 +158,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/edit-specialties', async (request) => {
-    return success('Speciality updated', { details: dishRecord(editOwnedDish(request)) });
+    return success('Speciality updated', { details: dishRecord(await editOwnedDish(request)) });
   });
 
   app.post('/api/delete-restaurant-speciality', async (request) => {

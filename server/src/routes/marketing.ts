@@ -171,7 +171,7 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
     const restaurant = requireRestaurant(request, input.restaurant_id);
     const taken = `Event ${input.type} is already posted.`;
     if (eventSlotTaken(db, restaurant.id, input.type)) return refuse(409, taken);
-    const eventId = withPicture(app.pictures, input.event_image, (image) => {
+    const eventId = await withPicture(app.pictures, input.event_image, (image) => {
       const event = {
         restaurantId: restaurant.id,
         slot: input.type,

@@ -167,7 +167,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
     const session = requireRestaurant(request, input.restaurant_id).session;
     const category = ownedCategoryOfSection(session, input.section_id, input.category_id);
     const content = dishContent(db, input);
-    const dish = withPicture(pictures, input.image, (image) => ({
+    const dish = await withPicture(pictures, input.image, (image) => ({
       value: insertDish(
         db,
         {
@@ -185,7 +185,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/edit-dish', async (request) => {
-    return success('Dish updated', { details: dishRecord(editOwnedDish(request)) });
+    return success('Dish updated', { details: dishRecord(await editOwnedDish(request)) });
   });
 
   app.post('/api/delete-dish', async (request) => {

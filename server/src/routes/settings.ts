@@ -123,7 +123,7 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/restaurant/profile/image', async (request) => {
     const input = parseInput(profileImageInput, request.body);
     const restaurant = requireRestaurant(request, input.restaurant_email);
-    const image = withPicture(pictures, input.profile_image, (name) => {
+    const image = await withPicture(pictures, input.profile_image, (name) => {
       setProfilePicture(db, restaurant.id, name);
       return { value: name ?? '', replaced: [restaurant.profile_pic] };
     });
