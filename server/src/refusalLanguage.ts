@@ -172,17 +172,16 @@ const FRENCH_PATTERNS: [RegExp, string][] = [
   [/^(.*) is given twice$/, '$1 est indiqué deux fois'],
   [/^A text is longer than (\d+) characters$/, 'Un texte dépasse $1 caractères'],
   [/^The picture is larger than (.*)\.$/, "L'image dépasse $1."],
+  [
+    /^The picture has more pixels than allowed: at most (\d+)\.$/,
+    "L'image a plus de pixels que permis : au plus $1.",
+  ],
   [/^There is no restaurant (.*)\.$/, "Il n'existe pas de restaurant $1."],
 ];
 
 const FRENCH_PREFIXES: [string, string][] = [
   ['Missing field: ', 'Champ manquant : '],
   ['Invalid field: ', 'Champ invalide : '],
-  [
-    'The picture has more pixels than allowed: at most ',
-    "L'image a plus de pixels que permis : au plus ",
-  ],
-  ['The picture is larger than ', "L'image dépasse "],
 ];
 
 /** Whether the languages a request accepts put French before English. */

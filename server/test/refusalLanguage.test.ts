@@ -106,6 +106,7 @@ const PARTS_OF_MESSAGES = new Set(['7 MB']);
 
 function sourceFiles(entry: string): string[] {
   if (entry.endsWith('.ts')) return [entry];
+  if (!fs.statSync(entry).isDirectory()) return []; // the picture worker's plain JS entry
   return fs
     .readdirSync(entry, { withFileTypes: true })
     .flatMap((child) => sourceFiles(path.join(entry, child.name)));

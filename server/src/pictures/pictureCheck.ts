@@ -16,8 +16,6 @@ export const NOT_READABLE = 'The picture could not be read.';
 sharp.concurrency(1);
 sharp.cache(false);
 
-export const TOO_MANY_PIXELS = 'The picture has more pixels than allowed: at most ';
-
 // Decodes the picture with the image library and writes a new copy of it: only its pixels are
 // kept (turned upright first), so no location, camera data, comment or anything appended to the
 // file reaches the store. A picture larger than the pixel limit is refused from its header,
@@ -37,7 +35,10 @@ export async function checkPicture(
     throw new Refusal(415, NOT_READABLE);
   }
   if (width * height > limits.maxPixels) {
-    throw new Refusal(413, `${TOO_MANY_PIXELS}${limits.maxPixels}.`);
+    throw new Refusal(
+      413,
+      `The picture has more pixels than allowed: at most ${limits.maxPixels}.`,
+    );
   }
   if (width === 0 || height === 0) throw new Refusal(415, NOT_READABLE);
   try {
