@@ -35,6 +35,7 @@ import marketingRoutes from './routes/marketing';
 import menuRoutes from './routes/menu';
 import settingsRoutes from './routes/settings';
 import statisticsRoutes from './routes/statistics';
+import undoRoutes from './routes/undo';
 import { serveWebBuild } from './webDelivery';
 
 import type { LoginThrottle } from './limits/loginThrottle';
@@ -245,6 +246,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   await app.register(homeRoutes);
   await app.register(menuRoutes);
   await app.register(settingsRoutes);
+  await app.register(undoRoutes);
   if (!options.coreRoutesOnly) {
     await app.register(statisticsRoutes);
     await app.register(marketingRoutes);

@@ -7,10 +7,14 @@ import type { Settings } from './settings';
 export type Capability = true | Readonly<Record<string, string | number | boolean>>;
 
 export function serverCapabilities(settings: Settings): Record<string, Capability> {
-  void settings;
   const offered: Record<string, Capability> = {
     // The password screen sends `current_password`, which the server checks.
     passwordCheck: true,
+    // A deleted photo, speciality, dish, category or section comes back through
+    // `api/restore-deleted` within this many seconds.
+    undo: { seconds: settings.undoSeconds },
+    // The restaurant figures say `ranked: false` while nobody has rated the restaurant.
+    notRanked: true,
   };
   return offered;
 }

@@ -6,6 +6,7 @@ import { now } from './db/database';
 import { deleteExpiredSignups } from './db/emailConfirmations';
 import { referencedDocuments, referencedUploads } from './db/storedFiles';
 import { isStoredPictureName } from './pictures/pictureStore';
+import { purgeExpiredTrash } from './routes/undo';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -61,6 +62,7 @@ export function sweepEveryHour(app: FastifyInstance): void {
   const timer = setInterval(() => {
     try {
       sweepExpired(app);
+      purgeExpiredTrash(app);
     } catch (error) {
       app.log.error({ err: error }, 'sweep failed');
     }

@@ -28,6 +28,7 @@ const FRENCH_REFUSALS: Record<string, string> = {
   'You have already responded to this comment.': 'Vous avez déjà répondu à ce commentaire.',
   'This comment has already been reported.': 'Ce commentaire a déjà été signalé.',
   'There is no such document.': "Ce document n'existe pas.",
+  'This can no longer be brought back.': 'Cet élément ne peut plus être rétabli.',
   'This category is not in this section.': "Cette catégorie n'appartient pas à cette section.",
   'The password and its confirmation do not match':
     'Le mot de passe et sa confirmation ne correspondent pas',
@@ -117,6 +118,7 @@ const FRENCH_REFUSALS: Record<string, string> = {
   'Photo uploaded': 'Photo envoyée',
   'Photo updated': 'Photo mise à jour',
   'Photo deleted': 'Photo supprimée',
+  Restored: 'Rétabli',
   'Main photo uploaded': 'Photo principale envoyée',
   'Document uploaded': 'Document envoyé',
   Sections: 'Sections',

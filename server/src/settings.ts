@@ -17,6 +17,8 @@ export type Settings = {
   maxPicturePixels: number;
   // Worker threads that decode and re-encode the uploaded pictures.
   pictureWorkers: number;
+  // How long a deleted item stays restorable (the app's Undo), in seconds.
+  undoSeconds: number;
   limits: Limits;
   // Origins besides the server's own whose pages may call it (the app's dev server, say).
   corsOrigins: string[];
@@ -95,6 +97,7 @@ export function loadSettings(env: Env = process.env): Settings {
     maxPictureBytes: wholeNumber(env, 'MAX_PICTURE_BYTES', 5 * 1024 * 1024),
     maxPicturePixels: wholeNumber(env, 'MAX_PICTURE_PIXELS', 40_000_000),
     pictureWorkers: wholeNumber(env, 'PICTURE_WORKERS', 2),
+    undoSeconds: wholeNumber(env, 'UNDO_SECONDS', 600),
     limits: loadLimits(env),
     corsOrigins: text(env, 'CORS_ORIGINS', '')
       .split(',')

@@ -1,5 +1,6 @@
 import { countries, currencies, keywords, languages, restaurantTypes } from './referenceData';
 import { schemaV1 } from './schema';
+import { trashSchema } from './trash';
 
 import type { Database } from 'better-sqlite3';
 
@@ -58,6 +59,7 @@ export const migrations: readonly Migration[] = [
     description: 'push devices hold the hash of their secret',
     up: (db) => db.exec('ALTER TABLE devices ADD COLUMN secret_hash TEXT'),
   },
+  { version: 5, description: 'deleted items kept for an undo', up: (db) => db.exec(trashSchema) },
 ];
 
 export function schemaVersion(db: Database): number {

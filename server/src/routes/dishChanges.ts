@@ -1,12 +1,13 @@
 import { z } from 'zod';
 
 import { requireOwned, requireSession } from '../auth/guard';
-import { deleteDish, findDish, updateDish } from '../db/dishes';
+import { findDish, updateDish } from '../db/dishes';
 import { idRef, optionalPicture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput } from '../reply';
 
 import { dishContent, dishFields } from './menuDishFields';
+import { trashOwned } from './undo';
 
 import type { DishRow } from '../db/dishes';
 import type { FastifyRequest } from 'fastify';
@@ -27,11 +28,10 @@ export async function editOwnedDish(request: FastifyRequest): Promise<DishRow> {
   }));
 }
 
-// Deletes a speciality or a menu dish of the token's restaurant, with its picture.
-export function deleteOwnedDish(request: FastifyRequest): void {
+// Deletes a speciality or a menu dish of the token's restaurant; it stays restorable for a while,
+// and its picture goes when it is purged.
+export function deleteOwnedDish(request: FastifyRequest, kind: 'speciality' | 'dish'): void {
   const input = parseInput(dishIdInput, request.body);
-  const { db, pictures } = request.server;
-  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id));
-  deleteDish(db, dish.id);
-  pictures.remove(dish.image);
+  const dish = requireOwned(requireSession(request), findDish(request.server.db, input.dish_id));
+  trashOwned(request, kind, dish.id);
 }

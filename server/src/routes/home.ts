@@ -4,7 +4,6 @@ import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { now } from '../db/database';
 import { dishRecord, insertDish, restaurantSpecialities } from '../db/dishes';
 import {
-  deletePhoto,
   findPhoto,
   insertPhotoWithin,
   photoCount,
@@ -19,6 +18,7 @@ import { parseInput, refuse, success } from '../reply';
 
 import { deleteOwnedDish, editOwnedDish } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
+import { trashOwned } from './undo';
 
 import type { GalleryRow } from '../db/gallery';
 import type { FastifyPluginAsync } from 'fastify';
@@ -129,8 +129,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(idInput, request.body);
     const session = requireSession(request);
     const photo = requireOwned(session, findPhoto(db, input.id));
-    deletePhoto(db, photo.id);
-    pictures.remove(photo.image);
+    trashOwned(request, 'photo', photo.id);
     return success('Photo deleted');
   });
 
@@ -162,7 +161,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/delete-restaurant-speciality', async (request) => {
-    deleteOwnedDish(request);
+    deleteOwnedDish(request, 'speciality');
     return success('Speciality deleted');
   });
 

@@ -4,8 +4,6 @@ import { requireOwned, requireRestaurant, requireSession } from '../auth/guard';
 import { now } from '../db/database';
 import { categoryDishes, dishRecord, insertDish } from '../db/dishes';
 import {
-  deleteCategory,
-  deleteSection,
   findCategory,
   findSection,
   insertCategory,
@@ -22,6 +20,7 @@ import { parseInput, refuse, success } from '../reply';
 
 import { deleteOwnedDish, editOwnedDish } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
+import { trashOwned } from './undo';
 
 import type { Session } from '../auth/tokens';
 import type { CategoryRow, SectionRow } from '../db/menu';
@@ -115,8 +114,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(sectionIdInput, request.body);
     const session = requireSession(request);
     const section = requireOwned(session, findSection(db, input.section_id));
-    const images = deleteSection(db, section.id);
-    images.forEach((image) => pictures.remove(image));
+    trashOwned(request, 'section', section.id);
     return success('Section removed');
   });
 
@@ -149,8 +147,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
     const input = parseInput(categoryIdInput, request.body);
     const session = requireSession(request);
     const category = requireOwned(session, findCategory(db, input.category_id));
-    const images = deleteCategory(db, category.id);
-    images.forEach((image) => pictures.remove(image));
+    trashOwned(request, 'category', category.id);
     return success('Category removed');
   });
 
@@ -189,7 +186,7 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/delete-dish', async (request) => {
-    deleteOwnedDish(request);
+    deleteOwnedDish(request, 'dish');
     return success('Dish deleted');
   });
 };

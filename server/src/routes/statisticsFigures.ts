@@ -127,6 +127,9 @@ export type RestaurantFigures = {
   rank: RankEntry[];
   rated_dishes: number;
   weekly_average: { stars: number; hearts: number };
+  // False while no Savorant has rated the restaurant's dishes in the year the ranks compare: the
+  // positions in `rank` then place it behind every rated restaurant and mean nothing yet.
+  ranked: boolean;
 };
 
 // Ranks compare the average dish stars of the last year; the weekly figures cover the last seven
@@ -153,6 +156,7 @@ export function restaurantFigures(
       stars: week.stars === null ? 0 : Math.round((week.stars / 5) * 100),
       hearts: hearts === null ? 0 : Math.round((hearts / 3) * 100),
     },
+    ranked: self.average !== null,
   };
 }
 
