@@ -169,7 +169,13 @@ try {
 
   // Real photos of about 5 MiB, decoded and written anew in a worker.
   const noise = Buffer.alloc(1800 * 1400 * 3);
-  for (let i = 0; i < noise.length; i += 1) noise[i] = (i * 2654435761) >>> 24;
+  let state = 2463534242;
+  for (let i = 0; i < noise.length; i += 1) {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    noise[i] = state & 0xff;
+  }
   const photo = await sharp(noise, { raw: { width: 1800, height: 1400, channels: 3 } })
     .jpeg({ quality: 100 })
     .toBuffer();
@@ -205,6 +211,15 @@ try {
   ]);
   const bombed = await sendPicture(`data:image/png;base64,${bomb.toString('base64')}`);
   row('a 400-megapixel PNG', `${bombed.status} in ${bombed.ms} ms (before: stored)`);
+
+  // One account adding menu sections as fast as it can.
+  const sections = await flood(GUESS_SECONDS, 20, (i) =>
+    post('api/add-section', { restaurant_id: DEMO_EMAIL, name: `flood ${i}` }, auth),
+  );
+  row(
+    `menu sections added by one account in ${GUESS_SECONDS} s (20 parallel)`,
+    `${sections[200] ?? 0} added, ${sections[429] ?? 0} refused with 429 (before: 34,321 added)`,
+  );
 
   // A 7.5 MB body of nested lists without a token, while another client asks for a list.
   const nested = '['.repeat(3_750_000) + ']'.repeat(3_750_000);
@@ -350,6 +365,7 @@ try {
     blanked.result.some((r) => r.status !== 400),
     ![400, 413].includes(params.status),
     bombed.status !== 413,
+    (sections[200] ?? 0) > 600,
     !nestedRefused,
     (anonymous[200] ?? 0) > 0,
     (signed[200] ?? 0) > 20,

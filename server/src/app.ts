@@ -21,6 +21,7 @@ import {
   TOO_LARGE,
 } from './limits/bodyLimits';
 import { createLoginThrottle } from './limits/loginThrottle';
+import { enforceQuotas } from './limits/quotas';
 import { sweepAtStart, sweepEveryHour } from './maintenance';
 import { createPicturePool } from './pictures/picturePool';
 import { createPictureStore } from './pictures/pictureStore';
@@ -187,6 +188,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     return undefined;
   });
   requireTokenByDefault(app);
+  enforceQuotas(app, limits);
   addSecurityHeaders(app, settings.webDir);
   keepPrivateRepliesUncached(app);
   capBodiesPerRoute(app, limits, settings.maxPictureBytes);

@@ -162,6 +162,8 @@ const FRENCH_REFUSALS: Record<string, string> = {
     'Veuillez saisir votre mot de passe actuel pour le changer.',
   'The current password is not right.': "Le mot de passe actuel n'est pas le bon.",
   'The picture could not be read.': "L'image n'a pas pu être lue.",
+  'Too many changes in a minute. Please wait a moment.':
+    'Trop de modifications en une minute. Veuillez patienter un instant.',
 };
 
 // Messages that carry a value: the value stays as it is.
@@ -174,6 +176,26 @@ const FRENCH_PATTERNS: [RegExp, string][] = [
   [/^(.*) is given twice$/, '$1 est indiqué deux fois'],
   [/^A text is longer than (\d+) characters$/, 'Un texte dépasse $1 caractères'],
   [/^The picture is larger than (.*)\.$/, "L'image dépasse $1."],
+  [
+    /^This restaurant already has (\d+) menu sections, the most it may have\.$/,
+    'Ce restaurant a déjà $1 sections de menu, le maximum permis.',
+  ],
+  [
+    /^This restaurant already has (\d+) menu categories, the most it may have\.$/,
+    'Ce restaurant a déjà $1 catégories de menu, le maximum permis.',
+  ],
+  [
+    /^This restaurant already has (\d+) menu dishes, the most it may have\.$/,
+    'Ce restaurant a déjà $1 plats au menu, le maximum permis.',
+  ],
+  [
+    /^This restaurant already has (\d+) specialities, the most it may have\.$/,
+    'Ce restaurant a déjà $1 spécialités, le maximum permis.',
+  ],
+  [
+    /^The pictures of this restaurant fill their storage of (\d+) MB\.$/,
+    'Les photos de ce restaurant remplissent leur espace de $1 Mo.',
+  ],
   [
     /^The picture has more pixels than allowed: at most (\d+)\.$/,
     "L'image a plus de pixels que permis : au plus $1.",

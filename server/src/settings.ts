@@ -57,6 +57,13 @@ export type Limits = {
   tokenMaxAgeDays: number;
   // An unconfirmed sign-up frees its e-mail after this long.
   confirmationHours: number;
+  // What one restaurant may hold and do: no real restaurant comes near these.
+  maxSections: number;
+  maxCategories: number;
+  maxDishes: number;
+  maxSpecialities: number;
+  maxPictureStorageMb: number;
+  changesPerMinute: number;
   // A password change without the current password is taken only this soon after signing in.
   passwordChangeGraceMinutes: number;
 };
@@ -133,5 +140,11 @@ function loadLimits(env: Env): Limits {
     tokenMaxAgeDays: n('TOKEN_MAX_AGE_DAYS', 180),
     confirmationHours: n('CONFIRMATION_HOURS', 168),
     passwordChangeGraceMinutes: n('PASSWORD_CHANGE_GRACE_MINUTES', 5),
+    maxSections: n('MAX_SECTIONS', 1000),
+    maxCategories: n('MAX_CATEGORIES', 5000),
+    maxDishes: n('MAX_DISHES', 5000),
+    maxSpecialities: n('MAX_SPECIALITIES', 1000),
+    maxPictureStorageMb: n('MAX_PICTURE_STORAGE_MB', 4096),
+    changesPerMinute: n('CHANGES_PER_MINUTE', 600),
   };
 }

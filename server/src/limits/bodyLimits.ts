@@ -4,7 +4,7 @@ import type { Limits } from '../settings';
 import type { FastifyInstance, FastifyRequest, RouteOptions } from 'fastify';
 
 // The routes whose bodies carry pictures (as data-URI texts); every other route takes a small body.
-const PICTURE_ROUTES: Record<string, number> = {
+export const PICTURE_ROUTES: Record<string, number> = {
   '/api/restaurant/documents': 2, // two documents at once
   '/api/upload-restaurant-images': 1,
   '/api/upload-restaurant-featured-image': 1,
