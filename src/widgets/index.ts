@@ -16,3 +16,4 @@ export { StatusBarSpacer } from './StatusBarSpacer';
 export { EmptyLine, LoadFailed } from './LoadFailed';
 export { usePendingIds, type PendingIds } from './usePendingIds';
 export { useServerValue, type ServerValue } from './useServerValue';
+export { insertedAt, useUndo } from './useUndo';

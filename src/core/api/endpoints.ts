@@ -7,6 +7,7 @@ export const Endpoints = {
   LOGIN_API: server('api/get-user-details'),
   LOGOUT: server('api/restaurant/logout'),
   CAPABILITIES: server('api/capabilities'),
+  RESTORE_DELETED: server('api/restore-deleted'),
   SIGNUP_API: server('api/signup_restaurant'),
   GET_LANGUAGE: server('api/get-languages'),
   GET_COUNTRY: server('Country-Names'),

@@ -27,3 +27,4 @@ export {
   type ReadRules,
   type Result,
 } from './result';
+export { restoreDeleted, type DeletedKind } from './restoreDeleted';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, asText, Endpoints } from '@/core/api';
+import { asRecord, asText, Endpoints, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
@@ -13,6 +13,7 @@ import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
+import { insertedAt, useUndo } from '@/widgets/useUndo';
 
 import { deleteGalleryPhoto, loadGallery } from './homeApi';
 import { parseGalleryPhoto } from './homeRecords';
@@ -43,6 +44,7 @@ export function RestaurantPhotosTab() {
   const navigation = useNavigation();
   const gallery = useHeldReply(loadGallery);
   const deletions = useDeletions();
+  const { offerUndo, bar: undoBar } = useUndo();
   const [isPickerShown, setIsPickerShown] = useState(false);
   // What the picker was opened for, read when it hands back a picture.
   const uploadKind = useRef<UploadKind>(Endpoints.RESTO_IMAGE_UPLOAD);
@@ -126,11 +128,18 @@ export function RestaurantPhotosTab() {
     void deletions.remove(
       photo.id,
       () => deleteGalleryPhoto(photo.id),
-      () =>
+      () => {
+        const position = gallery.held?.photos.indexOf(photo) ?? -1;
         gallery.change((held) => ({
           ...held,
           photos: held.photos.filter((kept) => kept.id !== photo.id),
-        })),
+        }));
+        offerUndo({
+          restore: () => restoreDeleted('photo', photo.id),
+          onRestored: () =>
+            gallery.change((held) => ({ ...held, photos: insertedAt(held.photos, position, photo) })),
+        });
+      },
     );
 
   const held = gallery.held;
@@ -211,6 +220,7 @@ export function RestaurantPhotosTab() {
         onClose={() => setIsPickerShown(false)}
         onPicture={describePicture}
       />
+      {undoBar}
     </View>
   );
 }

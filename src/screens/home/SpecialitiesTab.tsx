@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
 import { select_category } from '@/app/store/selectCategory';
-import { asRecord, Endpoints } from '@/core/api';
+import { asRecord, Endpoints, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
@@ -13,6 +13,7 @@ import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
+import { insertedAt, useUndo } from '@/widgets/useUndo';
 
 import { deleteSpeciality, loadSpecialities } from './homeApi';
 import { parseSpeciality } from './homeRecords';
@@ -40,6 +41,7 @@ export function SpecialitiesTab() {
   const navigation = useNavigation();
   const specialities = useHeldReply(loadSpecialities);
   const deletions = useDeletions();
+  const { offerUndo, bar: undoBar } = useUndo();
   const dispatch = useAppDispatch();
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
@@ -102,7 +104,14 @@ export function SpecialitiesTab() {
     void deletions.remove(
       item.dish_id,
       () => deleteSpeciality(item.dish_id),
-      () => specialities.change((held) => held.filter((kept) => kept.dish_id !== item.dish_id)),
+      () => {
+        const position = specialities.held?.indexOf(item) ?? -1;
+        specialities.change((held) => held.filter((kept) => kept.dish_id !== item.dish_id));
+        offerUndo({
+          restore: () => restoreDeleted('speciality', item.dish_id),
+          onRestored: () => specialities.change((held) => insertedAt(held, position, item)),
+        });
+      },
     );
 
   const held = specialities.held;
@@ -181,6 +190,7 @@ export function SpecialitiesTab() {
         onClose={() => setIsPickerShown(false)}
         onPicture={describeNew}
       />
+      {undoBar}
     </View>
   );
 }
