@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
+import type { ReactElement } from 'react';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -19,6 +20,6 @@ export function showAlert(
 }
 
 /** The phone draws its alerts itself; the web build mounts its own host here. */
-export function AlertHost(): null {
+export function AlertHost(): ReactElement | null {
   return null;
 }

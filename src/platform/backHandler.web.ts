@@ -23,7 +23,7 @@ function markOf(state: unknown): unknown {
 }
 
 /** The newest listener first, as the phone does; the stack's own Back comes last. */
-export function dispatchBack(): boolean {
+function dispatchBack(): boolean {
   for (const handler of [...listeners].reverse()) {
     if (handler()) return true;
   }

@@ -1,9 +1,11 @@
-import { errorText, type DevicePosition, type PositionAnswer } from './positionTypes';
+import {
+  errorText,
+  WEB_POSITION_TIME_LIMIT_MS,
+  type DevicePosition,
+  type PositionAnswer,
+} from './positionTypes';
 
 export type { DevicePosition, PositionAnswer } from './positionTypes';
-
-// A browser waits for ever by default; a page must not hang on a position that never comes.
-export const WEB_POSITION_TIME_LIMIT_MS = 15_000;
 
 /** Asks the browser once for its position (it asks the owner's permission the first time). */
 export function askPosition(): Promise<PositionAnswer> {

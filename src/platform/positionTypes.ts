@@ -9,6 +9,9 @@ export type PositionAnswer =
   | { kind: 'unavailable'; reason: string }
   | { kind: 'failed'; error: string };
 
+// A browser waits for ever by default; a page must not hang on a position that never comes.
+export const WEB_POSITION_TIME_LIMIT_MS = 15_000;
+
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) {

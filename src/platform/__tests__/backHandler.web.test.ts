@@ -3,7 +3,7 @@
  */
 import { renderHook } from '@testing-library/react-native';
 
-import { addBackListener, dispatchBack, useBackFallback } from '@/platform/backHandler.web';
+import { addBackListener, useBackFallback } from '@/platform/backHandler.web';
 
 
 // jsdom moves through its history without a popstate of its own; the browser's Back is this.
@@ -40,8 +40,13 @@ describe("the browser's Back as the phone's Back key", () => {
       return false;
     });
 
-    expect(dispatchBack()).toBe(true);
+    const back = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    pressBrowserBack();
+    // Taken by the stack: the page stays and its guard is put back.
+    expect(back).not.toHaveBeenCalled();
+    expect(window.history.state).toEqual({ plativoBack: 'guard' });
     expect(calls).toEqual(['newer', 'older', 'stack']);
+    back.mockRestore();
 
     removeNewer();
     removeOlder();

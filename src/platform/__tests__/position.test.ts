@@ -1,10 +1,8 @@
 import * as Location from 'expo-location';
 
 import { askPosition } from '@/platform/position';
-import {
-  askPosition as askBrowserPosition,
-  WEB_POSITION_TIME_LIMIT_MS,
-} from '@/platform/position.web';
+import { askPosition as askBrowserPosition } from '@/platform/position.web';
+import { WEB_POSITION_TIME_LIMIT_MS } from '@/platform/positionTypes';
 
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),

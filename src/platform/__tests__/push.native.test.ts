@@ -1,5 +1,6 @@
 import { flushLog } from '@/core/log';
-import { createNativePush, Push } from '@/platform/push';
+import { createNativePush } from '@/platform/nativePush';
+import { Push } from '@/platform/push';
 import type { PushIds, PushNotification, PushOpenResult } from '@/platform/pushTypes';
 
 import {
