@@ -68,7 +68,7 @@ describe('reverseGeocode', () => {
 
   it('finds the nearest town for a point in the countryside', () => {
     // Between Reims and Épernay, nearer Épernay.
-    const [nearest] = reverseGeocode(49.08, 3.98, 1);
+    const [nearest] = reverseGeocode(49.08, 3.98, 1, gazetteer);
     expect(nearest.locality).toBe('Épernay');
   });
 });
@@ -85,13 +85,40 @@ describe('forwardGeocode', () => {
   });
 
   it('puts the town before the streets and landmarks that share its name', () => {
-    const names = forwardGeocode('lyon', 10).map((place) => place.name);
+    const names = forwardGeocode('lyon', 10, gazetteer).map((place) => place.name);
     expect(names[0]).toBe('Lyon');
     expect(names).toContain('Gare de Lyon');
   });
 
   it('finds nothing for a text that names no place', () => {
     expect(forwardGeocode('zzqqxx', 10)).toEqual([]);
+  });
+});
+
+describe("the world's towns", () => {
+  it.each([
+    ['Bruxelles', 'Brussels', 'Belgium', 'BEL'],
+    ['brussels', 'Brussels', 'Belgium', 'BEL'],
+    ['Liège', 'Liège', 'Belgium', 'BEL'],
+    ['Gand', 'Gent', 'Belgium', 'BEL'],
+    ['Genève', 'Genève', 'Switzerland', 'CHE'],
+  ])('a search for %p finds %s in %s', (text, name, country, code) => {
+    const [first] = forwardGeocode(text, 3);
+    expect(first).toMatchObject({ name, country, country_code: code, type: 'locality' });
+    expect(first.label.startsWith(`${name}, `) && first.label.endsWith(`, ${country}`)).toBe(true);
+  });
+
+  it('a point in Belgium is named after a Belgian town, and Paris keeps its postcode', () => {
+    expect(reverseGeocode(50.8467, 4.3525, 1)[0]).toMatchObject({ country: 'Belgium' });
+    const [paris] = forwardGeocode('Paris', 1);
+    expect(paris).toMatchObject({ name: 'Paris', country: 'France' });
+    // The hand-made gazetteer's Paris, not a second one from GeoNames.
+    expect(
+      forwardGeocode('Paris', 20).filter((place) => place.label.startsWith('Paris, Île')),
+    ).toHaveLength(
+      forwardGeocode('Paris', 20, gazetteer).filter((place) => place.label.startsWith('Paris, Île'))
+        .length,
+    );
   });
 });
 

@@ -16,6 +16,8 @@ export type Place = {
   continent: string;
   latitude: number;
   longitude: number;
+  /** The town's name in French where it differs (found by a search, never answered). */
+  frenchName?: string;
 };
 
 type Town = readonly [name: string, postalCode: string, latitude: number, longitude: number];

@@ -1,7 +1,26 @@
 import { distanceKm } from './distance';
 import { gazetteer } from './gazetteer';
+import { normalizeText } from './normalizeText';
+import { worldTowns } from './worldCities';
 
 import type { Place } from './gazetteer';
+
+export { normalizeText };
+
+let everyPlace: readonly Place[] | undefined;
+
+/** The hand-made gazetteer and the world's towns, read at the first search. */
+export function knownPlaces(): readonly Place[] {
+  if (everyPlace === undefined) {
+    const { towns, frenchNamesOfKnown } = worldTowns(gazetteer);
+    const known = gazetteer.map((place) => {
+      const frenchName = frenchNamesOfKnown.get(place);
+      return frenchName === undefined ? place : { ...place, frenchName };
+    });
+    everyPlace = [...known, ...towns];
+  }
+  return everyPlace;
+}
 
 // One place as the geocoding service answers it: positionstack's fields, plus `lat` and `lon`,
 // the short names the app reads.
@@ -37,7 +56,7 @@ export function placeLabel(place: Place): string {
         ? place.region
         : place.locality;
   const parts = [place.name, where, place.country];
-  return parts.filter((part, i) => parts.indexOf(part) === i).join(', ');
+  return parts.filter((part, i) => part !== '' && parts.indexOf(part) === i).join(', ');
 }
 
 function answer(place: Place, confidence: number, distance?: number): GeocodedPlace {
@@ -66,25 +85,12 @@ function answer(place: Place, confidence: number, distance?: number): GeocodedPl
   };
 }
 
-// Case, accents, apostrophes and hyphens do not matter to a search: "Etretat" finds "Étretat" and
-// "notre dame" finds "Notre-Dame".
-export function normalizeText(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}+/gu, '')
-    .replace(/œ/gi, 'oe')
-    .replace(/æ/gi, 'ae')
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N}]+/gu, ' ')
-    .trim();
-}
-
 // The nearest places to a point, nearest first.
 export function reverseGeocode(
   latitude: number,
   longitude: number,
   limit: number,
-  places: readonly Place[] = gazetteer,
+  places: readonly Place[] = knownPlaces(),
 ): GeocodedPlace[] {
   return places
     .map((place) => ({
@@ -99,27 +105,41 @@ export function reverseGeocode(
     });
 }
 
-type Indexed = { place: Place; name: string; nameWords: string[]; words: string[] };
+type Indexed = {
+  place: Place;
+  name: string;
+  frenchName: string | undefined;
+  nameWords: string[];
+  words: string[];
+};
 
 function indexPlaces(places: readonly Place[]): Indexed[] {
   return places.map((place) => {
     const name = normalizeText(place.name);
-    const all = [place.name, place.locality, place.postalCode ?? '', place.region, place.country];
+    const all = [
+      place.name,
+      place.frenchName ?? '',
+      place.locality,
+      place.postalCode ?? '',
+      place.region,
+      place.country,
+    ];
     return {
       place,
       name,
+      frenchName: place.frenchName === undefined ? undefined : normalizeText(place.frenchName),
       nameWords: name.split(' '),
       words: normalizeText(all.join(' ')).split(' '),
     };
   });
 }
 
-const defaultIndex = indexPlaces(gazetteer);
+let defaultIndex: Indexed[] | undefined;
 const typeOrder = { locality: 0, venue: 1, street: 2 } as const;
 
 function matchScore(entry: Indexed, query: string, tokens: string[]): number {
-  if (entry.name === query) return 1;
-  if (entry.name.startsWith(query)) return 0.9;
+  if (entry.name === query || entry.frenchName === query) return 1;
+  if (entry.name.startsWith(query) || entry.frenchName?.startsWith(query)) return 0.9;
   const inName = tokens.every((token) => entry.nameWords.some((word) => word.startsWith(token)));
   if (inName) return 0.8;
   const anywhere = tokens.every((token) => entry.words.some((word) => word.startsWith(token)));
@@ -136,7 +156,7 @@ export function forwardGeocode(
   const query = normalizeText(text);
   if (query === '') return [];
   const tokens = query.split(' ');
-  const index = places ? indexPlaces(places) : defaultIndex;
+  const index = places ? indexPlaces(places) : (defaultIndex ??= indexPlaces(knownPlaces()));
   return index
     .map((entry) => ({ entry, score: matchScore(entry, query, tokens) }))
     .filter(({ score }) => score > 0)
