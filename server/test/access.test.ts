@@ -13,6 +13,8 @@ describe('sign-up, confirmation and login', () => {
   it('creates an unconfirmed account that cannot sign in until the mailed link is opened', async () => {
     const signup = await call().post('/api/signup_restaurant', signupFields('owner@bistro.fr'));
     expect(signup.json()).toMatchObject({ result: 1 });
+    // Only an account confirmed at once says so.
+    expect(signup.json().confirmed).toBeUndefined();
 
     const early = await call().post('/api/restaurant/login', {
       restaurant_email: 'owner@bistro.fr',

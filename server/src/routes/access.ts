@@ -171,11 +171,10 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
       const link = `${app.settings.publicUrl}api/confirm-email?token=${encodeURIComponent(secret)}`;
       app.sendConfirmationLink(input.email, link);
     }
-    return success(
-      confirmed
-        ? 'Your account is created. You can sign in now.'
-        : 'Your account is created. Check your mail to validate the registration.',
-    );
+    // `confirmed` (beyond the platform's reply) tells the app the account can be used at once.
+    return confirmed
+      ? success('Your account is created. You can sign in now.', { confirmed: 1 })
+      : success('Your account is created. Check your mail to validate the registration.');
   });
 
   // The link of the confirmation mail, opened in a browser.

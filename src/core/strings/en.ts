@@ -288,6 +288,9 @@ export const en = {
   DELETED: 'Deleted',
   UNDO: 'Undo',
   UNDO_FAILED: 'It could not be brought back.',
+
+  // the end of sign-up on a server that confirms accounts at once
+  ACCOUNT_READY: 'Your account is ready: you can sign in now.',
 } as const;
 
 export type StringKey = keyof typeof en;

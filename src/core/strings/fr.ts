@@ -298,4 +298,6 @@ export const fr: Translations = {
   UNDO: 'Annuler',
   UNDO_FAILED: "L'élément n'a pas pu être rétabli.",
 
+  ACCOUNT_READY: `Votre compte est prêt${NBSP}: vous pouvez vous connecter dès maintenant.`,
+
 };

@@ -45,7 +45,10 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
 
     switch (outcome.kind) {
       case 'created':
-        ShowAlertAfterRegistration(navigation, strings.CHECK_YOUR_EMAIL);
+        ShowAlertAfterRegistration(
+          navigation,
+          outcome.confirmed ? strings.ACCOUNT_READY : strings.CHECK_YOUR_EMAIL,
+        );
         return;
       case 'failed':
       case 'refused':

@@ -114,6 +114,21 @@ describe('SignupTermsScreen', () => {
     expect(app.currentRoute()?.params).toBeUndefined();
   });
 
+  it('on a server that confirms accounts at once, says the account is ready', async () => {
+    stubServer({ [SIGNUP]: { result: 1, msg: 'Registered', confirmed: 1 } });
+    const alerts = watchAlerts();
+    const { app } = renderTerms();
+    await screen.findByTestId('signup-create-account');
+    accept();
+    create();
+
+    await waitFor(() =>
+      expect(alerts.last()?.message).toBe('Your account is ready: you can sign in now.'),
+    );
+    await alerts.press(0);
+    await waitFor(() => expect(app.stackRoutes()).toEqual(['loginEmail']));
+  });
+
   it("a refusal shows the reply's msg, not its message, and leaves the screen as it was", async () => {
     stubServer({ [SIGNUP]: { result: 0, message: 'Bad request', msg: 'Email already exists' } });
     const { app, signUpdata } = renderTerms();

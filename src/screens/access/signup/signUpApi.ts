@@ -3,7 +3,8 @@ import { asText, callPostAPI, Endpoints, readReply } from '@/core/api';
 import type { SignUpRequest } from '../signUpRecord';
 
 export type SignUpOutcome =
-  | { kind: 'created' }
+  /** `confirmed`: the server says the account can be used at once (no mail to wait for). */
+  | { kind: 'created'; confirmed: boolean }
   | { kind: 'failed'; text: string }
   /** This endpoint words its refusals in `msg`. */
   | { kind: 'refused'; text: string };
@@ -13,7 +14,7 @@ export async function sendSignUp(request: SignUpRequest): Promise<SignUpOutcome>
   const outcome = readReply(reply);
   switch (outcome.kind) {
     case 'accepted':
-      return { kind: 'created' };
+      return { kind: 'created', confirmed: outcome.reply.confirmed === 1 };
     case 'offline':
     case 'serverFailure':
       return { kind: 'failed', text: outcome.text };
