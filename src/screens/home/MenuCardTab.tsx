@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ListEditOperation } from '@/app/navigation/routes';
-import { asRecord, Endpoints, outcomeText, readReply } from '@/core/api';
+import { asRecord, Endpoints, outcomeText, readReply, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { parseSection } from '@/core/records/menuSection';
@@ -13,6 +13,7 @@ import { showToast } from '@/platform/toast';
 import { CoverBackground } from '@/widgets/CoverBackground';
 import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+import { insertedAt, useUndo } from '@/widgets/useUndo';
 
 import { loadSections } from './homeApi';
 import { useHeldReply } from './useHeldReply';
@@ -24,6 +25,7 @@ export function MenuCardTab() {
   // The inner tab's navigation: a route it does not know is handed up to the root stack.
   const navigation = useNavigation();
   const sections = useHeldReply(loadSections, { isRefusalTold: false });
+  const { offerUndo, bar: undoBar } = useUndo();
 
   const placeNewSection = (reply: ServerReply) => {
     const section = parseSection(asRecord(reply.details));
@@ -41,7 +43,14 @@ export function MenuCardTab() {
     }
     const outcome = readReply(reply);
     if (outcome.kind === 'accepted') {
+      // The list the editor was opened with, in which `position` counts.
+      const removed = sections.held?.[position];
       sections.change((held) => held.filter((_section, index) => index !== position));
+      if (removed === undefined) return;
+      offerUndo({
+        restore: () => restoreDeleted('section', removed.section_id),
+        onRestored: () => sections.change((held) => insertedAt(held, position, removed)),
+      });
     } else if (outcome.kind !== 'sessionEnded') {
       showToast(outcomeText(outcome));
     }
@@ -127,6 +136,7 @@ export function MenuCardTab() {
         </>
       )}
       {sections.isLoading ? <LoadingOverlay /> : null}
+      {undoBar}
     </View>
   );
 }

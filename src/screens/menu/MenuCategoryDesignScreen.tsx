@@ -12,16 +12,19 @@ import {
 
 import type { ListEditOperation, RootScreenProps } from '@/app/navigation/routes';
 import { select_category, useAppDispatch } from '@/app/store';
-import { Endpoints, outcomeText, readReply } from '@/core/api';
+import { Endpoints, outcomeText, readReply, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { CoverBackground } from '@/widgets/CoverBackground';
+import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
 import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
+import { usePendingIds } from '@/widgets/usePendingIds';
+import { useUndo } from '@/widgets/useUndo';
 
 import {
   type CategoryScreenAction,
@@ -71,9 +74,9 @@ export function MenuCategoryDesignScreen({
   const section = route.params.data;
   const appDispatch = useAppDispatch();
   const [state, dispatch] = useReducer(categoryScreenReducer, initialCategoryScreenState);
-  const [deletingDishes, setDeletingDishes] = useState<ReadonlySet<string>>(new Set());
+  const dishDeletions = usePendingIds();
+  const { offerUndo, bar: undoBar } = useUndo();
   const [isPickerShown, setIsPickerShown] = useState(false);
-  const deleting = useRef(new Set<string>());
   const chipRow = useRef<ScrollView>(null);
   const chipOffsets = useRef<number[]>([]);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -87,7 +90,7 @@ export function MenuCategoryDesignScreen({
     dispatch({ type: 'categoriesLoadStarted' });
     const outcome = await loadCategories(section);
     if (outcome.kind === 'loaded') {
-      dispatch({ type: 'categoriesLoaded', list: outcome.list });
+      dispatch({ type: 'categoriesLoaded', list: outcome.value });
       return;
     }
     dispatch({ type: 'categoriesFailed' });
@@ -144,8 +147,15 @@ export function MenuCategoryDesignScreen({
       return;
     }
     const outcome = readReply(reply);
-    if (outcome.kind === 'accepted') dispatch({ type: 'categoryRemoved', position });
-    else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
+    if (outcome.kind === 'accepted') {
+      const category = latest.current.categories?.[position];
+      dispatch({ type: 'categoryRemoved', position });
+      if (category === undefined) return;
+      offerUndo({
+        restore: () => restoreDeleted('category', category.mycategory_id),
+        onRestored: () => dispatch({ type: 'categoryRestored', position, category }),
+      });
+    } else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
   };
 
   const openCategoryEditor = () => {
@@ -233,18 +243,26 @@ export function MenuCategoryDesignScreen({
     [appDispatch, navigation],
   );
 
-  const removeDish = useCallback(async (dish: DishItem) => {
-    const key = String(dish.id);
-    if (deleting.current.has(key)) return;
-    deleting.current.add(key);
-    setDeletingDishes(new Set(deleting.current));
-    const reply = await deleteDish(dish);
-    deleting.current.delete(key);
-    setDeletingDishes(new Set(deleting.current));
-    const outcome = readReply(reply);
-    if (outcome.kind === 'accepted') dispatch({ type: 'dishRemoved', dishId: dish.id });
-    else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
-  }, []);
+  const { run: runDeletion } = dishDeletions;
+  const removeDish = useCallback(
+    async (dish: DishItem) => {
+      const held = latest.current.dishes;
+      const position = held?.status === 'loaded' ? held.list.indexOf(dish) : -1;
+      const reply = await runDeletion(String(dish.id), () => deleteDish(dish));
+      if (reply === undefined) return;
+      const outcome = readReply(reply);
+      if (outcome.kind === 'accepted') {
+        dispatch({ type: 'dishRemoved', dishId: dish.id });
+        if (held === undefined) return;
+        const { categoryId } = held;
+        offerUndo({
+          restore: () => restoreDeleted('dish', dish.id),
+          onRestored: () => dispatch({ type: 'dishRestored', categoryId, position, dish }),
+        });
+      } else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
+    },
+    [runDeletion, offerUndo],
+  );
 
   const onDeleteDish = useCallback((dish: DishItem) => void removeDish(dish), [removeDish]);
 
@@ -287,6 +305,12 @@ export function MenuCategoryDesignScreen({
             <Text style={styles.prompt} testID="menu-category-prompt">
               {strings.CREATE_SELECT_CATEGORY}
             </Text>
+            {categories === undefined ? (
+              <LoadFailed onRetry={() => void fetchCategories()} testID="categories-failed" />
+            ) : null}
+            {categories?.length === 0 ? (
+              <EmptyLine text={strings.NO_CATEGORIES_YET} testID="categories-empty" />
+            ) : null}
             {categories !== undefined && (
               <CategoryChips
                 categories={categories}
@@ -327,11 +351,20 @@ export function MenuCategoryDesignScreen({
                 testID="dishes-loading"
               />
             )}
+            {dishes?.status === 'failed' ? (
+              <LoadFailed
+                onRetry={() => dispatch({ type: 'dishesRetried' })}
+                testID="dishes-failed"
+              />
+            ) : null}
             {dishList !== undefined && (
               <View testID="dish-list">
                 <Text style={styles.dishTitle} testID="dish-list-title">
                   {strings.PHOTOS_CATEGORY}
                 </Text>
+                {dishList.length === 0 ? (
+                  <EmptyLine text={strings.NO_DISHES_YET} testID="dishes-empty" />
+                ) : null}
                 <FlatList
                   horizontal
                   data={dishList}
@@ -341,13 +374,13 @@ export function MenuCategoryDesignScreen({
                       dish={item}
                       position={index}
                       count={dishList.length}
-                      isDeleting={deletingDishes.has(String(item.id))}
+                      isDeleting={dishDeletions.isPending(String(item.id))}
                       onDelete={onDeleteDish}
                       onEdit={editDish}
                     />
                   )}
                   ListFooterComponent={<AddDishTile onAdd={() => setIsPickerShown(true)} />}
-                  extraData={deletingDishes}
+                  extraData={dishDeletions}
                   initialNumToRender={4}
                   windowSize={5}
                   contentContainerStyle={styles.dishRow}
@@ -364,6 +397,7 @@ export function MenuCategoryDesignScreen({
         onClose={() => setIsPickerShown(false)}
         onPicture={describeNewDish}
       />
+      {undoBar}
     </ScreenLandmarks>
   );
 }

@@ -1,6 +1,8 @@
+import type { Result } from '@/core/api';
+import { insertedAt } from '@/widgets/useUndo';
+
 import { sameId } from './menuRecords';
 
-import type { LoadOutcome } from './menuApi';
 import type { DishItem, MenuCategory } from './menuRecords';
 
 /** The dishes held for one category; none held (undefined) means they are to be loaded. */
@@ -27,13 +29,18 @@ export type CategoryScreenAction =
   | { type: 'categoriesFailed' }
   | { type: 'chipSelected'; position: number }
   | { type: 'dishLoadStarted'; ticket: number; categoryId: string | number }
-  | { type: 'dishesArrived'; ticket: number; outcome: LoadOutcome<DishItem> }
+  | { type: 'dishesArrived'; ticket: number; outcome: Result<DishItem[]> }
+  /** The Retry of a failed dish load: the dishes are to be loaded again. */
+  | { type: 'dishesRetried' }
   | { type: 'categoryAdded'; category: MenuCategory }
   | { type: 'categoryRenamed'; position: number; category: MenuCategory }
   | { type: 'categoryRemoved'; position: number }
+  /** An undone delete: the category is back at its old place. */
+  | { type: 'categoryRestored'; position: number; category: MenuCategory }
   | { type: 'dishAdded'; categoryId: string | number; dish: DishItem }
   | { type: 'dishReplaced'; categoryId: string | number; dish: DishItem }
-  | { type: 'dishRemoved'; dishId: string | number };
+  | { type: 'dishRemoved'; dishId: string | number }
+  | { type: 'dishRestored'; categoryId: string | number; position: number; dish: DishItem };
 
 export const initialCategoryScreenState: CategoryScreenState = {
   categories: undefined,
@@ -110,7 +117,7 @@ export function categoryScreenReducer(
         ...state,
         dishes:
           outcome.kind === 'loaded'
-            ? { status: 'loaded', ticket, categoryId, list: outcome.list }
+            ? { status: 'loaded', ticket, categoryId, list: outcome.value }
             : {
                 status: 'failed',
                 ticket,
@@ -119,6 +126,24 @@ export function categoryScreenReducer(
               },
       };
     }
+    case 'dishesRetried':
+      return state.dishes?.status === 'failed' ? { ...state, dishes: undefined } : state;
+    case 'categoryRestored': {
+      const categories = insertedAt(state.categories ?? [], action.position, action.category);
+      const { selected } = state;
+      // The category shown stays shown; with none shown, the restored one is.
+      if (selected === undefined)
+        return { ...state, categories, selected: action.position, dishes: undefined };
+      return {
+        ...state,
+        categories,
+        selected: action.position <= selected ? selected + 1 : selected,
+      };
+    }
+    case 'dishRestored':
+      return changeDishes(state, action.categoryId, (list) =>
+        insertedAt(list, action.position, action.dish),
+      );
     case 'categoryAdded': {
       const categories = [...(state.categories ?? []), action.category];
       if (categories.length !== 1) return { ...state, categories };

@@ -1,23 +1,14 @@
-import { callPostAPI, callUploadAPI, Endpoints, outcomeText, readReply } from '@/core/api';
-import type { ServerReply } from '@/core/api';
+import { callPostAPI, callUploadAPI, Endpoints, resultOf } from '@/core/api';
+import type { Result, ServerReply } from '@/core/api';
 import { formEntries } from '@/core/api/formFields';
 
 import { parseCategoryList, parseDishList } from './menuRecords';
 
 import type { DishItem, MenuCategory, MenuSection } from './menuRecords';
 
-/** How a list load ended; an ended session is met by the app, the screen only stops waiting. */
-export type LoadOutcome<T> =
-  | { kind: 'loaded'; list: T[] }
-  | { kind: 'failed'; text: string }
-  | { kind: 'sessionEnded' };
-
-function loadOutcome<T>(reply: ServerReply, parse: (details: unknown) => T[]): LoadOutcome<T> {
-  const outcome = readReply(reply);
-  if (outcome.kind === 'accepted') return { kind: 'loaded', list: parse(outcome.reply.details) };
-  if (outcome.kind === 'sessionEnded') return { kind: 'sessionEnded' };
-  return { kind: 'failed', text: outcomeText(outcome) };
-}
+/** A list load: the accepted reply's `details`, read entry by entry. */
+const listOf = <T>(reply: Promise<ServerReply>, parse: (details: unknown) => T[]) =>
+  resultOf(reply, { parse: (accepted) => parse(accepted.details) });
 
 function formOf(fields: Record<string, string>): FormData {
   const form = new FormData();
@@ -67,23 +58,23 @@ export function removeSection(section: MenuSection): Promise<ServerReply> {
   });
 }
 
-export async function loadCategories(section: MenuSection): Promise<LoadOutcome<MenuCategory>> {
-  const reply = await callPostAPI('MenuCategoryDesign', Endpoints.GET_MENU_CATEGORY, {
+export function loadCategories(section: MenuSection): Promise<Result<MenuCategory[]>> {
+  const reply = callPostAPI('MenuCategoryDesign', Endpoints.GET_MENU_CATEGORY, {
     section_id: section.section_id,
   });
-  return loadOutcome(reply, parseCategoryList);
+  return listOf(reply, parseCategoryList);
 }
 
-export async function loadDishes(
+export function loadDishes(
   section: MenuSection,
   category: MenuCategory,
-): Promise<LoadOutcome<DishItem>> {
-  const reply = await callPostAPI('MenuCategoryDesign', Endpoints.GET_MENU_CATEGORY_ITEM, {
+): Promise<Result<DishItem[]>> {
+  const reply = callPostAPI('MenuCategoryDesign', Endpoints.GET_MENU_CATEGORY_ITEM, {
     section_id: section.section_id,
     restaurant_id: section.restaurant_id,
     category_id: category.mycategory_id,
   });
-  return loadOutcome(reply, parseDishList);
+  return listOf(reply, parseDishList);
 }
 
 export function removeCategory(category: MenuCategory): Promise<ServerReply> {

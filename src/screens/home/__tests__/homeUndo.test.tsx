@@ -107,3 +107,39 @@ describe.each(kinds)('undoing the delete of a $kind', (kind) => {
     expect(server.requestsTo(RESTORE)).toHaveLength(0);
   });
 });
+
+describe('undoing the delete of a menu section', () => {
+  const sectionNames = names('menu-section');
+
+  it('brings the section back in its place on the menu card', async () => {
+    setCapabilitiesForTest({ undo: true });
+    await signIn();
+    const server = stubServer({
+      'POST api/get-restaurant-gallary': gallery,
+      'POST api/get-sections': {
+        result: 1,
+        details: ['starters', 'mains', 'desserts'].map((section_name, index) => ({
+          section_id: index + 1,
+          restaurant_id: 'owner@bistro.fr',
+          section_name,
+        })),
+      },
+      'POST api/remove-section': { result: 1, msg: 'Section removed' },
+      [RESTORE]: { result: 1, msg: 'Restored' },
+    });
+    renderApp({ initialRoute: 'mainScreen' });
+    await screen.findByTestId('home-tab');
+    await settle();
+    await press('home-inner-tab-MenuCard');
+    expect(sectionNames()).toEqual(['STARTERS', 'MAINS', 'DESSERTS']);
+
+    await press('menu-card-edit');
+    await press('menu-section-1-delete');
+    await screen.findByTestId('home-menu-tab');
+    expect(sectionNames()).toEqual(['STARTERS', 'DESSERTS']);
+
+    await press('undo-button');
+    expect(server.lastRequest(RESTORE)?.json).toEqual({ kind: 'section', id: 2 });
+    expect(sectionNames()).toEqual(['STARTERS', 'MAINS', 'DESSERTS']);
+  });
+});

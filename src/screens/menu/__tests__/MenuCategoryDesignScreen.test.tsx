@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import { formEntries } from '@/core/api/formFields';
+import { setCapabilitiesForTest } from '@/core/capabilities';
 
 import { deferredReply, networkFailure, stubServer } from '../../../../test/fetchStub';
 import { renderApp } from '../../../../test/renderApp';
@@ -427,5 +428,89 @@ describe('MenuCategoryDesignScreen', () => {
       expect(await shownToast()).toBe('Not yours');
       expect(dishNames()).toEqual(['Soup', 'Salad', 'Terrine']);
     });
+  });
+});
+
+describe('MenuCategoryDesignScreen: failed loads, empty lists and undo', () => {
+  const RESTORE = 'POST api/restore-deleted';
+
+  it('a failed category load shows the Retry line; Retry loads them and the first dishes', async () => {
+    const server = menuServer();
+    server.on(CATEGORIES, networkFailure());
+    await openSection();
+    expect(await shownToast()).toBe('Server Error');
+    expect(await screen.findByTestId('categories-failed')).toBeOnTheScreen();
+
+    server.on(CATEGORIES, { result: 1, details: [starters, mains, desserts] });
+    fireEvent.press(screen.getByTestId('categories-failed-retry'));
+    await waitFor(() => expect(dishNames()).toEqual(['Soup', 'Salad', 'Terrine']));
+    expect(screen.queryByTestId('categories-failed')).toBeNull();
+  });
+
+  it('a failed dish load shows the Retry line; Retry loads the same category again', async () => {
+    const server = menuServer();
+    server.on(DISHES, networkFailure());
+    await openSection();
+    expect(await screen.findByTestId('dishes-failed')).toBeOnTheScreen();
+
+    server.on(DISHES, { result: 1, details: dishesOf['11'] });
+    fireEvent.press(screen.getByTestId('dishes-failed-retry'));
+    await waitFor(() => expect(dishNames()).toEqual(['Soup', 'Salad', 'Terrine']));
+    expect(server.lastRequest(DISHES)?.json).toMatchObject({ category_id: 11 });
+  });
+
+  it('an empty category says so, and an empty section too', async () => {
+    menuServer();
+    await openSection();
+    await waitFor(() => expect(dishNames()).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('category-chip-2'));
+    expect(await screen.findByTestId('dishes-empty')).toHaveTextContent(
+      'No dishes in this category yet',
+    );
+    screen.unmount();
+
+    menuServer([]);
+    await openSection();
+    expect(await screen.findByTestId('categories-empty')).toBeOnTheScreen();
+  });
+
+  it('Undo brings a deleted dish back as the same card in the same place', async () => {
+    setCapabilitiesForTest({ undo: true });
+    const server = menuServer();
+    server.on(DELETE_DISH, { result: 1, msg: 'Dish deleted' });
+    server.on(RESTORE, { result: 1, msg: 'Restored' });
+    await openSection();
+    await waitFor(() => expect(dishNames()).toHaveLength(3));
+
+    fireEvent.press(screen.getByTestId('dish-1-delete'));
+    await waitFor(() => expect(dishNames()).toEqual(['Soup', 'Terrine']));
+    fireEvent.press(await screen.findByTestId('undo-button'));
+    await waitFor(() => expect(dishNames()).toEqual(['Soup', 'Salad', 'Terrine']));
+    expect(server.lastRequest(RESTORE)?.json).toEqual({ kind: 'dish', id: 2 });
+    expect(screen.getByTestId('dish-1-price')).toHaveTextContent('3,50€');
+    expect(screen.queryByTestId('undo-bar')).toBeNull();
+  });
+
+  it('Undo brings a deleted category back in its place, the one shown still shown', async () => {
+    setCapabilitiesForTest({ undo: true });
+    const server = menuServer();
+    server.on(RESTORE, { result: 1, msg: 'Restored' });
+    const app = await openSection();
+    await waitFor(() => expect(dishNames()).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('category-chip-2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('category-edit'));
+    await screen.findByTestId('edit-menu-category-screen');
+    const { data } = paramsOnTop(app, 'editMenuCategoryDesign');
+    act(() => {
+      data.callback({ result: 1, msg: 'Category removed' }, 1, 1);
+      app.navigation.goBack();
+    });
+    await waitFor(() => expect(chipNames()).toEqual(['STARTERS', 'DESSERTS']));
+
+    fireEvent.press(await screen.findByTestId('undo-button'));
+    await waitFor(() => expect(chipNames()).toEqual(['STARTERS', 'MAINS', 'DESSERTS']));
+    expect(server.lastRequest(RESTORE)?.json).toEqual({ kind: 'category', id: 12 });
+    expect(selectedChip()).toBe(2);
   });
 });

@@ -25,7 +25,7 @@ const dish = (id: number): DishItem => ({
   description: 'Good',
 });
 
-const loadedWith = (list: DishItem[]) => ({ kind: 'loaded', list }) as const;
+const loadedWith = (list: DishItem[]) => ({ kind: 'loaded', value: list }) as const;
 
 function run(actions: CategoryScreenAction[], from = initialCategoryScreenState) {
   return actions.reduce(categoryScreenReducer, from);
@@ -163,7 +163,11 @@ describe('the dishes held', () => {
     const failed = run(
       [
         { type: 'dishLoadStarted', ticket: 1, categoryId: 1 },
-        { type: 'dishesArrived', ticket: 1, outcome: { kind: 'failed', text: 'No dishes' } },
+        {
+          type: 'dishesArrived',
+          ticket: 1,
+          outcome: { kind: 'failed', cause: 'refused', text: 'No dishes' },
+        },
       ],
       loaded,
     );
