@@ -305,3 +305,19 @@ describe('statistics requests', () => {
     expect(foreign.json().result).toBe(0);
   });
 });
+
+describe('whether the restaurant is ranked', () => {
+  it('says whether anyone has rated the restaurant, so that its rank means something', async () => {
+    const quiet = addRestaurant(server.db, { latitude: null, longitude: null });
+    const ask = async (who: TestRestaurant) =>
+      (
+        await post(
+          '/api/restaurant/statistics/restaurant',
+          { restaurant_email: who.email },
+          who.auth,
+        )
+      ).json().data;
+    expect((await ask(quiet)).ranked).toBe(false);
+    expect((await ask(resto)).ranked).toBe(true);
+  });
+});

@@ -1,5 +1,8 @@
+import { useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
+import { EmptyLine } from '@/widgets/LoadFailed';
 
+import { hasRatings } from './barScaling';
 import { fetchCuisineFigures } from './cuisineApi';
 import { DishStrip } from './parts/DishStrip';
 import { SectionTitle } from './parts/SectionTitle';
@@ -15,6 +18,7 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 
 /** How the dishes were rated in the period: the best and worst dishes, and the star counts. */
 export function CuisineScreen() {
+  const showsNoRatings = useCapability('notRanked');
   const { figures, failure, retry, period, choosePeriod } = useFigures(fetchFigures, {
     loadsAtCreation: true,
   });
@@ -48,7 +52,11 @@ export function CuisineScreen() {
             </>
           ) : null}
           <SectionTitle text={strings.SUMMARY_RATED_DISHES} testID="star-summary-title" />
-          <StarChart counts={figures.star_rating} />
+          {showsNoRatings && !hasRatings(figures.star_rating) ? (
+            <EmptyLine text={strings.NO_RATINGS_YET} testID="star-chart-empty" />
+          ) : (
+            <StarChart counts={figures.star_rating} />
+          )}
         </>
       )}
     </StatisticsPage>

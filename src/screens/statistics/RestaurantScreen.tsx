@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
 
 import { figureText } from './figureReaders';
 import { AverageRing } from './parts/AverageRing';
 import { FixedBar } from './parts/FixedBar';
-import { RankCard } from './parts/RankCard';
+import { NotRankedCard, RankCard } from './parts/RankCard';
 import { SectionTitle } from './parts/SectionTitle';
 import { StatisticsPage } from './parts/StatisticsPage';
 import { fetchRestaurantFigures } from './restaurantApi';
@@ -20,6 +21,7 @@ const fetchFigures = (email: string) => fetchRestaurantFigures(email);
 /** The restaurant's rank, its dishes rated this week and its weekly averages. */
 export function RestaurantScreen() {
   const { figures, failure, retry } = useFigures(fetchFigures);
+  const showsNotRanked = useCapability('notRanked');
   return (
     <StatisticsPage
       onRetry={failure ? retry : undefined}
@@ -28,7 +30,11 @@ export function RestaurantScreen() {
     >
       {figures === undefined ? undefined : (
         <>
-          <RankCard entries={figures.rank} />
+          {showsNotRanked && !figures.isRanked ? (
+            <NotRankedCard />
+          ) : (
+            <RankCard entries={figures.rank} />
+          )}
           <SectionTitle text={strings.DISHES_RATED_THIS_WEEK} isCentred testID="rated-title" />
           <FixedBar
             text={figureText(figures.rated_dishes)}

@@ -1,5 +1,8 @@
+import { useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
+import { EmptyLine } from '@/widgets/LoadFailed';
 
+import { hasRatings } from './barScaling';
 import { HeartChart } from './parts/HeartChart';
 import { SectionTitle } from './parts/SectionTitle';
 import { StatisticsPage } from './parts/StatisticsPage';
@@ -14,6 +17,7 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 
 /** How the service was rated in the period, from three hearts to none. */
 export function ServiceScreen() {
+  const showsNoRatings = useCapability('notRanked');
   const { figures, failure, retry, period, choosePeriod } = useFigures(fetchFigures);
   return (
     <StatisticsPage
@@ -25,7 +29,11 @@ export function ServiceScreen() {
       {figures === undefined ? undefined : (
         <>
           <SectionTitle text={strings.SUMMARY_SERVICE_RATING} testID="heart-summary-title" />
-          <HeartChart counts={figures} />
+          {showsNoRatings && !hasRatings(figures) ? (
+            <EmptyLine text={strings.NO_RATINGS_YET} testID="heart-chart-empty" />
+          ) : (
+            <HeartChart counts={figures} />
+          )}
         </>
       )}
     </StatisticsPage>

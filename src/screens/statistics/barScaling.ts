@@ -12,3 +12,6 @@ export function barShares(counts: readonly number[]): number[] {
   if (largest === 0) return clean.map(() => MIN_BAR_SHARE);
   return clean.map((count) => Math.max(MIN_BAR_SHARE, Math.floor((100 * count) / largest + 0.5)));
 }
+
+/** Whether any bar counts a rating: all zeros mean nobody rated in the period. */
+export const hasRatings = (counts: readonly number[]): boolean => counts.some((count) => count > 0);

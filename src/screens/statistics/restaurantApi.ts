@@ -11,6 +11,8 @@ export type RestaurantFigures = {
   rank: RankEntry[];
   rated_dishes: unknown;
   weekly_average: { stars: unknown; hearts: unknown };
+  /** False when the server says nobody has rated the restaurant yet (its ranks mean nothing). */
+  isRanked: boolean;
 };
 
 /** The figures only when the rank list, the dish count and the weekly averages are all there. */
@@ -25,6 +27,7 @@ export function parseRestaurantFigures(reply: ServerReply): RestaurantFigures | 
     rank: asRecordList(data.rank).map((entry) => ({ rank: entry.rank, outOf: entry.outOf })),
     rated_dishes: data.rated_dishes,
     weekly_average: { stars: average.stars, hearts: average.hearts },
+    isRanked: data.ranked !== false,
   };
 }
 

@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setCapabilitiesForTest } from '@/core/capabilities';
+
 import { deferredReply, networkFailure, stubServer } from '../../../../test/fetchStub';
 
 import {
@@ -206,4 +208,38 @@ describe('failures', () => {
       expect(screen.getByTestId(`${testID}-content`)).toBeOnTheScreen();
     },
   );
+});
+
+describe('a restaurant nobody has rated yet', () => {
+  const unrated = restaurantReply({ ranked: false, rated_dishes: 0 });
+
+  it('says it is not ranked yet, and that there are no ratings, when the server tells it', async () => {
+    setCapabilitiesForTest({ notRanked: true });
+    server.on(ROUTES.cuisine, cuisineReply([0, 0, 0, 0, 0], [], []));
+    server.on(ROUTES.restaurant, unrated);
+    await openStatistics();
+    expect(screen.getByTestId('star-chart-empty')).toHaveTextContent('No ratings yet');
+    expect(screen.queryByTestId('star-chart')).toBeNull();
+
+    await openInnerTab('Restaurant');
+    expect(screen.getByTestId('not-ranked-text')).toHaveTextContent(/^Not ranked yet/);
+    expect(screen.queryByTestId('rank-number')).toBeNull();
+  });
+
+  it('a ranked restaurant keeps its rank card under the same server', async () => {
+    setCapabilitiesForTest({ notRanked: true });
+    server.on(ROUTES.restaurant, restaurantReply({ ranked: true }));
+    await openStatistics();
+    await openInnerTab('Restaurant');
+    expect(screen.getByTestId('rank-number')).toHaveTextContent('1 th');
+  });
+
+  it('against a server without the field the charts and the rank show as they come', async () => {
+    server.on(ROUTES.cuisine, cuisineReply([0, 0, 0, 0, 0], [], []));
+    server.on(ROUTES.restaurant, unrated);
+    await openStatistics();
+    expect(screen.getByTestId('star-chart')).toBeOnTheScreen();
+    await openInnerTab('Restaurant');
+    expect(screen.getByTestId('rank-number')).toHaveTextContent('1 th');
+  });
 });

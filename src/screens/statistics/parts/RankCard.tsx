@@ -62,6 +62,19 @@ export function RankCard({ entries }: { entries: readonly RankEntry[] }) {
   );
 }
 
+/** In place of the rank while nobody has rated the restaurant: no made-up position. */
+export function NotRankedCard() {
+  return (
+    <View style={styles.card} testID="not-ranked-card">
+      <SectionTitle text={strings.YOUR_RANK} isCentred testID="rank-title" />
+      <Image source={ImageCatalogue.KING} style={styles.king} resizeMode="contain" />
+      <Text style={styles.sentence} testID="not-ranked-text">
+        {strings.NOT_RANKED_YET}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingHorizontal: 16 },
   king: { width: 72, height: 72 },
