@@ -96,17 +96,17 @@ async function expectDocumentShown(t, { title, pdfPath }) {
 
 test('the splash shows WELCOME, then the loading text, then the welcome screen', async (t) => {
   const { page } = t;
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  // what a signed-out start fetches while the splash shows
+  const fetched = [];
+  const noteFetch = (request) => fetched.push(new URL(request.url()).pathname);
+  page.on('request', noteFetch);
   await openApp(t);
   await expectText(byTestId(page, 'splash-loading-text'), 'WELCOME');
   assert.ok(await isOnScreen(byTestId(page, 'splash-logo')), 'the logo shows');
   assert.ok(await isOnScreen(byTestId(page, 'video-menu-trigger')), 'the video menu shows');
   await t.screenshot('splash');
 
-  // The other screens' code is fetched while the splash shows, not with the first page.
+  // The other screens' code is not in the first page.
   const firstPage = await page.evaluate(() =>
     [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')),
   );
@@ -114,22 +114,35 @@ test('the splash shows WELCOME, then the loading text, then the welcome screen',
     !firstPage.some((src) => /MainScreen|DocumentViewer|pdfEngine/.test(src)),
     firstPage.join(),
   );
-  const deadline = Date.now() + 10_000;
-  while (!scripts.some((src) => /MainScreen/.test(src)) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
-  assert.ok(
-    scripts.some((src) => /MainScreen/.test(src)),
-    `fetched: ${scripts.join(', ')}`,
-  );
 
   await page.clock.runFor(4000);
   await expectText(byTestId(page, 'splash-loading-text'), 'WE ARE LOADING YOUR PRIVATE INTERFACE');
   await t.screenshot('splash-loading');
 
+  assert.ok(
+    !fetched.some((src) => /MainScreen|pdfEngine/.test(src)),
+    `fetched during the splash: ${fetched.join(', ')}`,
+  );
+  const aheadFetched = Promise.all(
+    ['MainScreen', 'LoginEmailScreen', 'pdfEngine'].map((name) =>
+      page.waitForResponse((response) => response.url().includes(`/${name}-`)),
+    ),
+  );
   await page.clock.runFor(4100);
   await byTestId(page, 'welcome-screen').waitFor();
   assert.equal(await byTestId(page, 'splash-screen').count(), 0, 'the splash is gone');
+
+  // Once the welcome shows, the next screens' code and pdf.js are fetched, but none of it runs
+  // until it is needed.
+  await aheadFetched;
+  // a chunk that runs is loaded by a script element; one fetched ahead, by a link
+  const ran = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script')
+      .map((entry) => entry.name),
+  );
+  assert.ok(!ran.some((src) => /MainScreen|LoginEmailScreen|pdfEngine/.test(src)), ran.join());
 });
 
 test('the welcome screen in English', async (t) => {

@@ -5,16 +5,20 @@ import { logLine } from '@/core/log';
 import { strings } from '@/core/strings';
 import { Palette } from '@/core/theme';
 
-import { loadPdfEngine } from './pdfEngineLoader.web';
+import { fetchPdfEngineAhead, loadPdfEngine } from './pdfEngineLoader.web';
 
 import type { PdfDocumentHandle, PdfEngine, PdfPageSize, PdfViewProps } from './pdfTypes';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export type { PdfViewProps } from './pdfTypes';
 
-/** Starts fetching pdf.js ahead of the first document, e.g. while the splash screen shows. */
+/**
+ * Fetches pdf.js ahead of the first document, at the network's leisure; it runs (a long task on
+ * a slow phone) only when a document opens, never behind an owner's tap elsewhere.
+ */
 export function preloadPdfView(): Promise<unknown> {
-  return loadPdfEngine().catch(() => undefined);
+  fetchPdfEngineAhead();
+  return Promise.resolve();
 }
 
 // Pages this far from the current one are drawn ahead, so that scrolling finds them ready.

@@ -1,3 +1,5 @@
+import { fetchCodeAhead } from './sharedChunk';
+
 import type { PdfEngine } from './pdfTypes';
 
 // pdf.js is large, so it is fetched only when the first document is opened; a failed fetch (a
@@ -13,4 +15,9 @@ export function loadPdfEngine(): Promise<PdfEngine> {
     });
   }
   return engineLoading;
+}
+
+/** Fetches pdf.js without running it: its one long task comes when a document opens. */
+export function fetchPdfEngineAhead(): void {
+  if (engineLoading === null) fetchCodeAhead(() => import('./pdfEngine.web'));
 }

@@ -4,3 +4,5 @@ export function sharedChunkLoaded(): Promise<void> {
 }
 
 export function holdLazyChunksForSharedCode(): void {}
+
+export function fetchCodeAhead(_load: () => Promise<unknown>): void {}

@@ -11,6 +11,9 @@ type BundleLoader = (bundlePath: string) => Promise<void>;
 
 let loading: Promise<void> | undefined;
 let isLoaded = false;
+// Set while fetchCodeAhead asks for a chunk: the chunk is fetched, not run.
+let isOnlyFetching = false;
+const fetchedAhead = new Set<string>();
 
 // The page names it once, before any script runs.
 const sharedChunkUrl =
@@ -39,6 +42,31 @@ function fetchAhead(url: string): void {
   link.as = 'script';
   link.href = url;
   document.head.appendChild(link);
+}
+
+/** Fetches a script at the lowest priority, when the network is idle, without running it. */
+function fetchWhenIdle(url: string): void {
+  if (fetchedAhead.has(url)) return;
+  fetchedAhead.add(url);
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
+/**
+ * Fetches the code that `load` would run (an `import()` of a lazy chunk) without running it, so
+ * that running it later costs neither a round trip nor, now, the main thread.
+ */
+export function fetchCodeAhead(load: () => Promise<unknown>): void {
+  isOnlyFetching = true;
+  try {
+    // Metro asks its chunk loader synchronously; the import itself is dropped, unrun.
+    load().catch(() => undefined);
+  } finally {
+    isOnlyFetching = false;
+  }
 }
 
 /**
@@ -74,6 +102,10 @@ export function holdLazyChunksForSharedCode(): void {
     );
   }
   const held: BundleLoader = (bundlePath) => {
+    if (isOnlyFetching) {
+      fetchWhenIdle(bundlePath);
+      return Promise.reject(new Error(`${bundlePath} is fetched ahead, not run`));
+    }
     if (!isLoaded) fetchAhead(bundlePath);
     return sharedChunkLoaded().then(() => loadBundle(bundlePath));
   };

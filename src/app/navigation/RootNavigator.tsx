@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { getUserData } from '@/core/session';
+
 import { prefetchScreens, shownComponent, startLoadingScreens } from './lazyScreens';
 import { rootScreens } from './rootScreens';
 
@@ -11,8 +13,20 @@ startLoadingScreens();
 
 const FIRST_ROUTE = 'splashScreen';
 
-// The other screens' code arrives while the splash is shown (for eight seconds).
-const whileSplashShows = { focus: () => void prefetchScreens() };
+// The other screens' code is fetched (not run) at the network's leisure: a signed-in start goes to
+// the main screen next, so behind the splash; otherwise once the welcome screen shows, so that
+// it does not compete with what the welcome needs.
+const whileSplashShows = {
+  focus: () =>
+    void getUserData().then((record) => {
+      if (record !== undefined) void prefetchScreens();
+    }),
+};
+const onceWelcomeShows = { focus: () => void prefetchScreens() };
+const FETCHING_AHEAD: Partial<Record<string, { focus: () => void }>> = {
+  [FIRST_ROUTE]: whileSplashShows,
+  authMain: onceWelcomeShows,
+};
 
 // Every screen draws its own top area, so no stack header is shown.
 export function RootNavigator() {
@@ -23,7 +37,7 @@ export function RootNavigator() {
           key={String(screen.name)}
           name={screen.name}
           getComponent={() => shownComponent(screen) as ComponentType<object>}
-          listeners={screen.name === FIRST_ROUTE ? whileSplashShows : undefined}
+          listeners={FETCHING_AHEAD[screen.name]}
         />
       ))}
     </Stack.Navigator>

@@ -1,6 +1,6 @@
 import type { ScreenComponent } from '@/core/navigation/routeTable';
 
-import { preloadAllScreens } from './rootScreens';
+import { fetchAllScreensAhead } from './rootScreens';
 
 import type { RootScreen } from './rootScreens';
 
@@ -12,7 +12,11 @@ export function shownComponent({ component }: RootScreen): ScreenComponent {
   return component;
 }
 
-/** Fetches the code of the lazy screens in the background (the splash shows for eight seconds). */
+/**
+ * Fetches the code of the lazy screens in the background, at the network's leisure, without
+ * running it: each screen's code runs when the screen is first shown.
+ */
 export function prefetchScreens(): Promise<unknown> {
-  return preloadAllScreens();
+  fetchAllScreensAhead();
+  return Promise.resolve();
 }

@@ -13,7 +13,7 @@ declare const globalThis: typeof global & Record<string, unknown>;
 const SHARED = '/_expo/static/js/web/__common-0123.js';
 const LOADER = '__loadBundleAsync';
 
-type AsyncRequire = {
+type AsyncRequire = ((moduleId: number, paths: Record<string, string>) => Promise<unknown>) & {
   prefetch: (moduleId: number, paths: Record<string, string>) => void;
 };
 
@@ -61,6 +61,29 @@ describe("the shared code held before Expo's lazy chunks", () => {
     await hold.sharedChunkLoaded();
     await Promise.resolve();
     expect(expoLoader).toHaveBeenCalledWith('/_expo/static/js/web/MainScreen-89ab.js');
+  });
+
+  it('fetches a lazy chunk ahead without running it, and runs it when it is imported', async () => {
+    const { hold, asyncRequire } = loadModules();
+    const expoLoader = jest.fn((_path: string) => Promise.resolve());
+    globalThis[LOADER] = expoLoader;
+    hold.holdLazyChunksForSharedCode();
+    const paths = { '9': '/_expo/static/js/web/LoginEmailScreen-cdef.js' };
+
+    hold.fetchCodeAhead(() => asyncRequire(9, paths));
+    hold.fetchCodeAhead(() => asyncRequire(9, paths));
+
+    const prefetched = [...document.head.querySelectorAll('link[rel="prefetch"]')];
+    expect(prefetched.map((link) => link.getAttribute('href'))).toEqual([paths['9']]);
+    expect(scripts()).toEqual([]);
+    expect(expoLoader).not.toHaveBeenCalled();
+
+    // Metro's require of a module that has not run throws; the real import then loads its chunk
+    void asyncRequire(9, paths).catch(() => undefined);
+    document.head.querySelector('script')!.dispatchEvent(new Event('load'));
+    await hold.sharedChunkLoaded();
+    await Promise.resolve();
+    expect(expoLoader).toHaveBeenCalledWith(paths['9']);
   });
 
   it("fails loudly when Expo's loader is not where the hold looks for it", () => {

@@ -61,8 +61,8 @@ export function WelcomeScreen({ navigation }: RootScreenProps<'authMain'>) {
   const window = useWindowDimensions();
   const logoWidth = Math.min(window.width * 0.5, 220);
 
-  // The two legal documents are one tap away here: pdf.js comes now, not with the splash, where
-  // it would compete with what the splash and this screen need.
+  // The two legal documents are one tap away here: pdf.js comes now, fetched but not run, so
+  // that nothing runs behind the owner's first tap.
   useEffect(() => {
     void preloadPdfView();
   }, []);
