@@ -122,7 +122,7 @@ export function CommentsPanel({ email }: Props) {
 
   return (
     <SpinnerView spinner={isWaiting} style={styles.panel} testID="comments-panel">
-      {comments.status === 'failed' ? <LoadFailed onRetry={comments.reload} /> : null}
+      {comments.status === 'failed' ? <LoadFailed onRetry={comments.reload} testID="comments-failed" /> : null}
       {comments.status === 'loaded' && list.length === 0 ? (
         <EmptyLine text={strings.NO_COMMENTS_YET} testID="comments-empty" />
       ) : null}

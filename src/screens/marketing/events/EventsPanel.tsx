@@ -66,7 +66,7 @@ export function EventsPanel({ email }: Props) {
     <View style={styles.panel} testID="events-panel">
       <StatusBarSpacer />
       <CoverBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.ground}>
-        {events.status === 'failed' ? <LoadFailed onRetry={events.reload} /> : null}
+        {events.status === 'failed' ? <LoadFailed onRetry={events.reload} testID="events-failed" /> : null}
         {slots === undefined ? (
           events.status === 'failed' ? null : (
             <LoadingOverlay />
