@@ -12,22 +12,46 @@ const transformIgnorePatterns = [
 // them; a machine with fewer cores than this one needs well over jest's 5 s for that.
 const testTimeout = 30_000;
 
+// The app's tests, under a phone platform's preset (jest-expo alone is iOS).
+function appProject(displayName, preset, testMatch) {
+  return {
+    displayName,
+    preset,
+    roots: ['<rootDir>/src', '<rootDir>/test'],
+    setupFiles: [...(require(`${preset}/jest-preset`).setupFiles ?? []), '<rootDir>/test/setup.ts'],
+    setupFilesAfterEnv: [
+      '<rootDir>/test/flushLogAfterEach.ts',
+      '<rootDir>/test/resetCapabilitiesAfterEach.ts',
+    ],
+    transformIgnorePatterns,
+    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    testMatch,
+  };
+}
+
+// The screens and adapters whose code differs between Android and iOS run on both.
+const platformDependentTests = [
+  'src/platform/__tests__/photoPicker.native.test.ts',
+  'src/platform/__tests__/push.native.test.ts',
+  'src/platform/__tests__/timePicker.native.test.tsx',
+  'src/platform/__tests__/backHandler.test.tsx',
+  'src/platform/__tests__/position.test.ts',
+  'src/platform/__tests__/PdfView.native.test.tsx',
+  'src/screens/settings/__tests__/SettingsTab.test.tsx',
+  'src/screens/settings/__tests__/FormScreens.test.tsx',
+  'src/screens/settings/__tests__/ProfileScreens.test.tsx',
+  'src/screens/settings/__tests__/useProfilePhoto.test.tsx',
+  'src/screens/access/__tests__/SignupLocationScreens.test.tsx',
+  'src/screens/home/__tests__/HomeTab.test.tsx',
+  'src/widgets/__tests__/PhotoSourcePicker.test.tsx',
+  'src/widgets/__tests__/settingsWidgets.test.tsx',
+].map((file) => `<rootDir>/${file}`);
+
 module.exports = {
   testTimeout,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/test'],
-      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: [
-        '<rootDir>/test/flushLogAfterEach.ts',
-        '<rootDir>/test/resetCapabilitiesAfterEach.ts',
-      ],
-      transformIgnorePatterns,
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      testMatch: ['**/__tests__/**/*.test.ts?(x)'],
-    },
+    appProject('app', 'jest-expo', ['**/__tests__/**/*.test.ts?(x)']),
+    appProject('android', 'jest-expo/android', platformDependentTests),
     {
       displayName: 'server',
       testEnvironment: 'node',

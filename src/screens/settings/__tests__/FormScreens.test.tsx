@@ -6,6 +6,7 @@ import { setCapabilitiesForTest } from '@/core/capabilities';
 
 import { deferredReply, networkFailure, stubServer, type Routes } from '../../../../test/fetchStub';
 import { renderApp } from '../../../../test/renderApp';
+import { cancelTime, isTimePickerShown, pickTime } from '../../../../test/timePickerDriver';
 
 import {
   EMAIL,
@@ -278,15 +279,6 @@ describe('OpeningHourScreen', () => {
     return server;
   }
 
-  /** Plays the owner turning the picker's wheels to a time and confirming it. */
-  async function pickTime(hours: number, minutes: number) {
-    const wheels = await screen.findByTestId('time-picker-wheels');
-    const date = new Date();
-    date.setHours(hours, minutes, 0, 0);
-    fireEvent(wheels, 'change', { type: 'set', nativeEvent: { timestamp: date.getTime() } }, date);
-    fireEvent.press(screen.getByTestId('time-picker-confirm'));
-  }
-
   it('shows each day with its two times, "-:-" for an empty one', async () => {
     const server = openHours({ [READ_TIMING]: { result: 1, data: days } });
     expect(await screen.findByTestId('opening-day-0-key')).toHaveTextContent('Monday:');
@@ -327,9 +319,8 @@ describe('OpeningHourScreen', () => {
   it('cancel changes nothing', async () => {
     openHours({ [READ_TIMING]: { result: 1, data: days } });
     fireEvent.press(await screen.findByTestId('opening-day-0-open-edit'));
-    await screen.findByTestId('time-picker');
-    fireEvent.press(screen.getByTestId('time-picker-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('time-picker')).toBeNull());
+    await cancelTime();
+    await waitFor(() => expect(isTimePickerShown()).toBe(false));
     expect(screen.getByTestId('opening-day-0-open-text')).toHaveTextContent('9:00AM');
   });
 

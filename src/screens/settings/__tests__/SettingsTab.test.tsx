@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearSessionToken, getSessionToken } from '@/core/api';
 
 import { deferredReply, networkFailure, stubServer } from '../../../../test/fetchStub';
+import { isSwitchOn } from '../../../../test/nativeSwitch';
 
 import {
   EMAIL,
@@ -157,7 +158,7 @@ describe('the notifications switch', () => {
     stubServer();
     await openSettingsTab();
     await settle();
-    expect(screen.getByTestId('settings-notifications-switch').props.value).toBe(isOn);
+    expect(isSwitchOn(screen.getByTestId('settings-notifications-switch'))).toBe(isOn);
   });
 
   it('moves only once the server agrees, and stores the new position as text', async () => {
@@ -172,14 +173,14 @@ describe('the notifications switch', () => {
 
     await act(async () => gate.resolve({ result: 1, message: 'Notifications are on' }));
     await waitFor(() =>
-      expect(screen.getByTestId('settings-notifications-switch').props.value).toBe(true),
+      expect(isSwitchOn(screen.getByTestId('settings-notifications-switch'))).toBe(true),
     );
     await waitFor(async () => expect((await readStoredRecord())?.receive_notifications).toBe('1'));
 
     server.on('GET api/restaurant/notifications/off', { result: 1 });
     fireEvent(screen.getByTestId('settings-notifications-switch'), 'valueChange', false);
     await waitFor(async () => expect((await readStoredRecord())?.receive_notifications).toBe('0'));
-    expect(screen.getByTestId('settings-notifications-switch').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByTestId('settings-notifications-switch'))).toBe(false);
   });
 
   it.each([
@@ -192,7 +193,7 @@ describe('the notifications switch', () => {
 
     fireEvent(screen.getByTestId('settings-notifications-switch'), 'valueChange', true);
     expect(await shownToast()).toBe(toast);
-    expect(screen.getByTestId('settings-notifications-switch').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByTestId('settings-notifications-switch'))).toBe(false);
     expect(await readStoredRecord()).toEqual(storedRecord);
   });
 });
