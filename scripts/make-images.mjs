@@ -227,17 +227,43 @@ function appLogo() {
   return doc(w, h, body.join(''), defs);
 }
 
-// The app's icon (favicon, web app manifest): the logo's cloche on the splash's blue.
+const ICON_GRADIENT = `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0.1" stop-color="#0082FD"/><stop offset="0.5" stop-color="#0058D4"/></linearGradient>`;
+
+// The icon's drawing on a 512 square: the logo's cloche and its two sparkles.
+function iconArt() {
+  return [
+    cloche(256, 330, 300, { fill: C.white }),
+    sparkle(256 + 150, 130, 26, C.white),
+    sparkle(256 + 190, 185, 13, C.white),
+  ].join('');
+}
+
+// The app's icon (favicon, web app manifest, phone icon): the logo's cloche on the splash's blue.
 function appIcon() {
   const size = 512;
-  const defs = `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0.1" stop-color="#0082FD"/><stop offset="0.5" stop-color="#0058D4"/></linearGradient>`;
-  const body = [
-    `<rect width="${size}" height="${size}" fill="url(#g)"/>`,
-    cloche(size / 2, 330, 300, { fill: C.white }),
-    sparkle(size / 2 + 150, 130, 26, C.white),
-    sparkle(size / 2 + 190, 185, 13, C.white),
-  ];
-  return doc(size, size, body.join(''), defs);
+  return doc(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="url(#g)"/>${iconArt()}`,
+    ICON_GRADIENT,
+  );
+}
+
+// Android's adaptive icon is two layers that the launcher masks to its own shape and may move:
+// the drawing stays inside the middle 66 of 108 units that every mask keeps.
+function adaptiveIconForeground() {
+  const size = 512;
+  // The drawing spans x 106-459 and y 104-360; centred and scaled to fit the kept circle.
+  return doc(
+    size,
+    size,
+    `<g transform="translate(256 256) scale(0.8) translate(-282 -232)">${iconArt()}</g>`,
+  );
+}
+
+function adaptiveIconBackground() {
+  const size = 512;
+  return doc(size, size, `<rect width="${size}" height="${size}" fill="url(#g)"/>`, ICON_GRADIENT);
 }
 
 function authLogo() {
@@ -798,6 +824,13 @@ const WEB_ICONS = [
   ['icon-512.png', 512],
 ];
 
+// The phone builds' icons, in src/assets/native/ (app.json names them).
+const NATIVE_ICONS = [
+  ['icon.png', appIcon(), 1024],
+  ['adaptive-icon-foreground.png', adaptiveIconForeground(), 1024],
+  ['adaptive-icon-background.png', adaptiveIconBackground(), 1024],
+];
+
 function rasterize(svg, width) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -817,7 +850,21 @@ async function write(file, svg, width) {
   }
 }
 
+function writeNativeIcons() {
+  const nativeDir = path.join(ROOT, 'src/assets/native');
+  fs.mkdirSync(nativeDir, { recursive: true });
+  for (const [file, svg, width] of NATIVE_ICONS) {
+    fs.writeFileSync(path.join(nativeDir, file), rasterize(svg, width));
+  }
+  console.log(`wrote ${NATIVE_ICONS.length} phone icons to ${path.relative(ROOT, nativeDir)}`);
+}
+
 async function main() {
+  // `node scripts/make-images.mjs native` draws the phone icons alone.
+  if (process.argv[2] === 'native') {
+    writeNativeIcons();
+    return;
+  }
   const files = new Set(PICTURES.map(([, file]) => file));
   if (files.size !== PICTURES.length) throw new Error('two pictures share a file name');
   fs.mkdirSync(OUT, { recursive: true });
@@ -831,6 +878,7 @@ async function main() {
     fs.writeFileSync(path.join(publicDir, file), rasterize(appIcon(), width));
   }
   console.log(`wrote ${WEB_ICONS.length} web icons to public/`);
+  writeNativeIcons();
 }
 
 await main();

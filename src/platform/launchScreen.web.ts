@@ -19,6 +19,9 @@ function alignSpinners(launchScreen: HTMLElement): void {
   }
 }
 
+/** The page's splash is there until the app takes it away. */
+export function holdLaunchScreen(): void {}
+
 /** Removes the page's own splash once the frame under it has been painted. */
 export function hideLaunchScreen(): void {
   const launchScreen = document.getElementById('launch-screen');

@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as launchScreen from '@/platform/launchScreen';
 
 import { networkFailure, stubServer } from '../../../../test/fetchStub';
 import { renderApp } from '../../../../test/renderApp';
 
+// The system's launch screen, as the app sees it on a phone.
+jest.mock('expo-splash-screen', () => ({
+  hide: jest.fn(),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+}));
 
 const LOGIN_API = 'POST api/get-user-details';
 const storedRecord = { useremail: 'chef@bistro.fr', restaurant_name: 'Old name' };
@@ -166,5 +172,24 @@ describe('SplashScreen', () => {
     expect(await screen.findByTestId('toast-text')).toHaveTextContent(refusal);
     expect(app.stackRoutes()).toEqual(['authMain']);
     expect(await storedSession()).toBeNull();
+  });
+});
+
+describe("the phone's launch screen", () => {
+  it('stays over the splash until its logo is drawn, and goes with the splash at the latest', async () => {
+    const { hide } = jest.requireMock<{ hide: jest.Mock }>('expo-splash-screen');
+    hide.mockClear();
+    stubServer();
+    renderApp({ initialRoute: 'splashScreen' });
+    await advance(100);
+    expect(hide).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('splash-logo'), 'load');
+    expect(hide).toHaveBeenCalledTimes(1);
+
+    // A logo that never loads: the launch screen still goes when the splash does.
+    hide.mockClear();
+    screen.unmount();
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });
