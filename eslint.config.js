@@ -15,6 +15,7 @@ const wrappedLibraries = [
   'expo-localization',
   'expo-location',
   'expo-secure-store',
+  'expo-splash-screen',
   'pdfjs-dist',
   'pdfjs-dist/*',
   'react-native-maps',
