@@ -824,11 +824,21 @@ const WEB_ICONS = [
   ['icon-512.png', 512],
 ];
 
-// The phone builds' icons, in src/assets/native/ (app.json names them).
+// iOS centres its launch screen's picture, where the splash draws the logo about 58 points higher
+// (between the video menu and the loading text) at about 280 points wide: the logo sits at the top
+// of a picture that much taller, so the launch screen fades into the splash without the logo moving.
+function iosLaunchLogo() {
+  const width = 900;
+  const lift = Math.round((58 / 280) * width);
+  return doc(width, 470 + 2 * lift, appLogo());
+}
+
+// The phone builds' icons and launch picture, in src/assets/native/ (app.json names them).
 const NATIVE_ICONS = [
   ['icon.png', appIcon(), 1024],
   ['adaptive-icon-foreground.png', adaptiveIconForeground(), 1024],
   ['adaptive-icon-background.png', adaptiveIconBackground(), 1024],
+  ['launch-logo-ios.png', iosLaunchLogo(), 900],
 ];
 
 function rasterize(svg, width) {
