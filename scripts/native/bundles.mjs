@@ -20,7 +20,7 @@ const FORBIDDEN = [
     'server code',
     (source) =>
       source.startsWith('/server/') ||
-      /\/node_modules\/(fastify|@fastify|better-sqlite3|@resvg)\//.test(source),
+      /\/node_modules\/(fastify|@fastify|better-sqlite3|@resvg|sharp)\//.test(source),
   ],
 ];
 

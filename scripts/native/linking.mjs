@@ -2,7 +2,7 @@
 // Each must be code the phone runs, and none may be the server's.
 import { bin, runOrFail } from './run.mjs';
 
-const SERVER_PACKAGES = /^(fastify|@fastify\/.*|better-sqlite3|@resvg\/.*|pdf-lib)$/;
+const SERVER_PACKAGES = /^(fastify|@fastify\/.*|better-sqlite3|@resvg\/.*|pdf-lib|sharp)$/;
 
 async function linkedJson(command, platform) {
   const output = await runOrFail(`autolinking ${command}`, bin('expo-modules-autolinking'), [
