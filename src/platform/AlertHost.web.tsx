@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Palette } from '@/core/theme';
 
 import { alertQueue as queue, type QueuedAlert } from './alertQueue';
-import { useHardwareBack } from './backHandler';
+import { DialogModal } from './DialogModal';
 
 import type { AlertButton } from './alertTypes';
 
@@ -14,8 +14,7 @@ type WebPressState = { pressed: boolean; focused?: boolean };
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const firstButton = useRef<View>(null);
-  // As on a phone, Back does not dismiss the alert, nor does it reach the screen under it.
-  useHardwareBack(() => true);
+  const messageId = `alert-message-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   const answer = useCallback(
     (button: AlertButton) => {
@@ -40,11 +39,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   }, [focusFirstButton]);
 
   return (
-    <Modal
-      transparent
+    // As on a phone, Back does not dismiss the alert, nor does it reach the screen under it;
+    // Escape cancels one that may be cancelled. The title names the dialog and the message
+    // describes it; an alert without a title is named by its message.
+    <DialogModal
       visible
-      animationType="none"
-      onRequestClose={cancel}
+      name={alert.title ? alert.title : alert.message}
+      describedBy={alert.title ? messageId : undefined}
+      onEscape={cancel}
       onShow={focusFirstButton}
       testID="alert-modal"
     >
@@ -61,7 +63,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
               {alert.title}
             </Text>
           ) : null}
-          <Text style={styles.message} testID="alert-message">
+          <Text nativeID={messageId} style={styles.message} testID="alert-message">
             {alert.message}
           </Text>
           <View style={styles.buttons}>
@@ -83,7 +85,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

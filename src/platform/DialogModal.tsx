@@ -1,46 +1,97 @@
-import { useEffect, useEffectEvent } from 'react';
-import { Modal } from 'react-native';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { Modal, Platform } from 'react-native';
 
 import { addBackListener } from './backHandler';
+import { rememberOpener, returnFocus, type FocusOpener } from './dialogFocus';
 
 import type { ReactNode } from 'react';
 
-// Back closes a dialog only where the dialog says what Back does.
-const ignoreBack = () => undefined;
+const nothing = () => undefined;
 
 type Props = {
   visible: boolean;
   /** What a screen reader calls the dialog: react-native-web names it after its aria-label. */
   name: string | undefined;
+  /** The id (`nativeID`) of the text that says what the dialog is about. */
+  describedBy?: string;
   testID?: string;
+  /**
+   * What the Back key (the browser's Back on the web) does while the dialog is shown. Without it
+   * Back does nothing; either way it never reaches the screen under the dialog.
+   */
   onBack?: () => void;
+  /** What Escape does on a keyboard; without it Escape leaves the dialog open. */
+  onEscape?: () => void;
+  /** The control that takes the focus when the dialog closes and its opener is gone. */
+  returnFocusTestID?: string;
+  /** Called once the dialog's layer is in the page. */
+  onShow?: () => void;
   children: ReactNode;
 };
 
 /**
  * A see-through modal that fades in over the screen: every dialog of the app. Its name is how
- * react-native-web labels a dialog, which is why it lives with the adapters.
+ * react-native-web labels a dialog, which is why it lives with the adapters. It keeps Back from
+ * the screen under it and gives the keyboard focus back when it closes.
  */
-export function DialogModal({ visible, name, testID, onBack = ignoreBack, children }: Props) {
-  // Modal's types do not list aria-label, which react-native-web hands to the dialog.
-  const dialogName: Record<string, unknown> = { 'aria-label': name };
-  // A shown dialog takes Back, whether or not it acts on it: the screen behind never sees it
-  // (the browser's Back, and the key wherever the modal itself does not catch it).
-  const back = useEffectEvent(onBack);
+export function DialogModal({
+  visible,
+  name,
+  describedBy,
+  testID,
+  onBack,
+  onEscape,
+  returnFocusTestID,
+  onShow,
+  children,
+}: Props) {
+  const opener = useRef<FocusOpener>(undefined);
+  const isShown = useRef(false);
+  const answerBack = useEffectEvent(() => onBack?.());
+  const giveFocusBack = useEffectEvent(() => returnFocus(opener.current, returnFocusTestID));
+
+  // Listening only while shown makes the dialog the newest listener, ahead of the screen's own.
   useEffect(() => {
     if (!visible) return undefined;
     return addBackListener(() => {
-      back();
+      answerBack();
       return true;
     });
   }, [visible]);
+
+  useEffect(() => {
+    if (visible) {
+      isShown.current = true;
+      opener.current = rememberOpener();
+    } else if (isShown.current) {
+      isShown.current = false;
+      giveFocusBack();
+    }
+  }, [visible]);
+
+  // A dialog whose owner removes it while it is shown gives the focus back too.
+  useEffect(
+    () => () => {
+      if (isShown.current) giveFocusBack();
+    },
+    [],
+  );
+
+  // The phone's Back reaches a modal as its close request; on the web the request is Escape.
+  const onRequestClose = (Platform.OS === 'web' ? onEscape : onBack) ?? nothing;
+  // Modal's types do not list these, which react-native-web hands to the dialog.
+  const dialogNaming: Record<string, unknown> = {
+    'aria-label': name,
+    'aria-describedby': describedBy,
+  };
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onBack}
-      {...dialogName}
+      onRequestClose={onRequestClose}
+      onShow={onShow}
+      {...dialogNaming}
       testID={testID}
     >
       {children}

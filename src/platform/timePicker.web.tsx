@@ -90,7 +90,7 @@ export function TimePicker({ initialTime, onConfirm, onCancel, label }: TimePick
   };
 
   return (
-    <DialogModal visible name={label ?? strings.HOURS} onBack={onCancel}>
+    <DialogModal visible name={label ?? strings.HOURS} onBack={onCancel} onEscape={onCancel}>
       <View style={styles.dim}>
         <View style={styles.card} accessibilityRole="none" testID="time-picker">
           <View style={styles.face}>

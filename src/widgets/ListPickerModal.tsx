@@ -1,19 +1,9 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { ImageCatalogue } from '@/core/images';
-import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { useHardwareBack } from '@/platform/backHandler';
-import { DialogModal } from '@/platform/DialogModal';
+
+import { DialogCard } from './DialogCard';
 
 type Props = {
   /** Whether the modal is shown; the owner hides it from `onclick`. */
@@ -27,87 +17,60 @@ type Props = {
   onclick: (shown: false, choice: string) => void;
 };
 
-const CLOSE_SIZE = 18;
-const CLOSE_AREA = 44;
-
-/** A modal list from which the owner picks one text. */
+/**
+ * A modal list from which the owner picks one text. As on a phone, Back neither closes it nor
+ * reaches the screen under it; Escape closes it as its cross does.
+ */
 export function ListPickerModal({ showList, data_list, title, label, onclick }: Props) {
   const [choices] = useState(() => [...data_list]);
-  // A phone's modal keeps Back from the screen under it; the browser's Back must be kept too.
-  useHardwareBack(() => showList);
   const { width, height } = useWindowDimensions();
+  const closeWithout = () => onclick(false, '');
 
   return (
-    <DialogModal visible={showList} name={title ?? label} testID="list-picker-modal">
-      <View style={styles.dim}>
-        <View style={[styles.box, { width: width * 0.87, height: height * 0.75 }]}>
-          <View style={styles.header}>
-            <View style={styles.headerSide} />
-            <Text style={styles.title} numberOfLines={1} testID="list-picker-title">
-              {title ?? ''}
+    <DialogCard
+      visible={showList}
+      title={title ?? label ?? ''}
+      isTitleShown={title !== undefined}
+      onEscape={closeWithout}
+      close={{ onPress: closeWithout, testID: 'list-picker-close' }}
+      testID="list-picker-modal"
+      titleTestID="list-picker-title"
+      cardStyle={[styles.box, { width: width * 0.87, height: height * 0.75 }]}
+      titleStyle={styles.title}
+    >
+      <FlatList
+        data={choices}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => onclick(false, item)}
+            style={styles.row}
+            accessibilityRole="button"
+            testID={`list-picker-row-${index}`}
+          >
+            <Text style={styles.rowText} testID={`list-picker-text-${index}`}>
+              {item}
             </Text>
-            <Pressable
-              onPress={() => onclick(false, '')}
-              style={styles.headerSide}
-              accessibilityRole="button"
-              accessibilityLabel={strings.CLOSE}
-              testID="list-picker-close"
-            >
-              <Image source={ImageCatalogue.CLOSE} style={styles.close} resizeMode="contain" />
-            </Pressable>
-          </View>
-          <FlatList
-            data={choices}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <Pressable
-                onPress={() => onclick(false, item)}
-                style={styles.row}
-                accessibilityRole="button"
-                testID={`list-picker-row-${index}`}
-              >
-                <Text style={styles.rowText} testID={`list-picker-text-${index}`}>
-                  {item}
-                </Text>
-              </Pressable>
-            )}
-            testID="list-picker-list"
-          />
-        </View>
-      </View>
-    </DialogModal>
+          </Pressable>
+        )}
+        style={title === undefined ? styles.listUnderClose : undefined}
+        testID="list-picker-list"
+      />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  box: { borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  box: { maxWidth: undefined, overflow: 'hidden' },
+  title: {
     minHeight: 50,
+    paddingTop: 14,
+    paddingBottom: 12,
+    color: '#000',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.login_text_light,
   },
-  headerSide: {
-    width: CLOSE_AREA,
-    height: CLOSE_AREA,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    flex: 1,
-    color: '#000',
-    fontFamily: AppConstants.FONT_FAMILY_BOLD,
-    fontSize: 17,
-    textAlign: 'center',
-  },
-  close: { width: CLOSE_SIZE, height: CLOSE_SIZE, tintColor: '#000' },
+  listUnderClose: { marginTop: 50 },
   row: {
     paddingVertical: 14,
     paddingHorizontal: 12,

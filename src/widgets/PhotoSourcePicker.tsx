@@ -1,14 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import type { StringKey } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { DialogModal } from '@/platform/DialogModal';
 import { photoPicker } from '@/platform/photoPicker';
 import type { PickedPicture, PickResult, PictureProblem } from '@/platform/photoPicker';
 import { showToast } from '@/platform/toast';
 
+import { DialogCard } from './DialogCard';
 import { useSingleFlight } from './useSingleFlight';
 
 export type { PickedPicture } from '@/platform/photoPicker';
@@ -63,88 +63,54 @@ export function PhotoSourcePicker({ visible, onClose, onPicture }: Props) {
     handOver(result);
   };
 
+  // Escape, like the cross, closes it without a picture; Back leaves it open, as on a phone.
   return (
-    <DialogModal visible={visible} name={strings.ALREADY_HAVE_PICTURE} testID="photo-source-picker">
-      <View style={styles.dim}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={strings.CLOSE}
-            testID="photo-source-close"
-          >
-            <Image source={ImageCatalogue.CAMERACLOSE} style={styles.closeIcon} />
-          </Pressable>
-          <Text style={styles.question} testID="photo-source-files-question">
-            {strings.ALREADY_HAVE_PICTURE}
-          </Text>
-          <Pressable
-            onPress={() => void chooseFromFiles()}
-            disabled={picking.isBusy}
-            style={styles.source}
-            accessibilityRole="button"
-            accessibilityLabel={strings.CLICK_TO_SELECT_PHOTO.replace('\n', ' ')}
-            accessibilityState={{ busy: picking.isBusy }}
-            testID="photo-source-files"
-          >
-            <Image source={ImageCatalogue.FOLDER} style={styles.sourceIcon} resizeMode="contain" />
-            <Text style={styles.sourceText}>{strings.CLICK_TO_SELECT_PHOTO}</Text>
-          </Pressable>
-          <Text style={styles.question} testID="photo-source-camera-question">
-            {strings.TAKE_PHOTO_NOW}
-          </Text>
-          <Pressable
-            onPress={() => void takePhoto()}
-            disabled={picking.isBusy}
-            style={styles.source}
-            accessibilityRole="button"
-            accessibilityLabel={strings.CLIEK_TO_TAKE_PHOTO}
-            accessibilityState={{ busy: picking.isBusy }}
-            testID="photo-source-camera"
-          >
-            <Image
-              source={ImageCatalogue.ROTATE_MOB}
-              style={styles.sourceIcon}
-              resizeMode="contain"
-            />
-            <Text style={styles.sourceText}>{strings.CLIEK_TO_TAKE_PHOTO}</Text>
-          </Pressable>
-          <Text style={styles.advice}>{LANDSCAPE_ADVICE}</Text>
-        </View>
-      </View>
-    </DialogModal>
+    <DialogCard
+      visible={visible}
+      title={strings.ALREADY_HAVE_PICTURE}
+      isTitleShown={false}
+      onEscape={onClose}
+      close={{ onPress: onClose, testID: 'photo-source-close', icon: 'round' }}
+      testID="photo-source-picker"
+      cardStyle={styles.card}
+    >
+      <Text style={styles.question} testID="photo-source-files-question">
+        {strings.ALREADY_HAVE_PICTURE}
+      </Text>
+      <Pressable
+        onPress={() => void chooseFromFiles()}
+        disabled={picking.isBusy}
+        style={styles.source}
+        accessibilityRole="button"
+        accessibilityLabel={strings.CLICK_TO_SELECT_PHOTO.replace('\n', ' ')}
+        accessibilityState={{ busy: picking.isBusy }}
+        testID="photo-source-files"
+      >
+        <Image source={ImageCatalogue.FOLDER} style={styles.sourceIcon} resizeMode="contain" />
+        <Text style={styles.sourceText}>{strings.CLICK_TO_SELECT_PHOTO}</Text>
+      </Pressable>
+      <Text style={styles.question} testID="photo-source-camera-question">
+        {strings.TAKE_PHOTO_NOW}
+      </Text>
+      <Pressable
+        onPress={() => void takePhoto()}
+        disabled={picking.isBusy}
+        style={styles.source}
+        accessibilityRole="button"
+        accessibilityLabel={strings.CLIEK_TO_TAKE_PHOTO}
+        accessibilityState={{ busy: picking.isBusy }}
+        testID="photo-source-camera"
+      >
+        <Image source={ImageCatalogue.ROTATE_MOB} style={styles.sourceIcon} resizeMode="contain" />
+        <Text style={styles.sourceText}>{strings.CLIEK_TO_TAKE_PHOTO}</Text>
+      </Pressable>
+      <Text style={styles.advice}>{LANDSCAPE_ADVICE}</Text>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    borderRadius: 10,
-    paddingHorizontal: 18,
-    paddingTop: 36,
-    paddingBottom: 18,
-    alignItems: 'center',
-    backgroundColor: Palette.white,
-  },
-  close: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 22, height: 22 },
+  card: { paddingHorizontal: 18, paddingTop: 36, paddingBottom: 18, alignItems: 'center' },
   question: {
     marginTop: 6,
     color: Palette.homeBlue,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AlertHost, showAlert } from '@/platform/alert.web';
 
@@ -24,6 +25,10 @@ function wasFocused(testID: string): boolean {
 }
 
 describe('the web alert host', () => {
+  // A modal's close request is Escape in the browser (the phone's Back key elsewhere).
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows one alert at a time, in the order they were raised', () => {
     const answers: string[] = [];
     render(<AlertHost />);

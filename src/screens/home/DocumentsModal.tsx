@@ -1,11 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { useHardwareBack } from '@/platform/backHandler';
-import { DialogModal } from '@/platform/DialogModal';
+import { DialogCard } from '@/widgets/DialogCard';
 import { FullScreenSpinnerHOC } from '@/widgets/FullScreenSpinnerHOC';
 
 type Props = {
@@ -21,19 +20,35 @@ export const DOCUMENTS_EXPECTED = 2;
 
 const SpinnerCover = FullScreenSpinnerHOC(View);
 
-/** Asks the owner of a restaurant in basic mode for its official documents. */
+/**
+ * Asks the owner of a restaurant in basic mode for its official documents. The app keeps it open
+ * on purpose: Back and Escape leave it, only OK closes it.
+ */
 export function DocumentsModal({ visible, documentCount, isUploading, onClose, onUpload }: Props) {
   const [isQuestionShown, setIsQuestionShown] = useState(false);
-  // The browser's Back, like the phone's, neither closes it nor reaches the tab under it.
-  useHardwareBack(() => visible);
+  const questionOpener = useRef<View>(null);
+  const questionClose = useRef<View>(null);
+  const isFirstPanel = useRef(true);
+
+  // The panel with the focus goes away when the other one comes: the focus moves with it.
+  useEffect(() => {
+    if (isFirstPanel.current) {
+      isFirstPanel.current = false;
+      return;
+    }
+    const target = isQuestionShown ? questionClose : questionOpener;
+    (target.current as { focus?: () => void } | null)?.focus?.();
+  }, [isQuestionShown]);
 
   return (
-    <DialogModal
+    <DialogCard
       visible={visible}
-      name={`${strings.CERTIFICATE_RESTAURANT}, ${strings.ID_CARD}`}
+      title={`${strings.CERTIFICATE_RESTAURANT}, ${strings.ID_CARD}`}
+      isTitleShown={false}
       testID="documents-modal"
+      cardStyle={styles.frame}
     >
-      <SpinnerCover style={styles.dim} spinner={isUploading}>
+      <SpinnerCover style={styles.cover} spinner={isUploading}>
         {isQuestionShown ? (
           <View style={styles.question} testID="documents-question">
             <View style={styles.half}>
@@ -49,6 +64,7 @@ export function DocumentsModal({ visible, documentCount, isUploading, onClose, o
               <Text style={styles.halfText}>{strings.ID_CARD}</Text>
             </View>
             <Pressable
+              ref={questionClose}
               onPress={() => setIsQuestionShown(false)}
               style={styles.close}
               accessibilityRole="button"
@@ -74,6 +90,7 @@ export function DocumentsModal({ visible, documentCount, isUploading, onClose, o
                   <Text style={styles.buttonText}>{strings.DOWNLOAD}</Text>
                 </Pressable>
                 <Pressable
+                  ref={questionOpener}
                   onPress={() => setIsQuestionShown(true)}
                   style={styles.questionButton}
                   accessibilityRole="button"
@@ -95,26 +112,14 @@ export function DocumentsModal({ visible, documentCount, isUploading, onClose, o
           </View>
         )}
       </SpinnerCover>
-    </DialogModal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    padding: 20,
-    alignItems: 'center',
-    borderRadius: 10,
-    backgroundColor: Palette.white,
-  },
+  frame: { overflow: 'hidden' },
+  cover: { width: '100%' },
+  card: { width: '100%', padding: 20, alignItems: 'center' },
   text: {
     color: Palette.login_text_dark,
     fontFamily: AppConstants.FONT_FAMILY_REGULAR,
@@ -151,14 +156,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.green,
   },
   buttonText: { color: Palette.white, fontFamily: AppConstants.FONT_FAMILY_BOLD, fontSize: 14 },
-  question: {
-    width: '100%',
-    maxWidth: 380,
-    flexDirection: 'row',
-    overflow: 'hidden',
-    borderRadius: 10,
-    backgroundColor: Palette.white,
-  },
+  question: { width: '100%', flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', paddingTop: 44, paddingBottom: 20, paddingHorizontal: 8 },
   greyHalf: { backgroundColor: '#E6E6E6' },
   picture: { width: 80, height: 80 },

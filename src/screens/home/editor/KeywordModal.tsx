@@ -1,13 +1,12 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { select_category } from '@/app/store/selectCategory';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { useHardwareBack } from '@/platform/backHandler';
-import { DialogModal } from '@/platform/DialogModal';
 import { showToast } from '@/platform/toast';
+import { DialogCard } from '@/widgets/DialogCard';
 
 import { toggleKeyword } from './keywordSelection';
 
@@ -25,8 +24,7 @@ type Props = {
 export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
   const selection = useAppSelector((state) => state.selectCategory);
   const dispatch = useAppDispatch();
-  // The browser's Back, like the phone's, neither closes it nor reaches the editor under it.
-  useHardwareBack(() => visible);
+  // As on a phone, Back neither closes it nor reaches the editor under it; Escape closes it.
 
   const toggle = (item: KeywordItem) => {
     const toggled = toggleKeyword(selection, item);
@@ -39,84 +37,75 @@ export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
   };
 
   return (
-    <DialogModal visible={visible} name={strings.SELECT_CATEGORY} testID="keyword-modal">
-      <View style={styles.dim}>
-        <View style={styles.box} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header" testID="keyword-modal-title">
-              {strings.SELECT_CATEGORY}
-            </Text>
+    <DialogCard
+      visible={visible}
+      title={strings.SELECT_CATEGORY}
+      onEscape={onClose}
+      testID="keyword-modal"
+      titleTestID="keyword-modal-title"
+      cardStyle={styles.box}
+      titleStyle={styles.title}
+    >
+      <Pressable
+        onPress={onClose}
+        style={styles.done}
+        accessibilityRole="button"
+        accessibilityLabel={strings.DONE}
+        testID="keyword-modal-done"
+      >
+        <Image source={ImageCatalogue.EDITDONE} style={styles.doneIcon} />
+      </Pressable>
+      <FlatList
+        data={keywords}
+        keyExtractor={(item) => item.keyword}
+        renderItem={({ item }) => {
+          const isSelected = selection.categories.includes(item.keyword);
+          return (
             <Pressable
-              onPress={onClose}
-              style={styles.done}
-              accessibilityRole="button"
-              accessibilityLabel={strings.DONE}
-              testID="keyword-modal-done"
+              onPress={() => toggle(item)}
+              style={styles.row}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
+              accessibilityLabel={item.keyword}
+              testID={`keyword-row-${item.keyword}`}
             >
-              <Image source={ImageCatalogue.EDITDONE} style={styles.doneIcon} />
+              <Text
+                style={[styles.keyword, isSelected ? styles.selected : styles.unselected]}
+                testID={`keyword-text-${item.keyword}`}
+              >
+                {item.keyword}
+              </Text>
             </Pressable>
-          </View>
-          <FlatList
-            data={keywords}
-            keyExtractor={(item) => item.keyword}
-            renderItem={({ item }) => {
-              const isSelected = selection.categories.includes(item.keyword);
-              return (
-                <Pressable
-                  onPress={() => toggle(item)}
-                  style={styles.row}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isSelected }}
-                  aria-checked={isSelected}
-                  accessibilityLabel={item.keyword}
-                  testID={`keyword-row-${item.keyword}`}
-                >
-                  <Text
-                    style={[styles.keyword, isSelected ? styles.selected : styles.unselected]}
-                    testID={`keyword-text-${item.keyword}`}
-                  >
-                    {item.keyword}
-                  </Text>
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </View>
-    </DialogModal>
+          );
+        }}
+      />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  box: {
-    width: '100%',
-    maxWidth: 400,
-    maxHeight: '80%',
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: Palette.white,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  box: { maxWidth: 400, maxHeight: '80%', overflow: 'hidden' },
+  title: {
+    minHeight: 48,
+    paddingTop: 14,
+    paddingBottom: 12,
     paddingLeft: 16,
+    paddingRight: 56,
+    textAlign: 'left',
+    fontSize: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.login_text_light,
   },
-  title: {
-    flex: 1,
-    color: Palette.login_text_dark,
-    fontFamily: AppConstants.FONT_FAMILY_BOLD,
-    fontSize: 16,
+  done: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  done: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   doneIcon: { width: 24, height: 24 },
   row: {
     paddingVertical: 12,

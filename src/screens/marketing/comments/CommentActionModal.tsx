@@ -1,11 +1,9 @@
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { useHardwareBack } from '@/platform/backHandler';
-import { DialogModal } from '@/platform/DialogModal';
 import { ActionButton } from '@/widgets';
+import { DialogCard } from '@/widgets/DialogCard';
 
 import type { CommentActionKind } from './commentsApi';
 
@@ -19,6 +17,8 @@ type Props = {
   onClose: () => void;
   /** The hardware Back key: the text is emptied, the modal stays. */
   onBack: () => void;
+  /** The control that opened the modal, for the focus to go back to. */
+  returnFocusTestID?: string;
 };
 
 /** Where the owner writes a response to a Savorant or the description of an abuse. */
@@ -31,87 +31,49 @@ export function CommentActionModal({
   onSave,
   onClose,
   onBack,
+  returnFocusTestID,
 }: Props) {
   const placeholder = kind === 'reply' ? strings.ENTER_COMMENT : strings.ENTER_DESCRIPTION;
-  // The browser's Back does what the phone's does (the panel's onBack: the text is cleared).
-  useHardwareBack(() => {
-    if (!isVisible) return false;
-    onBack();
-    return true;
-  });
+  // Back does what the phone's does (the panel's onBack: the text is cleared, the modal stays);
+  // Escape, which would lose the text in the same way, leaves it alone.
   return (
-    <DialogModal
+    <DialogCard
       visible={isVisible}
-      name={kind === 'reply' ? strings.RESPOND_TO_SAVORANT : strings.REPORT_ABUSE}
+      title={kind === 'reply' ? strings.RESPOND_TO_SAVORANT : strings.REPORT_ABUSE}
+      isTitleShown={false}
       onBack={onBack}
+      close={{ onPress: onClose, testID: 'comment-action-close', icon: 'round' }}
+      returnFocusTestID={returnFocusTestID}
       testID="comment-action-modal"
+      cardStyle={styles.card}
     >
-      <View style={styles.dim}>
-        <View style={styles.card}>
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={strings.CLOSE}
-            testID="comment-action-close"
-          >
-            <Image
-              source={ImageCatalogue.CAMERACLOSE}
-              style={styles.closeIcon}
-              resizeMode="contain"
-            />
-          </Pressable>
-          <TextInput
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={placeholder}
-            placeholderTextColor={Palette.textGray}
-            accessibilityLabel={placeholder}
-            multiline
-            autoFocus
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            autoComplete="off"
-            style={styles.input}
-            testID="comment-action-input"
-          />
-          <ActionButton
-            text={strings.SAVE}
-            isLoading={isSending}
-            onPress={onSave}
-            style={styles.save}
-            testID="comment-action-save"
-          />
-        </View>
-      </View>
-    </DialogModal>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={Palette.textGray}
+        accessibilityLabel={placeholder}
+        multiline
+        autoFocus
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        autoComplete="off"
+        style={styles.input}
+        testID="comment-action-input"
+      />
+      <ActionButton
+        text={strings.SAVE}
+        isLoading={isSending}
+        onPress={onSave}
+        style={styles.save}
+        testID="comment-action-save"
+      />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    padding: 16,
-    paddingTop: 8,
-    borderRadius: 8,
-    backgroundColor: Palette.white,
-  },
-  close: {
-    alignSelf: 'flex-end',
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: 22, height: 22 },
+  card: { maxWidth: 420, padding: 16, paddingTop: 52, borderRadius: 8 },
   input: {
     minHeight: 110,
     padding: 10,

@@ -149,6 +149,7 @@ export function CommentsPanel({ email }: Props) {
           onSave={saveAction}
           onClose={closeModal}
           onBack={() => setText('')}
+          returnFocusTestID={`comment-options-${modal.commentId}`}
         />
       ) : null}
     </SpinnerView>

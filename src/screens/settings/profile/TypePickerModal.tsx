@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { useHardwareBack } from '@/platform/backHandler';
-import { DialogModal } from '@/platform/DialogModal';
+import { DialogCard } from '@/widgets/DialogCard';
 
 import { addOrRemove } from './profileForm';
 
@@ -57,77 +56,46 @@ function TypePickerRow({
 /** Several restaurant types ticked from the server's list. */
 export function TypePickerModal({ types, selection, onClose }: Props) {
   const [working, setWorking] = useState<string[]>(() => [...selection]);
-  // As on a phone, Back neither closes the picker nor reaches the screen under it.
-  useHardwareBack(() => true);
+  // As on a phone, Back neither closes the picker nor reaches the screen under it; Escape
+  // closes it as its cross does.
+  const close = () => onClose(working);
 
   return (
-    <DialogModal visible name={strings.SELECT_LANGUAGE} testID="type-picker">
-      <View style={styles.dim}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <View style={styles.headerSide} />
-            <Text style={styles.title} numberOfLines={1} role="heading" aria-level={2}>
-              {strings.SELECT_LANGUAGE}
-            </Text>
-            <Pressable
-              onPress={() => onClose(working)}
-              style={styles.headerSide}
-              accessibilityRole="button"
-              accessibilityLabel={strings.CLOSE}
-              testID="type-picker-close"
-            >
-              <Image source={ImageCatalogue.CLOSE} style={styles.close} resizeMode="contain" />
-            </Pressable>
-          </View>
-          <FlatList
-            data={types}
-            keyExtractor={(name, index) => `${index}:${name}`}
-            renderItem={({ item, index }) => (
-              <TypePickerRow
-                name={item}
-                index={index}
-                isChecked={working.includes(item)}
-                onPress={() => setWorking((current) => addOrRemove(current, item))}
-              />
-            )}
+    <DialogCard
+      visible
+      title={strings.SELECT_LANGUAGE}
+      onEscape={close}
+      close={{ onPress: close, testID: 'type-picker-close' }}
+      testID="type-picker"
+      cardStyle={styles.card}
+      titleStyle={styles.title}
+    >
+      <FlatList
+        data={types}
+        keyExtractor={(name, index) => `${index}:${name}`}
+        renderItem={({ item, index }) => (
+          <TypePickerRow
+            name={item}
+            index={index}
+            isChecked={working.includes(item)}
+            onPress={() => setWorking((current) => addOrRemove(current, item))}
           />
-        </View>
-      </View>
-    </DialogModal>
+        )}
+      />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  card: {
-    width: '87%',
-    maxWidth: 460,
-    height: '75%',
-    borderRadius: 10,
-    backgroundColor: Palette.white,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  card: { width: '87%', maxWidth: 460, height: '75%', overflow: 'hidden' },
+  title: {
     minHeight: 50,
+    paddingTop: 14,
+    paddingBottom: 12,
+    color: '#000',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.login_text_light,
   },
-  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: '#000',
-    fontFamily: AppConstants.FONT_FAMILY_BOLD,
-    fontSize: 17,
-  },
-  close: { width: 18, height: 18, tintColor: '#000' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
