@@ -6,6 +6,7 @@ import { AppConstants, Palette } from '@/core/theme';
 
 import { fromClock12, stepped, toClock12, typedNumber, type Clock12 } from './clock12';
 import { DialogModal } from './DialogModal';
+import { keyActivation } from './keyActivation';
 import { timeNow, type TimePickerProps } from './timePickerTypes';
 
 export type { TimeOfDay, TimePickerProps } from './timePickerTypes';
@@ -123,6 +124,7 @@ export function TimePicker({ initialTime, onConfirm, onCancel, label }: TimePick
                     accessibilityState={{ checked: isChosen }}
                     // react-native-web does not hand the state on to the browser.
                     aria-checked={isChosen}
+                    {...keyActivation('toggle', () => setClock({ ...clock, isPm: half === 'PM' }))}
                     testID={`time-picker-${half.toLowerCase()}`}
                   >
                     <Text style={[styles.halfText, isChosen && styles.halfTextChosen]}>{half}</Text>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { strings } from '@/core/strings';
+import { hiddenWhenNotShown } from '@/widgets/HiddenTabContent';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { FIRST_TAB, MAIN_TABS } from './mainTabs';
@@ -47,6 +48,7 @@ export function MainScreen(_props: RootScreenProps<'mainScreen'>) {
       initialRouteName={FIRST_TAB}
       backBehavior="none"
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+      screenLayout={hiddenWhenNotShown}
       tabBar={(props) => <TabBar {...props} />}
     >
       {MAIN_TABS.map((tab) => (

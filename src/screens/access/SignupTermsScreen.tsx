@@ -22,6 +22,7 @@ import { SignUpHeading } from './parts/SignUpHeading';
 import { useBackToPrevious } from './parts/useBackToPrevious';
 import { sendSignUp } from './signup/signUpApi';
 import { signUpRequestOf } from './signUpRecord';
+import { InlineLink } from './welcome/InlineLink';
 
 // The terms open a little larger than the panel's width, and never smaller.
 const TERMS_ZOOM = 1.2;
@@ -102,23 +103,19 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
           />
           <Text style={styles.sentence} testID="signup-terms-sentence">
             {strings.TEXT_TERMS1}
-            <Text
-              style={styles.link}
+            <InlineLink
+              text={strings.TEXT_TERMS2}
               onPress={openTerms}
-              accessibilityRole="link"
-              testID="signup-terms-link"
-            >
-              {strings.TEXT_TERMS2}
-            </Text>
-            {strings.TEXT_TERMS3}
-            <Text
               style={styles.link}
+              testID="signup-terms-link"
+            />
+            {strings.TEXT_TERMS3}
+            <InlineLink
+              text={strings.TEXT_TERMS4}
               onPress={openPrivacyPolicy}
-              accessibilityRole="link"
+              style={styles.link}
               testID="signup-privacy-link"
-            >
-              {strings.TEXT_TERMS4}
-            </Text>
+            />
             {strings.TEXT_TERMS5}
           </Text>
         </View>

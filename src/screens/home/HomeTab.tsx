@@ -9,6 +9,7 @@ import type { SessionRecord } from '@/core/session';
 import { strings } from '@/core/strings';
 import { Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { hiddenWhenNotShown } from '@/widgets/HiddenTabContent';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
 import { StatusBarSpacer } from '@/widgets/StatusBarSpacer';
@@ -124,6 +125,7 @@ export function HomeTab({ navigation }: MainTabScreenProps) {
         // Inner tabs change only by a tap: Back leaves the tab as it is.
         backBehavior="none"
         initialLayout={{ width }}
+        screenLayout={hiddenWhenNotShown}
         tabBar={(props) => <HomeTabBar {...props} entries={innerTabEntries()} />}
         screenOptions={{
           swipeEnabled: false,

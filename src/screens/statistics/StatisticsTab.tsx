@@ -6,6 +6,7 @@ import { strings } from '@/core/strings';
 import type { StringKey } from '@/core/strings';
 import { Palette } from '@/core/theme';
 import { StatusBarSpacer } from '@/widgets';
+import { hiddenWhenNotShown } from '@/widgets/HiddenTabContent';
 
 import { CuisineScreen } from './CuisineScreen';
 import { InnerTabBar } from './parts/InnerTabBar';
@@ -67,6 +68,7 @@ export function StatisticsTab() {
             }}
           />
         )}
+        screenLayout={hiddenWhenNotShown}
         screenOptions={{
           lazy: false,
           swipeEnabled: false,

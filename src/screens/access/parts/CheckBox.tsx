@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
+import { keyActivation } from '@/platform/keyActivation';
 
 type Props = { isChecked: boolean; onToggle: () => void; label: string; testID: string };
 
@@ -14,6 +15,7 @@ export function CheckBox({ isChecked, onToggle, label, testID }: Props) {
       accessibilityLabel={label}
       accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
+      {...keyActivation('toggle', onToggle)}
       testID={testID}
     >
       <Image

@@ -5,6 +5,7 @@ import { select_category } from '@/app/store/selectCategory';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { keyActivation } from '@/platform/keyActivation';
 import { showToast } from '@/platform/toast';
 import { DialogCard } from '@/widgets/DialogCard';
 
@@ -68,6 +69,7 @@ export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
               accessibilityState={{ checked: isSelected }}
               aria-checked={isSelected}
               accessibilityLabel={item.keyword}
+              {...keyActivation('toggle', () => toggle(item))}
               testID={`keyword-row-${item.keyword}`}
             >
               <Text

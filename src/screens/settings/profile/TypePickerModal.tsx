@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { keyActivation } from '@/platform/keyActivation';
 import { DialogCard } from '@/widgets/DialogCard';
 
 import { addOrRemove } from './profileForm';
@@ -38,6 +39,7 @@ function TypePickerRow({
       accessibilityState={{ checked: isChecked }}
       // react-native-web does not hand the state on to the browser.
       aria-checked={isChecked}
+      {...keyActivation('toggle', onPress)}
       testID={`type-picker-row-${index}`}
     >
       <Text style={styles.rowText} numberOfLines={2}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants, Palette } from '@/core/theme';
+import { keyActivation } from '@/platform/keyActivation';
 
 import { ICON_COLUMN, rowStyles } from './SettingsRow';
 
@@ -43,6 +44,7 @@ export function SettingsLinkRow({ text, value, onPress, testID }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="link"
       accessibilityLabel={text}
+      {...keyActivation('link', onPress)}
       testID={testID}
     >
       {content}
