@@ -35,6 +35,8 @@ export type TabListItem = {
 
 type Props<Item extends TabListItem> = {
   items: readonly Item[];
+  /** What a screen reader calls the row of tabs. */
+  label: string;
   selectedKey: string | undefined;
   /** A tab chosen with a tap, Enter or Space; also called for the tab already selected. */
   onChoose: (item: Item) => void;
@@ -50,6 +52,7 @@ type Props<Item extends TabListItem> = {
  */
 export function TabList<Item extends TabListItem>({
   items,
+  label,
   selectedKey,
   onChoose,
   renderTab,
@@ -80,7 +83,7 @@ export function TabList<Item extends TabListItem>({
   const keyHandlers: Record<string, unknown> = { onKeyDown: moveFocus };
 
   return (
-    <View role="tablist" style={style} {...keyHandlers} testID={testID}>
+    <View role="tablist" aria-label={label} style={style} {...keyHandlers} testID={testID}>
       {items.map((item, index) => {
         const isSelected = item.key === selectedKey;
         return (

@@ -55,6 +55,7 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
       />
       <TabList
         items={items}
+        label={strings.A11Y_MAIN_TABS}
         selectedKey={selectedName}
         onChoose={(item) => selectTab(item.name)}
         style={styles.row}

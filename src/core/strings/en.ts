@@ -291,6 +291,26 @@ export const en = {
 
   // the end of sign-up on a server that confirms accounts at once
   ACCOUNT_READY: 'Your account is ready: you can sign in now.',
+
+  // Read by screen readers only: what charts, rings, ratings and tab lists say. {n} and {count}
+  // are filled in by fillText.
+  A11Y_STAR_BAR: '{n} stars: {count} ratings',
+  A11Y_ONE_STAR_BAR: '1 star: {count} ratings',
+  A11Y_HEART_BAR: '{n} hearts: {count} ratings',
+  A11Y_ONE_HEART_BAR: '1 heart: {count} ratings',
+  A11Y_GROUP_BAR: 'Group {n}: {count} Savorants',
+  A11Y_STARS: '{n} stars',
+  A11Y_ONE_STAR: '1 star',
+  A11Y_HEARTS: '{n} hearts',
+  A11Y_ONE_HEART: '1 heart',
+  A11Y_STARS_AVERAGE: 'Weekly average of the stars: {n}',
+  A11Y_HEARTS_AVERAGE: 'Weekly average of the hearts: {n}',
+  A11Y_LIKES: '{count} likes',
+  A11Y_MAIN_TABS: 'Main menu',
+  A11Y_PERIOD: 'Period',
+  A11Y_RANK_RANGE: 'Range of the rank',
+  A11Y_NOT_SET: 'not set',
+  A11Y_STEP: 'step {n} of {count}',
 } as const;
 
 export type StringKey = keyof typeof en;

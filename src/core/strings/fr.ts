@@ -300,4 +300,21 @@ export const fr: Translations = {
 
   ACCOUNT_READY: `Votre compte est prêt${NBSP}: vous pouvez vous connecter dès maintenant.`,
 
+  A11Y_STAR_BAR: `{n} étoiles${NBSP}: {count} notes`,
+  A11Y_ONE_STAR_BAR: `1 étoile${NBSP}: {count} notes`,
+  A11Y_HEART_BAR: `{n} cœurs${NBSP}: {count} notes`,
+  A11Y_ONE_HEART_BAR: `1 cœur${NBSP}: {count} notes`,
+  A11Y_GROUP_BAR: `Groupe {n}${NBSP}: {count} Savorants`,
+  A11Y_STARS: '{n} étoiles',
+  A11Y_ONE_STAR: '1 étoile',
+  A11Y_HEARTS: '{n} cœurs',
+  A11Y_ONE_HEART: '1 cœur',
+  A11Y_STARS_AVERAGE: `Moyenne de la semaine, étoiles${NBSP}: {n}`,
+  A11Y_HEARTS_AVERAGE: `Moyenne de la semaine, cœurs${NBSP}: {n}`,
+  A11Y_LIKES: '{count} J’aime',
+  A11Y_MAIN_TABS: 'Menu principal',
+  A11Y_PERIOD: 'Période',
+  A11Y_RANK_RANGE: 'Étendue du classement',
+  A11Y_NOT_SET: 'non réglée',
+  A11Y_STEP: 'étape {n} sur {count}',
 };

@@ -60,6 +60,7 @@ export function MarketingTab() {
         {strings.EVENT_MANAGER}
       </Text>
       <TabList
+        label={strings.MARKETING}
         items={PANELS.map((panel, index) => ({
           key: String(index),
           index,

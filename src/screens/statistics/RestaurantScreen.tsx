@@ -48,12 +48,14 @@ export function RestaurantScreen() {
               value={figures.weekly_average.stars}
               color={GOLD}
               picture="STAR"
+              label={strings.A11Y_STARS_AVERAGE}
               testID="stars-ring"
             />
             <AverageRing
               value={figures.weekly_average.hearts}
               color={RED}
               picture="HEART_FILLED"
+              label={strings.A11Y_HEARTS_AVERAGE}
               testID="hearts-ring"
             />
           </View>

@@ -47,6 +47,7 @@ function focusedTimes(testID: string): number {
 function renderTabs(onChoose = jest.fn()) {
   render(
     <TabList
+      label="Sections"
       items={ITEMS}
       selectedKey="two"
       onChoose={onChoose}

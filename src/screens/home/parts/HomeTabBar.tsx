@@ -2,6 +2,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import type { ImageKey } from '@/core/images';
+import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { TabList } from '@/widgets/TabList';
 
@@ -32,6 +33,7 @@ export function HomeTabBar({ state, navigation, entries }: Props) {
   return (
     <TabList
       items={items}
+      label={strings.HOME}
       selectedKey={selectedKey}
       onChoose={(item) => {
         // As the library's own bar does: the tab hears the press, then is shown unless it is.

@@ -12,6 +12,7 @@ import {
 import { ImageCatalogue } from '@/core/images';
 import { getUserData } from '@/core/session';
 import { strings } from '@/core/strings';
+import { fillText } from '@/core/strings/fillText';
 import { AppConstants, Palette } from '@/core/theme';
 import { shareContent } from '@/platform/share';
 import { showToast } from '@/platform/toast';
@@ -63,8 +64,8 @@ export function BookingTab() {
       <View style={styles.row}>
         <View
           style={styles.likePill}
-          accessible
-          accessibilityLabel={`${strings.LIKE} ${likes}`.trim()}
+          role="img"
+          aria-label={isLoading ? strings.LOADING : fillText(strings.A11Y_LIKES, { count: likes })}
           testID="booking-likes"
         >
           <Text style={styles.likeText}>{strings.LIKE}</Text>

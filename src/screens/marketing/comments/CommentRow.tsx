@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
+import { heartsText, starsText } from '@/core/strings/ratingTexts';
 import { AppConstants, Palette } from '@/core/theme';
 
 import { iconCount } from './comment';
@@ -27,7 +28,12 @@ function Icons({
   testID: string;
 }) {
   return (
-    <View style={styles.icons} role="img" aria-label={String(count)} testID={testID}>
+    <View
+      style={styles.icons}
+      role="img"
+      aria-label={image === 'STAR' ? starsText(count) : heartsText(count)}
+      testID={testID}
+    >
       {Array.from({ length: count }, (_unused, index) => (
         <Image key={index} source={ImageCatalogue[image]} style={styles.ratingIcon} />
       ))}

@@ -157,7 +157,7 @@ describe('the ranking screen', () => {
     fireEvent.press(screen.getByTestId('rank-choice-2'));
     expect(textOf('rank-number')).toBe('17 th');
     expect(textOf('rank-sentence')).toContain('the 17  best restaurant out of 230 restaurants');
-    expect(screen.getByTestId('rank-choice-2').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('rank-choice-2').props.accessibilityState?.checked).toBe(true);
 
     fireEvent.press(screen.getByTestId('rank-choice-0'));
     expect(textOf('rank-number')).toBe('1 th');

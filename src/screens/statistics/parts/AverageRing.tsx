@@ -1,30 +1,46 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import type { ImageKey } from '@/core/images';
+import { fillText } from '@/core/strings/fillText';
 import { AppConstants, Palette } from '@/core/theme';
 import { Ring } from '@/platform/Ring';
 
 import { asCount, figureText } from '../figureReaders';
 
-type Props = { value: unknown; color: string; picture: ImageKey; testID: string };
+type Props = {
+  value: unknown;
+  color: string;
+  picture: ImageKey;
+  /** What the ring measures, with {n} where its value goes. */
+  label: string;
+  testID: string;
+};
 
 /** A ring coloured over the value's per cent of its circle, the value and a picture in its middle. */
-export function AverageRing({ value, color, picture, testID }: Props) {
+export function AverageRing({ value, color, picture, label, testID }: Props) {
   return (
-    <Ring
-      radius={48}
-      width={6}
-      percent={asCount(value)}
-      color={color}
-      trackColor="#E6E6E6"
-      testID={testID}
-    >
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-value`}>
-        {figureText(value)}
-      </Text>
-      <Image source={ImageCatalogue[picture]} style={styles.picture} resizeMode="contain" />
-    </Ring>
+    // One picture to a screen reader, named by what it measures and its value.
+    <View role="img" aria-label={fillText(label, { n: figureText(value) })}>
+      <Ring
+        radius={48}
+        width={6}
+        percent={asCount(value)}
+        color={color}
+        trackColor="#E6E6E6"
+        testID={testID}
+      >
+        <Text
+          style={styles.value}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`${testID}-value`}
+        >
+          {figureText(value)}
+        </Text>
+        <Image source={ImageCatalogue[picture]} style={styles.picture} resizeMode="contain" />
+      </Ring>
+    </View>
   );
 }
 

@@ -1,3 +1,5 @@
+import { heartBarText } from '@/core/strings/ratingTexts';
+
 import { BarPicture, ChartLabel } from './ChartLabel';
 import { ScaledBarChart } from './ScaledBarChart';
 
@@ -10,7 +12,7 @@ export function HeartChart({ counts }: { counts: readonly number[] }) {
   const bars: ChartBar[] = [3, 2, 1, 0].map((hearts) => ({
     count: counts[hearts] ?? 0,
     color: RED,
-    name: `${hearts} ♥`,
+    name: heartBarText(hearts, counts[hearts] ?? 0),
     // Only the two leftmost bars carry the picture.
     inside:
       hearts >= 2

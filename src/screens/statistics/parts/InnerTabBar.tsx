@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageKey } from '@/core/images';
+import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { TabList } from '@/widgets/TabList';
 
@@ -24,6 +25,7 @@ export function InnerTabBar({ items, selectedKey, onChoose }: Props) {
   return (
     <TabList
       items={items}
+      label={strings.STATISTICS}
       selectedKey={selectedKey}
       onChoose={(item) => onChoose(item.key)}
       style={styles.bar}

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants } from '@/core/theme';
+import { TabList } from '@/widgets/TabList';
 
 import { PERIOD_LABELS } from '../periods';
 
@@ -11,33 +12,35 @@ type Props = { period: PeriodIndex; onChoose: (period: PeriodIndex) => void };
 
 const SELECTOR_BLUE = '#1E64F0';
 
-/** The strip of the four periods; a tap on any of them, the current one too, reports it. */
+/**
+ * The strip of the four periods: one tab list, one Tab stop, the arrows move along it; a tap on
+ * any of them, the current one too, reports it.
+ */
 export function PeriodSelector({ period, onChoose }: Props) {
   return (
-    <View style={styles.strip} accessibilityRole="tablist" testID="period-selector">
-      {PERIOD_LABELS.map((label, index) => {
-        const isCurrent = index === period;
-        return (
-          <Pressable
-            key={label}
-            style={styles.choice}
-            onPress={() => onChoose(index as PeriodIndex)}
-            accessibilityRole="tab"
-            aria-selected={isCurrent}
-            accessibilityLabel={strings[label]}
-            testID={`period-${index}`}
-          >
-            <Text
-              style={[styles.label, isCurrent && styles.current]}
-              numberOfLines={2}
-              testID={`period-label-${index}`}
-            >
-              {strings[label]}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabList
+      items={PERIOD_LABELS.map((label, index) => ({
+        key: String(index),
+        index: index as PeriodIndex,
+        label: strings[label],
+        testID: `period-${index}`,
+      }))}
+      label={strings.A11Y_PERIOD}
+      selectedKey={String(period)}
+      onChoose={(item) => onChoose(item.index)}
+      renderTab={(item, isCurrent) => (
+        <Text
+          style={[styles.label, isCurrent && styles.current]}
+          numberOfLines={2}
+          testID={`period-label-${item.index}`}
+        >
+          {item.label}
+        </Text>
+      )}
+      style={styles.strip}
+      tabStyle={styles.choice}
+      testID="period-selector"
+    />
   );
 }
 

@@ -1,3 +1,6 @@
+import { strings } from '@/core/strings';
+import { fillText } from '@/core/strings/fillText';
+
 import { MIN_BAR_SHARE } from '../barScaling';
 
 import { BarPicture } from './ChartLabel';
@@ -13,7 +16,7 @@ export function ProportionChart({ counts }: { counts: readonly number[] }) {
   const bars: ChartBar[] = counts.map((count, index) => ({
     count,
     color: index === 0 ? CYAN : MAGENTA,
-    name: String(index + 1),
+    name: fillText(strings.A11Y_GROUP_BAR, { n: index + 1, count }),
     inside: (share) => (share > MIN_BAR_SHARE ? <BarPicture picture="USER_GRAPH" /> : null),
   }));
   return <ScaledBarChart bars={bars} barWidth={56} testID="proportion-chart" />;

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { keyActivation } from '@/platform/keyActivation';
 
 import { figureText } from '../figureReaders';
 
@@ -34,18 +35,21 @@ export function RankCard({ entries }: { entries: readonly RankEntry[] }) {
           <Text style={styles.sentence} testID="rank-sentence">
             {`${strings.AMONG_THE_RESTAURANT}${figureText(entry.rank)}  ${strings.BEST_OUT_OF}${figureText(entry.outOf)} ${strings.RESTAURANT_LISTED}`}
           </Text>
-          <View style={styles.choices}>
+          <View style={styles.choices} role="radiogroup" aria-label={strings.A11Y_RANK_RANGE}>
             {ranks.map((_rank, index) => {
               const isSelected = index === selected;
+              const choose = () => {
+                if (!isSelected) setSelected(index);
+              };
               return (
                 <Pressable
                   key={index}
                   style={[styles.choice, isSelected && styles.choiceSelected]}
-                  onPress={() => {
-                    if (!isSelected) setSelected(index);
-                  }}
-                  accessibilityRole="button"
-                  aria-selected={isSelected}
+                  onPress={choose}
+                  // One of three, the chosen one said: a radio button (aria-selected is for tabs).
+                  role="radio"
+                  aria-checked={isSelected}
+                  {...keyActivation('toggle', choose)}
                   accessibilityLabel={choiceLabel(index)}
                   testID={`rank-choice-${index}`}
                 >

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 export type ChartBar = {
   count: number;
   color: string;
-  /** What a screen reader says for the bar, before its count. */
+  /** What a screen reader says for the bar, its count included: "5 stars: 364 ratings". */
   name: string;
   /** Drawn inside the bar under its count; given the bar's share in per cent. */
   inside?: (share: number) => ReactNode;
@@ -40,9 +40,10 @@ export function ScaledBarChart({ bars, barWidth, testID }: Props) {
             <View
               key={index}
               style={styles.column}
-              accessible
-              accessibilityRole="text"
-              accessibilityLabel={`${bar.name}: ${bar.count}`}
+              // A picture with a name: a screen reader reads the name, not the count and
+              // pictures drawn inside.
+              role="img"
+              aria-label={bar.name}
             >
               {bar.above}
               <View
@@ -63,7 +64,8 @@ export function ScaledBarChart({ bars, barWidth, testID }: Props) {
         })}
       </View>
       <View style={styles.baseLine} />
-      <View style={styles.labels}>
+      {/* The bars' names already say what the labels under them show. */}
+      <View style={styles.labels} aria-hidden>
         {bars.map((bar, index) => (
           <View key={index} style={styles.label}>
             {bar.under}

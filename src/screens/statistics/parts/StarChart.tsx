@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
+import { starBarText } from '@/core/strings/ratingTexts';
 
 import { BarPicture, ChartLabel } from './ChartLabel';
 import { ScaledBarChart } from './ScaledBarChart';
@@ -22,7 +23,7 @@ export function StarChart({ counts }: { counts: readonly number[] }) {
     {
       count: count(5),
       color: GOLD,
-      name: '5 ★',
+      name: starBarText(5, count(5)),
       above: (
         <Image
           source={ImageCatalogue.CROWN}
@@ -37,7 +38,7 @@ export function StarChart({ counts }: { counts: readonly number[] }) {
     ...[4, 3].map((stars) => ({
       count: count(stars),
       color: DARK_BLUE,
-      name: `${stars} ★`,
+      name: starBarText(stars, count(stars)),
       inside: (share: number) =>
         showsGraph(share) ? <BarPicture picture="GRAPH" tint={GOLD} /> : null,
       under: <ChartLabel text={String(stars)} picture="STAR" />,
@@ -45,13 +46,13 @@ export function StarChart({ counts }: { counts: readonly number[] }) {
     {
       count: count(2),
       color: ORANGE,
-      name: '2 ★',
+      name: starBarText(2, count(2)),
       under: <ChartLabel text="2" picture="STAR" />,
     },
     {
       count: count(1),
       color: PALE_SALMON,
-      name: '1 ★',
+      name: starBarText(1, count(1)),
       under: <ChartLabel text="1" picture="STAR" />,
     },
   ];
