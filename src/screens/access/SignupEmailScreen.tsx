@@ -13,6 +13,7 @@ import { PanelInput } from './parts/PanelInput';
 import { PanelRow } from './parts/PanelRow';
 import { PillButton } from './parts/PillButton';
 import { SignUpHeading } from './parts/SignUpHeading';
+import { signUpStepTitle } from './parts/signUpStepTitle';
 import { useBackToPrevious } from './parts/useBackToPrevious';
 import { newSignUpRecord } from './signUpRecord';
 
@@ -33,7 +34,7 @@ export function SignupEmailScreen({ navigation }: RootScreenProps<'signupEmailSc
   return (
     <AuthFrame
       navigation={navigation}
-      title={strings.NEW_ACCOUNT}
+      title={signUpStepTitle('email')}
       hasOwnHeading
       testID="signup-email-screen"
     >

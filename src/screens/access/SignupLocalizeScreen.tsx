@@ -14,6 +14,7 @@ import { InputPanel } from './parts/InputPanel';
 import { PanelRow } from './parts/PanelRow';
 import { PillButton } from './parts/PillButton';
 import { SignUpHeading } from './parts/SignUpHeading';
+import { signUpStepTitle } from './parts/signUpStepTitle';
 import { useBackToPrevious } from './parts/useBackToPrevious';
 
 const FAILURE_PREFIX = 'Something went wrong! ';
@@ -50,7 +51,7 @@ export function SignupLocalizeScreen({
   return (
     <AuthFrame
       navigation={navigation}
-      title={strings.NEW_ACCOUNT}
+      title={signUpStepTitle('localize')}
       hasOwnHeading
       testID="signup-localize-screen"
     >

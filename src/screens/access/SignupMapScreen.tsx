@@ -15,6 +15,7 @@ import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { CheckBox } from './parts/CheckBox';
+import { signUpStepTitle } from './parts/signUpStepTitle';
 import { useBackToPrevious } from './parts/useBackToPrevious';
 import { placeLabelAt } from './signup/geocodeApi';
 import { writeSignUpFields } from './signUpRecord';
@@ -63,7 +64,7 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
   };
 
   return (
-    <ScreenLandmarks title={strings.NEW_ACCOUNT}>
+    <ScreenLandmarks title={signUpStepTitle('map')}>
       <CoverBackground
         source={ImageCatalogue.BG_AUTHMAIN}
         style={styles.screen}

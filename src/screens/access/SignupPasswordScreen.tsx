@@ -12,6 +12,7 @@ import { PanelInput } from './parts/PanelInput';
 import { PanelRow } from './parts/PanelRow';
 import { PillButton } from './parts/PillButton';
 import { SignUpHeading } from './parts/SignUpHeading';
+import { signUpStepTitle } from './parts/signUpStepTitle';
 import { useBackToPrevious } from './parts/useBackToPrevious';
 import { passwordError } from './signup/wizardChecks';
 import { writeSignUpFields } from './signUpRecord';
@@ -42,7 +43,7 @@ export function SignupPasswordScreen({
   return (
     <AuthFrame
       navigation={navigation}
-      title={strings.NEW_ACCOUNT}
+      title={signUpStepTitle('password')}
       hasOwnHeading
       testID="signup-password-screen"
     >

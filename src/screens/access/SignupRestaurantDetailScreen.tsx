@@ -14,6 +14,7 @@ import { PanelRow } from './parts/PanelRow';
 import { PickerRow } from './parts/PickerRow';
 import { PillButton } from './parts/PillButton';
 import { SignUpHeading } from './parts/SignUpHeading';
+import { signUpStepTitle } from './parts/signUpStepTitle';
 import { useBackToPrevious } from './parts/useBackToPrevious';
 import { useServerChoices } from './parts/useServerChoices';
 import { fetchCountries } from './signup/countriesApi';
@@ -59,7 +60,7 @@ export function SignupRestaurantDetailScreen({
   return (
     <AuthFrame
       navigation={navigation}
-      title={strings.NEW_ACCOUNT}
+      title={signUpStepTitle('restaurantDetail')}
       hasOwnHeading
       testID="signup-details-screen"
     >

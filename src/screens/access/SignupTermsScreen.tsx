@@ -19,6 +19,7 @@ import { useSingleFlight } from '@/widgets/useSingleFlight';
 import { CheckBox } from './parts/CheckBox';
 import { PillButton } from './parts/PillButton';
 import { SignUpHeading } from './parts/SignUpHeading';
+import { signUpStepTitle } from './parts/signUpStepTitle';
 import { useBackToPrevious } from './parts/useBackToPrevious';
 import { sendSignUp } from './signup/signUpApi';
 import { signUpRequestOf } from './signUpRecord';
@@ -61,7 +62,7 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
   const openPrivacyPolicy = () => navigation.navigate('termsCondition', legalDocuments.privacy());
 
   return (
-    <ScreenLandmarks title={strings.NEW_ACCOUNT} hasOwnHeading>
+    <ScreenLandmarks title={signUpStepTitle('terms')} hasOwnHeading>
       <CoverBackground
         source={ImageCatalogue.BG_AUTHMAIN}
         style={styles.screen}

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
-import { outcomeText } from '@/core/api';
+import { outcomeText, Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
@@ -35,6 +35,19 @@ import type { KeywordsOutcome } from './editor/selectionApi';
 
 type OpenModal = 'none' | 'picker' | 'keywords' | 'price';
 type Field = 'none' | 'name' | 'description';
+
+// The page title says what is edited: the three editors share the heading "SELECTION".
+function editorTitle(url: string, isGallery: boolean, name: string | undefined): string {
+  const isDish =
+    url === Endpoints.ADD_MENU_CATEGORY_ITEM || url === Endpoints.EDIT_MENU_CATEGORY_ITEM;
+  const area = isGallery
+    ? strings.MY_RESTAURANT
+    : isDish
+      ? strings.MENU_CARD
+      : strings.SPECIALITIES;
+  const what = name !== undefined && name !== '' ? `${area}, ${name}` : area;
+  return `${strings.SELECTION} – ${what}`;
+}
 
 /** Where a picture is described and sent: a restaurant photo, a speciality or a dish. */
 export function EditSelectionImageScreen({
@@ -122,7 +135,7 @@ export function EditSelectionImageScreen({
 
   return (
     <ScreenLandmarks
-      title={strings.SELECTION}
+      title={editorTitle(data.url, isGallery, data.titleval)}
       hasOwnHeading
       style={styles.screen}
       testID="edit-selection-screen"

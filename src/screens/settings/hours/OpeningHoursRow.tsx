@@ -4,7 +4,10 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 
-import { shownTime, type DayEntry, type TimePosition } from './openingHours';
+import { EMPTY_TIME, shownTime, type DayEntry, type TimePosition } from './openingHours';
+
+// The edit button says the time it changes, or that none is set yet.
+const spokenTime = (text: string) => (text === EMPTY_TIME ? strings.A11Y_NOT_SET : text);
 
 type Props = {
   entry: DayEntry;
@@ -53,13 +56,13 @@ export function OpeningHoursRow({ entry, index, onEdit }: Props) {
       </Text>
       <TimeCell
         text={shownTime(entry.value, 0)}
-        label={`${entry.key}, ${strings.LUNCH_SERVICE}`}
+        label={`${entry.key}, ${strings.LUNCH_SERVICE}: ${spokenTime(shownTime(entry.value, 0))}`}
         onPress={() => onEdit(0)}
         testID={`${testID}-open`}
       />
       <TimeCell
         text={shownTime(entry.value, 1)}
-        label={`${entry.key}, ${strings.EVENING_SERVICE}`}
+        label={`${entry.key}, ${strings.EVENING_SERVICE}: ${spokenTime(shownTime(entry.value, 1))}`}
         onPress={() => onEdit(1)}
         testID={`${testID}-close`}
       />

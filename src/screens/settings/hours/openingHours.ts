@@ -4,7 +4,7 @@ export type DayEntry = Record<string, unknown> & { key: string; value: string };
 /** Which time of a day an edit button sets: the opening (0) or the closing (1). */
 export type TimePosition = 0 | 1;
 
-const EMPTY_TIME = '-:-';
+export const EMPTY_TIME = '-:-';
 
 /**
  * A time of day on the 12-hour clock as the server stores it: "12:05AM", "9:30AM", "12:00 PM",
