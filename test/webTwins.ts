@@ -15,8 +15,12 @@ import type * as AppVersionPhone from '@/platform/appVersion';
 import type * as AppVersionWeb from '@/platform/appVersion.web';
 import type * as BackHandlerPhone from '@/platform/backHandler';
 import type * as BackHandlerWeb from '@/platform/backHandler.web';
+import type * as DialogFocusPhone from '@/platform/dialogFocus';
+import type * as DialogFocusWeb from '@/platform/dialogFocus.web';
 import type * as FocusPhone from '@/platform/focus';
 import type * as FocusWeb from '@/platform/focus.web';
+import type * as InertViewPhone from '@/platform/InertView';
+import type * as InertViewWeb from '@/platform/InertView.web';
 import type * as LaunchScreenPhone from '@/platform/launchScreen';
 import type * as LaunchScreenWeb from '@/platform/launchScreen.web';
 import type * as MapSurfacePhone from '@/platform/MapSurface';
@@ -61,7 +65,9 @@ export type WebTwins = [
   Twin<typeof AlertPhone, typeof AlertWeb>,
   Twin<typeof AppVersionPhone, typeof AppVersionWeb>,
   Twin<typeof BackHandlerPhone, typeof BackHandlerWeb>,
+  Twin<typeof DialogFocusPhone, typeof DialogFocusWeb>,
   Twin<typeof FocusPhone, typeof FocusWeb>,
+  Twin<typeof InertViewPhone, typeof InertViewWeb>,
   Twin<typeof LaunchScreenPhone, typeof LaunchScreenWeb>,
   Twin<typeof NetworkPhone, typeof NetworkWeb>,
   Twin<typeof OpenLinkPhone, typeof OpenLinkWeb>,

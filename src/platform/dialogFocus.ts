@@ -1,6 +1,7 @@
 // On a phone the screen reader puts its focus back by itself when a dialog closes.
 
-export type FocusOpener = undefined;
+/** What had the focus when a dialog opened; only the browser keeps it. */
+export type FocusOpener = object | undefined;
 
 export function rememberOpener(): FocusOpener {
   return undefined;

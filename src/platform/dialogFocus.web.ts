@@ -2,17 +2,17 @@
 // then (a menu option that closed its menu): the focus goes to the control the dialog's owner
 // names instead, or else to the heading of the screen in view, never to the page's body.
 
-export type FocusOpener = HTMLElement | undefined;
+export type FocusOpener = object | undefined;
 
-export function rememberOpener(): FocusOpener {
+export function rememberOpener(): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined;
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : undefined;
 }
 
-function isReachable(element: HTMLElement | null | undefined): element is HTMLElement {
+function isReachable(element: unknown): element is HTMLElement {
   return (
-    element != null &&
+    element instanceof HTMLElement &&
     element.isConnected &&
     element.closest('[inert], [aria-hidden="true"]') === null &&
     element.getClientRects().length > 0
@@ -25,7 +25,9 @@ function focusIsLost(): boolean {
 }
 
 function shownHeading(): HTMLElement | undefined {
-  const headings = [...document.querySelectorAll<HTMLElement>('main [role="heading"][aria-level="1"], main h1')];
+  const headings = [
+    ...document.querySelectorAll<HTMLElement>('main [role="heading"][aria-level="1"], main h1'),
+  ];
   return headings.find(isReachable);
 }
 

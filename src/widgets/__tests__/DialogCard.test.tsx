@@ -4,11 +4,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { addBackListener, dispatchBack } from '@/platform/backHandler.web';
+import { addBackListener } from '@/platform/backHandler.web';
 import { DialogButton, DialogCard } from '@/widgets/DialogCard';
 
 // The browser's Back: the web's listener list, which a dialog joins like any screen.
 jest.mock('@/platform/backHandler', () => jest.requireActual('@/platform/backHandler.web'));
+
+// jsdom moves through its history without a popstate of its own; the browser's Back is this.
+function pressBrowserBack(): void {
+  window.dispatchEvent(new PopStateEvent('popstate', { state: { plativoBack: 'base' } }));
+}
 
 function Dialog(props: { visible: boolean; onBack?: () => void; onEscape?: () => void }) {
   return (
@@ -36,12 +41,12 @@ describe('DialogCard', () => {
     const removeScreenBack = addBackListener(screenBack);
 
     rerender(<Dialog visible onBack={onBack} />);
-    expect(dispatchBack()).toBe(true);
+    pressBrowserBack();
     expect(screenBack).not.toHaveBeenCalled();
     if (onBack !== undefined) expect(onBack).toHaveBeenCalledTimes(1);
 
     rerender(<Dialog visible={false} onBack={onBack} />);
-    dispatchBack();
+    pressBrowserBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
     if (onBack !== undefined) expect(onBack).toHaveBeenCalledTimes(1);
     removeScreenBack();
