@@ -242,7 +242,7 @@ for (const [language, locale] of [
   );
 }
 
-test('offline, a statistics screen shows the toast and its overlay, and loads once back online', async (t) => {
+test('offline, a statistics screen shows the toast and its Retry line, and loads once back online', async (t) => {
   const { page } = t;
   const replies = watchReplies(page);
   const session = await loginThroughApi(t);
@@ -266,7 +266,8 @@ test('offline, a statistics screen shows the toast and its overlay, and loads on
   }
   assert.ok(isToastSeen, 'the toast shows');
   await t.screenshot('offline');
-  await byTestId(page, 'cuisine-screen').getByTestId('loading-overlay').waitFor();
+  await byTestId(page, 'cuisine-screen-failed').waitFor();
+  assert.equal(await byTestId(page, 'cuisine-screen').getByTestId('loading-overlay').count(), 0);
   assert.equal(replies.count('cuisine'), 0);
 
   await t.context.setOffline(false);

@@ -22,7 +22,7 @@ type Offer = {
  * After a delete, a bar "Deleted · Undo" for a few seconds; Undo asks the server to bring the item
  * back. Offered only when the server says it can restore: otherwise a delete stays final.
  */
-export function useUndo() {
+export function useUndo({ isOverTabBar = false }: { isOverTabBar?: boolean } = {}) {
   const isOffered = useCapability('undo');
   const [offer, setOffer] = useState<Offer | undefined>(undefined);
   const [isRestoring, setIsRestoring] = useState(false);
@@ -61,15 +61,17 @@ export function useUndo() {
 
   const bar =
     offer === undefined ? null : (
-      <UndoBar isRestoring={isRestoring} onUndo={() => void undo()} />
+      <UndoBar isRestoring={isRestoring} isOverTabBar={isOverTabBar} onUndo={() => void undo()} />
     );
   return { offerUndo, bar };
 }
 
-function UndoBar({ isRestoring, onUndo }: { isRestoring: boolean; onUndo: () => void }) {
+type BarProps = { isRestoring: boolean; isOverTabBar: boolean; onUndo: () => void };
+
+function UndoBar({ isRestoring, isOverTabBar, onUndo }: BarProps) {
   const [isFocused, setIsFocused] = useState(false);
   return (
-    <View style={styles.bar} role="alert" testID="undo-bar">
+    <View style={[styles.bar, isOverTabBar && styles.overTabBar]} role="alert" testID="undo-bar">
       <Text style={styles.text} testID="undo-bar-text">
         {strings.DELETED}
         {' · '}
@@ -99,7 +101,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 88,
+    bottom: 16,
     minHeight: 48,
     paddingLeft: 16,
     paddingRight: 4,
@@ -109,6 +111,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Palette.login_text_dark,
   },
+  // The main tabs' bar and its half circle lie over the bottom of a tab.
+  overTabBar: { bottom: 88 },
   text: { color: Palette.white, fontFamily: AppConstants.FONT_FAMILY_MEDIUM, fontSize: 15 },
   button: { minHeight: 44, minWidth: 72, alignItems: 'center', justifyContent: 'center' },
   buttonText: {

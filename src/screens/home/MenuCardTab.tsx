@@ -25,7 +25,7 @@ export function MenuCardTab() {
   // The inner tab's navigation: a route it does not know is handed up to the root stack.
   const navigation = useNavigation();
   const sections = useHeldReply(loadSections, { isRefusalTold: false });
-  const { offerUndo, bar: undoBar } = useUndo();
+  const { offerUndo, bar: undoBar } = useUndo({ isOverTabBar: true });
 
   const placeNewSection = (reply: ServerReply) => {
     const section = parseSection(asRecord(reply.details));

@@ -44,7 +44,7 @@ export function RestaurantPhotosTab() {
   const navigation = useNavigation();
   const gallery = useHeldReply(loadGallery);
   const deletions = useDeletions();
-  const { offerUndo, bar: undoBar } = useUndo();
+  const { offerUndo, bar: undoBar } = useUndo({ isOverTabBar: true });
   const [isPickerShown, setIsPickerShown] = useState(false);
   // What the picker was opened for, read when it hands back a picture.
   const uploadKind = useRef<UploadKind>(Endpoints.RESTO_IMAGE_UPLOAD);

@@ -41,7 +41,7 @@ export function SpecialitiesTab() {
   const navigation = useNavigation();
   const specialities = useHeldReply(loadSpecialities);
   const deletions = useDeletions();
-  const { offerUndo, bar: undoBar } = useUndo();
+  const { offerUndo, bar: undoBar } = useUndo({ isOverTabBar: true });
   const dispatch = useAppDispatch();
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
