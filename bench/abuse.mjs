@@ -165,7 +165,7 @@ try {
     `${blanked.result.map((r) => r.status).join(',')}; the other client p50 ${blanked.p50} ms, max ${blanked.max} ms (before: each 415, p50 690 ms, max 2.9 s)`,
   );
   const params = await sendPicture(`data:image/png${';a=b'.repeat(3_400_000)};base64,AAAA`);
-  row('a data URI with 3.4 million ;param parts', `${params.status} (before: 500)`);
+  row('a data URI with 3.4 million ;param parts', `${params.status || params.reply} (before: 500)`);
 
   // Real photos of about 5 MiB, decoded and written anew in a worker.
   const noise = Buffer.alloc(1800 * 1400 * 3);
@@ -211,15 +211,6 @@ try {
   ]);
   const bombed = await sendPicture(`data:image/png;base64,${bomb.toString('base64')}`);
   row('a 400-megapixel PNG', `${bombed.status} in ${bombed.ms} ms (before: stored)`);
-
-  // One account adding menu sections as fast as it can.
-  const sections = await flood(GUESS_SECONDS, 20, (i) =>
-    post('api/add-section', { restaurant_id: DEMO_EMAIL, name: `flood ${i}` }, auth),
-  );
-  row(
-    `menu sections added by one account in ${GUESS_SECONDS} s (20 parallel)`,
-    `${sections[200] ?? 0} added, ${sections[429] ?? 0} refused with 429 (before: 34,321 added)`,
-  );
 
   // A 7.5 MB body of nested lists without a token, while another client asks for a list.
   const nested = '['.repeat(3_750_000) + ']'.repeat(3_750_000);
@@ -352,6 +343,62 @@ try {
   });
   row('a stranger opening a stream by its device id (with Last-Event-ID)', `status ${stream}`);
 
+  // A crowd: 40 addresses each holding 200 slow connections (8,000, the server's limit), while
+  // new clients come one after the other from addresses of their own.
+  const crowd = [];
+  for (let a = 0; a < 40; a += 1) {
+    for (let i = 0; i < 200; i += 1) {
+      const socket = net.connect({ host: '127.0.0.1', port, localAddress: `127.0.4.${a + 1}` });
+      socket.on('error', () => undefined);
+      socket.on('connect', () =>
+        socket.write('POST /api/restaurant/login HTTP/1.1\r\nHost: x\r\n'),
+      );
+      crowd.push(socket);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const crowdStarted = Date.now();
+  const newcomers = [];
+  for (let i = 0; i < 43; i += 1) {
+    newcomers.push(
+      await new Promise((resolve) => {
+        const started = Date.now();
+        const req = http.get(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/api/get-languages',
+            localAddress: `127.0.5.${i + 1}`,
+            agent: false,
+            timeout: TIME_LIMIT_MS,
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve({ ok: res.statusCode === 200, ms: Date.now() - started }));
+          },
+        );
+        req.on('timeout', () => req.destroy());
+        req.on('error', () => resolve({ ok: false, ms: Date.now() - started }));
+      }),
+    );
+  }
+  const crowdServed = newcomers.filter((answer) => answer.ok).length;
+  row(
+    'a crowd of 40 addresses x 200 slow connections, then 43 new clients one by one',
+    `${crowdServed} of 43 served in ${((Date.now() - crowdStarted) / 1000).toFixed(1)} s, slowest ${Math.max(...newcomers.map((answer) => answer.ms))} ms (before: 29 of 43 refused over 45 s)`,
+  );
+  for (const socket of crowd) socket.destroy();
+
+  // One account adding menu sections as fast as it can (last: it spends the minute's changes).
+  const sections = await flood(GUESS_SECONDS, 20, (i) =>
+    post('api/add-section', { restaurant_id: DEMO_EMAIL, name: `flood ${i}` }, auth),
+  );
+  row(
+    `menu sections added by one account in ${GUESS_SECONDS} s (20 parallel)`,
+    `${sections[200] ?? 0} added, ${sections[429] ?? 0} refused with 429 (before: 34,321 added)`,
+  );
+
   console.table(rows);
   // The server may answer 401 and close before the whole body is sent; the client then sees the
   // connection reset mid-send, the body refused unread all the same.
@@ -363,9 +410,10 @@ try {
     (guesses[401] ?? 0) > 100,
     ownerLogin.status !== 200,
     blanked.result.some((r) => r.status !== 400),
-    ![400, 413].includes(params.status),
+    !([400, 413].includes(params.status) || ['EPIPE', 'ECONNRESET'].includes(params.reply)),
     bombed.status !== 413,
     (sections[200] ?? 0) > 600,
+    crowdServed < 43,
     !nestedRefused,
     (anonymous[200] ?? 0) > 0,
     (signed[200] ?? 0) > 20,
