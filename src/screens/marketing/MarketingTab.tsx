@@ -9,13 +9,13 @@ import type { StringKey } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { StatusBarSpacer } from '@/widgets';
 import { TabList } from '@/widgets/TabList';
+import { useStillShown } from '@/widgets/useStillShown';
 
 import { CommentsPanel } from './comments/CommentsPanel';
 import { EventsPanel } from './events/EventsPanel';
 import { FollowersPanel } from './followers/FollowersPanel';
 import { MARKETING_TAB_STYLE, MarketingTabFace } from './MarketingTabFace';
 import { CommentTimingPanel } from './timing/CommentTimingPanel';
-import { useStillShown } from './useStillShown';
 
 const PANELS: readonly { icon: ImageKey; label: StringKey }[] = [
   { icon: 'COMMENT_TAB', label: 'COMMENTS' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
@@ -6,6 +6,8 @@ import { Endpoints } from '@/core/api';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
+import { useSingleFlight } from '@/widgets/useSingleFlight';
+import { useStillShown } from '@/widgets/useStillShown';
 
 import { removeSection, sectionRenameRequest } from './menuApi';
 import { EditorBanner } from './parts/EditorBanner';
@@ -22,15 +24,8 @@ export function EditMenuCardDesignScreen({
   const { details: sections, callback } = route.params.data;
   const [deletingPosition, setDeletingPosition] = useState<number | undefined>();
   // One deletion at a time: its reply closes the screen, and positions hold only until then.
-  const isDeleting = useRef(false);
-  const isShown = useRef(true);
-
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
+  const deletion = useSingleFlight();
+  const isStillShown = useStillShown();
 
   const renameSection = (section: MenuSection, position: number) => {
     navigation.navigate('editMenuName', {
@@ -47,14 +42,14 @@ export function EditMenuCardDesignScreen({
   };
 
   const deleteSection = async (section: MenuSection, position: number) => {
-    if (isDeleting.current) return;
-    isDeleting.current = true;
-    setDeletingPosition(position);
-    const reply = await removeSection(section);
-    isDeleting.current = false;
+    const reply = await deletion.run(() => {
+      setDeletingPosition(position);
+      return removeSection(section);
+    });
+    if (reply === undefined) return;
     callback(reply, position, 1);
     // The owner may have closed the editor while the reply was on its way.
-    if (!isShown.current) return;
+    if (!isStillShown()) return;
     setDeletingPosition(undefined);
     navigation.goBack();
   };

@@ -16,8 +16,7 @@ import { fillText } from '@/core/strings/fillText';
 import { AppConstants, Palette } from '@/core/theme';
 import { shareContent } from '@/platform/share';
 import { showToast } from '@/platform/toast';
-
-import { useStillShown } from '../useStillShown';
+import { useStillShown } from '@/widgets/useStillShown';
 
 import { fetchBookingLikes } from './bookingApi';
 import { invitationFor } from './invitation';

@@ -6,8 +6,7 @@ import { strings } from '@/core/strings';
 import { showToast } from '@/platform/toast';
 import { EmptyLine, FullScreenSpinnerHOC, LoadFailed, useServerValue } from '@/widgets';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
-
-import { useStillShown } from '../useStillShown';
+import { useStillShown } from '@/widgets/useStillShown';
 
 import { likeActionOf, statusAfter } from './comment';
 import { CommentActionModal } from './CommentActionModal';

@@ -6,8 +6,7 @@ import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { ActionButton, DropdownField, FieldLabel, ListPickerModal } from '@/widgets';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
-
-import { useStillShown } from '../useStillShown';
+import { useStillShown } from '@/widgets/useStillShown';
 
 import { durationChoices, hoursOfChoice, SplitTime } from './commentDurations';
 import { fetchCommentHours, saveCommentHours } from './commentTimingApi';
