@@ -300,7 +300,7 @@ try {
   const open = slow.filter((socket) => !socket.destroyed).length;
   row(
     `${SLOW_CONNECTIONS} slow connections from one address`,
-    `${open} still open, ${refusedUnread} closed unread; 200 requests of another client: ${failed} failed, slowest ${slowest} ms`,
+    `${open} still open, ${refusedUnread} closed unread; 200 requests of another client: ${failed} failed, slowest ${slowest} ms (wanted: under 3000 ms)`,
   );
   const closedBy = Date.now();
   await new Promise((resolve) => {
@@ -313,7 +313,7 @@ try {
   });
   row(
     'the slow connections let in',
-    `closed by the server ${((Date.now() - closedBy) / 1000).toFixed(1)} s later (time limit ${TIME_LIMIT_MS / 1000} s)`,
+    `closed by the server ${((Date.now() - closedBy) / 1000).toFixed(1)} s later (time limit ${TIME_LIMIT_MS / 1000} s; wanted: within it)`,
   );
   for (const socket of slow) socket.destroy();
 

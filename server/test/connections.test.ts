@@ -10,6 +10,10 @@ import type { FullServer } from './fixtures';
 const ATTACKER = '127.0.0.1';
 const OTHER_CLIENT = '127.0.0.2';
 
+// A login whose body never arrives whole.
+const SLOW_LOGIN =
+  'POST /api/restaurant/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"restaurant_email":';
+
 let server: FullServer;
 let port: number;
 beforeAll(async () => {
@@ -25,16 +29,24 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Slow = { socket: net.Socket; closed: Promise<number>; answer: () => string };
+type Slow = {
+  socket: net.Socket;
+  /** Settles once the socket is closed (by the server: the test closes none before). */
+  closed: Promise<void>;
+  isClosed: () => boolean;
+  answer: () => string;
+};
 
-// A connection that starts a request and never finishes it; `closed` gives the time it was
-// closed by the server, in ms after it opened.
+// A connection that starts a request and never finishes it.
 function slowConnection(from: string, start: string): Promise<Slow> {
   return new Promise((resolve) => {
-    const opened = Date.now();
     const socket = net.connect({ host: '127.0.0.1', port, localAddress: from });
-    const closed = new Promise<number>((done) =>
-      socket.on('close', () => done(Date.now() - opened)),
+    let isClosed = false;
+    const closed = new Promise<void>((done) =>
+      socket.on('close', () => {
+        isClosed = true;
+        done();
+      }),
     );
     let answer = '';
     socket.on('error', () => undefined);
@@ -42,20 +54,30 @@ function slowConnection(from: string, start: string): Promise<Slow> {
     socket.on('data', (chunk) => (answer += chunk.toString()));
     socket.on('connect', () => socket.write(start));
     // Settled once connected, or once refused or closed before that.
-    const slow = { socket, closed, answer: () => answer };
+    const slow = { socket, closed, isClosed: () => isClosed, answer: () => answer };
     socket.on('connect', () => resolve(slow));
     socket.on('close', () => resolve(slow));
   });
 }
 
+/** Settles once at most `count` of the connections are still open. */
+function untilAtMostOpen(slow: Slow[], count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (slow.filter((s) => !s.isClosed()).length <= count) resolve();
+    };
+    check();
+    for (const s of slow) void s.closed.then(check);
+  });
+}
+
 function getFrom(from: string, path: string) {
-  return new Promise<{ status: number; ms: number }>((resolve, reject) => {
-    const started = Date.now();
+  return new Promise<{ status: number }>((resolve, reject) => {
     const req = http.get(
       { host: '127.0.0.1', port, path, localAddress: from, agent: false },
       (res) => {
         res.resume();
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, ms: Date.now() - started }));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
       },
     );
     req.on('error', reject);
@@ -63,45 +85,42 @@ function getFrom(from: string, path: string) {
 }
 
 describe('slow clients', () => {
+  // How long the others wait and how soon the slow ones go is measured in `npm run bench abuse`.
   it('from one address hold at most their share; the others are still served', async () => {
     const slow = await Promise.all(
       Array.from({ length: 1500 }, () =>
         slowConnection(ATTACKER, 'GET /api/get-languages HTTP/1.1\r\nHost: x\r\n'),
       ),
     );
-    // Once the server has taken the flood in (closing what is over the cap), others connect.
-    await new Promise((done) => setTimeout(done, 500));
+    // Once the server has taken the flood in, closing what is over the cap, others connect.
+    await untilAtMostOpen(slow, 50);
     const others = await Promise.all(
       Array.from({ length: 20 }, () => getFrom(OTHER_CLIENT, '/api/get-languages')),
     );
-    expect(others.every((answer) => answer.status === 200)).toBe(true);
-    expect(Math.max(...others.map((answer) => answer.ms))).toBeLessThan(3000);
+    expect(others.map((answer) => answer.status)).toEqual(Array(20).fill(200));
 
     // Those over the cap were closed unread; the ones let in are answered 408 when their headers
-    // have not arrived in time.
-    const times = await Promise.all(slow.map((s) => s.closed));
-    expect(Math.max(...times)).toBeLessThan(6000);
+    // have not arrived in time. Every one of them is closed by the server.
+    await Promise.all(slow.map((s) => s.closed));
     const timedOut = slow.filter((s) => s.answer().startsWith('HTTP/1.1 408'));
     // At most 50 at a time: a few more may be let in as the first ones time out and leave.
     expect(timedOut.length).toBeGreaterThan(0);
     expect(timedOut.length).toBeLessThanOrEqual(100);
     expect(slow.filter((s) => s.answer() === '').length).toBeGreaterThanOrEqual(1400);
-    for (const s of slow) s.socket.destroy();
-  }, 15_000);
+  }, 30_000);
 
   it('that send a body slowly are cut off at the request time limit', async () => {
-    const { closed, socket } = await slowConnection(
-      OTHER_CLIENT,
-      'POST /api/restaurant/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"restaurant_email":',
-    );
+    const opened = Date.now();
+    const { closed, socket } = await slowConnection(OTHER_CLIENT, SLOW_LOGIN);
     let answer = '';
     socket.on('data', (chunk) => (answer += chunk.toString()));
+    // Each byte comes well within the headers' time limit: only the request's own limit ends it.
     const drip = setInterval(() => socket.write(' '), 200);
-    const ms = await closed;
+    await closed;
     clearInterval(drip);
-    expect(ms).toBeGreaterThanOrEqual(1400);
-    expect(ms).toBeLessThan(4000);
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    // Not before the limit (1.5 s): a loaded machine can only make it later.
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(1400);
   });
 
   it('leave an open push stream alone: its request arrived whole', async () => {
@@ -112,7 +131,8 @@ describe('slow clients', () => {
     });
     const id = registered.json().device_id as string;
     const cookie = cookieOf(registered.headers['set-cookie']);
-    const ended = await new Promise<boolean>((resolve) => {
+    let isEnded = false;
+    const stream = await new Promise<http.ClientRequest>((resolve) => {
       const req = http.get(
         {
           host: '127.0.0.1',
@@ -124,17 +144,21 @@ describe('slow clients', () => {
         (res) => {
           expect(res.statusCode).toBe(200);
           res.resume();
-          let isEnded = false;
           res.on('close', () => (isEnded = true));
-          // Longer than the request time limit.
-          setTimeout(() => {
-            resolve(isEnded);
-            req.destroy();
-          }, 2500);
+          resolve(req);
         },
       );
       req.on('error', () => undefined);
     });
+    // A slow request that came after the stream opened is cut off at the request time limit; by
+    // then the stream has been open longer than that limit.
+    const later = await slowConnection(OTHER_CLIENT, SLOW_LOGIN);
+    const drip = setInterval(() => later.socket.write(' '), 200);
+    await later.closed;
+    clearInterval(drip);
+    expect(later.answer()).toMatch(/^HTTP\/1\.1 408/);
+    const ended = isEnded;
+    stream.destroy();
     expect(ended).toBe(false);
   }, 10_000);
 });

@@ -191,8 +191,11 @@ describe('notifications', () => {
     await expect(stream.next()).resolves.toMatchObject({ body: notification.body });
     stream.close();
     const later = await openStream(phone);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(later.events).toEqual([]);
+    // Whatever a stream is owed comes before what is sent after it opened: a marker sent now
+    // arrives first only if nothing else was coming.
+    notifyRestaurant(server.db, resto.id, { ...notification, body: 'marker' });
+    await expect(later.next()).resolves.toMatchObject({ body: 'marker' });
+    expect(later.events).toHaveLength(1);
     later.close();
   });
 
@@ -211,8 +214,9 @@ describe('notifications', () => {
     // The connection dropped as "second" was written; the browser reconnects naming "first".
     const again = await openStream(phone, seen.id);
     await expect(again.next()).resolves.toMatchObject({ body: 'second' });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(again.events).toHaveLength(1);
+    notifyRestaurant(server.db, resto.id, { ...notification, body: 'marker' });
+    await expect(again.next()).resolves.toMatchObject({ body: 'marker' });
+    expect(again.events).toHaveLength(2);
     again.close();
   });
 
@@ -234,8 +238,13 @@ describe('notifications', () => {
       devices: [],
       delivered: 0,
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(stream.events).toEqual([]);
+    // Turned on again, the restaurant's next notification is the first the stream gets.
+    server.db
+      .prepare('UPDATE restaurants SET receive_notifications = 1 WHERE id = ?')
+      .run(quiet.id);
+    notifyRestaurant(server.db, quiet.id, { ...notification, body: 'marker' });
+    await expect(stream.next()).resolves.toMatchObject({ body: 'marker' });
+    expect(stream.events).toHaveLength(1);
     stream.close();
   });
 });
