@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
@@ -68,7 +71,10 @@ const screenOnly = {
 };
 
 // Each area of src/screens/ is a room of its own: what two areas share lives in a lower room.
-const areas = ['access', 'home', 'marketing', 'menu', 'settings', 'statistics'];
+const areas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const areaRule = {
   'import/no-restricted-paths': [
     'error',

@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { byTestId, expectText, isOnScreen, openApp, passSplash } from './lib/app.mjs';
+import { byTestId, expectText, openApp, passSplash } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
+import { expectToast } from './lib/waiting.mjs';
 
 // Near the Opéra in Paris, where the geocoder's gazetteer knows the streets.
 const DEVICE_POSITION = { latitude: 48.8698, longitude: 2.3311 };
@@ -32,22 +33,6 @@ const TEXTS = {
 
 // Only this alert's text has no French version.
 const CHECK_YOUR_EMAIL = 'Check your mail to validate the registration';
-
-async function until(condition, what, ms = 6000) {
-  const deadline = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`${what} within ${ms / 1000} s`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** The toast slides in with the text, then slides out by itself, as a short toast does. */
-async function expectToast(page, text) {
-  const toast = byTestId(page, 'toast-text').last();
-  await expectText(toast, text);
-  await until(() => isOnScreen(toast), `the toast "${text}" showed`);
-  await until(async () => !(await isOnScreen(toast)), `the toast "${text}" went away`);
-}
 
 /** The picker fades in; a picture taken meanwhile would show it half drawn. */
 async function pickerAtRest(page) {
@@ -113,7 +98,7 @@ for (const [language, locale] of [
       // 1. e-mail
       await expectText(byTestId(page, 'signup-title'), texts.newAccount);
       await byTestId(page, 'signup-email-next').click();
-      await expectToast(page, texts.enterEmail);
+      await expectToast(page, texts.enterEmail, { andGone: true });
       await byTestId(page, 'signup-email-input').fill(email);
       await t.screenshot('signup-email');
       await byTestId(page, 'signup-email-next').click();
@@ -167,7 +152,7 @@ for (const [language, locale] of [
       assert.ok(Math.abs(start.longitude - DEVICE_POSITION.longitude) < 1e-5);
       await t.screenshot('signup-map');
       await byTestId(page, 'signup-map-next').click();
-      await expectToast(page, texts.confirmAccuracy);
+      await expectToast(page, texts.confirmAccuracy, { andGone: true });
 
       const markerBefore = await byTestId(page, 'signup-map-marker').boundingBox();
       await dragMap(page, -70, 50);
@@ -191,7 +176,7 @@ for (const [language, locale] of [
         timeout: 20_000,
       });
       await byTestId(page, 'signup-create-account').click();
-      await expectToast(page, texts.agree);
+      await expectToast(page, texts.agree, { andGone: true });
       await byTestId(page, 'signup-terms-accept').click();
       await byTestId(page, 'signup-terms-accept-checked').waitFor();
       await t.screenshot('signup-terms');

@@ -14,6 +14,7 @@ import {
 } from './lib/app.mjs';
 import { pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
+import { until } from './lib/waiting.mjs';
 
 const TEXTS = {
   en: {
@@ -42,15 +43,6 @@ async function expectWheelAt(page, id, value) {
 function pngSize(dataUri) {
   const bytes = Buffer.from(dataUri.slice(dataUri.indexOf(',') + 1), 'base64');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
-
-async function until(check, what, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting until ${what}`);
 }
 
 /** A screenshot once the modals' fade has ended. */

@@ -13,6 +13,7 @@ import {
   storeSession,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
+import { until } from './lib/waiting.mjs';
 
 const TEXTS = {
   en: {
@@ -52,14 +53,6 @@ async function focused(page) {
       testId: element?.getAttribute('data-testid') ?? null,
     };
   });
-}
-
-async function until(condition, what, ms = 5000) {
-  const deadline = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`${what} within ${ms / 1000} s`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 async function expectTitle(page, title) {

@@ -13,6 +13,7 @@ import {
   storeSession,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
+import { expectToast } from './lib/waiting.mjs';
 
 const TEXTS = {
   en: {
@@ -71,10 +72,6 @@ async function signedIn(t) {
   await byTestId(t.page, 'splash-screen').waitFor();
   await passSplash(t);
   return session;
-}
-
-async function expectToast(page, text) {
-  await expectText(byTestId(page, 'toast-text').last(), text);
 }
 
 async function nameAs(page, name) {

@@ -8,13 +8,13 @@ import {
   byTestId,
   closeDocumentsModal,
   expectText,
-  isOnScreen,
   openApp,
   passSplash,
   settled,
 } from './lib/app.mjs';
 import { pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
+import { expectToast, until } from './lib/waiting.mjs';
 
 const TEXTS = {
   en: {
@@ -80,21 +80,6 @@ const ROW_IDS = [
   'settings-version-text',
   'settings-contact-text',
 ];
-
-async function until(condition, what, ms = 8000) {
-  const deadline = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`${what} within ${ms / 1000} s`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** The latest toast shows the text (it then slides away by itself). */
-async function expectToast(page, text) {
-  const toast = byTestId(page, 'toast-text').last();
-  await expectText(toast, text);
-  await until(() => isOnScreen(toast), `the toast "${text}" showed`);
-}
 
 async function storedRecord(page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('user_login_data') ?? 'null'));

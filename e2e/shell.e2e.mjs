@@ -16,6 +16,7 @@ import {
   tabTo,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
+import { until } from './lib/waiting.mjs';
 
 const VIDEO_FR = 'https://www.youtube.com/watch?v=plativo-fr';
 const VIDEO_EN = 'https://www.youtube.com/watch?v=plativo-en';
@@ -401,9 +402,7 @@ test('the code the screens share comes after the start, and is asked for again w
   });
   await page.clock.install();
   await page.goto('/');
-  for (let waited = 0; sharedChunkAsked === 0 && waited < 10_000; waited += 100) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until(() => sharedChunkAsked > 0, 'the app asked for the shared code');
   assert.equal(sharedChunkAsked, 1, 'the app asks for the shared code once it has started');
 
   // The page's own splash stays until the shared code is in, and the app's splash then takes over.
