@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 
 import { requireTokenByDefault } from './auth/authenticate';
 import { openDatabase } from './db/database';
+import simulateRoutes from './demo/simulateRoutes';
 import geocodeRoutes from './geocode/geocode';
 import { capConnections, httpServerOptions } from './http/connectionLimits';
 import { allowOwnOrigins, keepPrivateRepliesUncached } from './http/cors';
@@ -61,8 +62,6 @@ declare module 'fastify' {
 
 export type AppOptions = {
   logger?: FastifyServerOptions['logger'];
-  // Tests of the core routes leave out statistics, marketing, push, geocoding and the documents.
-  coreRoutesOnly?: boolean;
   onConfirmationLink?: (email: string, link: string) => void;
   // Sees every route as it is registered (the tests check that each one is guarded or public).
   onRoute?: (route: RouteOptions) => void;
@@ -249,13 +248,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   await app.register(menuRoutes);
   await app.register(settingsRoutes);
   await app.register(undoRoutes);
-  if (!options.coreRoutesOnly) {
-    await app.register(statisticsRoutes);
-    await app.register(marketingRoutes);
-    await app.register(pushRoutes);
-    await app.register(geocodeRoutes);
-    await app.register(legalRoutes);
-  }
+  await app.register(statisticsRoutes);
+  await app.register(marketingRoutes);
+  await app.register(pushRoutes);
+  await app.register(geocodeRoutes);
+  await app.register(legalRoutes);
+  if (settings.simulation) await app.register(simulateRoutes);
 
   return app;
 }

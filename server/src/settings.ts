@@ -12,6 +12,8 @@ export type Settings = {
   pushAppId: string;
   autoConfirm: boolean;
   seedDemo: boolean;
+  // The route `npm run simulate` calls to add a Savorant's comment (local callers with the key only).
+  simulation: boolean;
   maxPictureBytes: number;
   // Width times height of the largest picture taken; checked from its header before decoding.
   maxPicturePixels: number;
@@ -101,6 +103,7 @@ export function loadSettings(env: Env = process.env): Settings {
     pushAppId: text(env, 'PUSH_APP_ID', '6f1c2b7e-3d4a-4e8b-9c5d-2a7f0e1b3c9d'),
     autoConfirm: text(env, 'AUTO_CONFIRM', '0') === '1',
     seedDemo: text(env, 'SEED_DEMO', '1') !== '0',
+    simulation: text(env, 'SIMULATION', '1') !== '0',
     maxPictureBytes: wholeNumber(env, 'MAX_PICTURE_BYTES', 5 * 1024 * 1024),
     maxPicturePixels: wholeNumber(env, 'MAX_PICTURE_PIXELS', 40_000_000),
     pictureWorkers: wholeNumber(env, 'PICTURE_WORKERS', 2),

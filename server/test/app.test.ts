@@ -137,9 +137,7 @@ describe('the web build', () => {
     const webDir = path.join(dataDir, 'dist');
     fs.mkdirSync(webDir);
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html>PlativoResto</html>');
-    const app = await buildApp(loadSettings({ DATA_DIR: dataDir, WEB_DIR: webDir }), {
-      coreRoutesOnly: true,
-    });
+    const app = await buildApp(loadSettings({ DATA_DIR: dataDir, WEB_DIR: webDir }));
     try {
       const home = await app.inject({ method: 'GET', url: '/' });
       expect(home.statusCode).toBe(200);

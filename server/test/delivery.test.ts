@@ -29,7 +29,7 @@ beforeAll(async () => {
     AUTO_CONFIRM: '1',
     SEED_DEMO: '0',
   });
-  app = await buildApp(settings, { coreRoutesOnly: true });
+  app = await buildApp(settings);
   const server = { app, settings, links: [], close: async () => undefined };
   owner = await signUpAndLogin(server, 'files@resto.fr');
 });
@@ -150,7 +150,7 @@ describe('file modes', () => {
       SEED_DEMO: '0',
       WEB_DIR: path.join(old, 'none'),
     });
-    const again = await buildApp(settings, { coreRoutesOnly: true });
+    const again = await buildApp(settings);
     try {
       expect(mode(old)).toBe(0o700);
       expect(mode(path.join(old, 'plativo.sqlite'))).toBe(0o600);

@@ -16,7 +16,7 @@ export type TestServer = {
   close: () => Promise<void>;
 };
 
-// A server on a fresh data directory, with the core routes only.
+// A server on a fresh data directory.
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-server-'));
   const settings = loadSettings({
@@ -27,7 +27,6 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   });
   const links: { email: string; link: string }[] = [];
   const app = await buildApp(settings, {
-    coreRoutesOnly: true,
     onConfirmationLink: (email, link) => links.push({ email, link }),
   });
   return {

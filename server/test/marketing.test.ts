@@ -432,4 +432,19 @@ describe('the simulation hook', () => {
     });
     expect(res.statusCode).toBe(403);
   });
+
+  it('is left out with SIMULATION=0: no route and no key file', async () => {
+    const without = await startFullServer({ SIMULATION: '0' });
+    try {
+      const res = await without.app.inject({
+        method: 'POST',
+        url: '/internal/simulate/comment',
+        payload: {},
+      });
+      expect(res.statusCode).toBe(404);
+      expect(fs.existsSync(path.join(without.settings.dataDir, SIMULATE_KEY_FILE))).toBe(false);
+    } finally {
+      await without.close();
+    }
+  });
 });

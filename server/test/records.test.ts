@@ -69,7 +69,7 @@ describe('the sweep at start', () => {
   it('removes ended tokens, expired sign-ups and orphaned uploads, and keeps the rest', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-sweep-'));
     const settings = loadSettings({ DATA_DIR: dataDir, SEED_DEMO: '0', AUTO_CONFIRM: '1' });
-    const first = await buildApp(settings, { coreRoutesOnly: true });
+    const first = await buildApp(settings);
     const call = caller(first);
     await call.post('/api/signup_restaurant', signupFields('kept@resto.fr'));
     const login = await call.post('/api/restaurant/login', {
@@ -102,7 +102,7 @@ describe('the sweep at start', () => {
     fs.writeFileSync(path.join(uploads, `.${'b'.repeat(32)}.jpg.part`), 'x');
     fs.writeFileSync(path.join(uploads, 'README.txt'), 'not ours');
 
-    const again = await buildApp(settings, { coreRoutesOnly: true });
+    const again = await buildApp(settings);
     await again.ready();
     try {
       expect(fs.readdirSync(uploads).sort()).toEqual(['README.txt', kept].sort());

@@ -29,9 +29,7 @@ beforeAll(async () => {
   write(FONT, Buffer.alloc(4096, 7));
   write('manifest.webmanifest', '{"name":"PlativoResto"}');
   compressWebBuild(webDir);
-  app = await buildApp(loadSettings({ DATA_DIR: dataDir, WEB_DIR: webDir }), {
-    coreRoutesOnly: true,
-  });
+  app = await buildApp(loadSettings({ DATA_DIR: dataDir, WEB_DIR: webDir }));
 });
 
 afterAll(async () => {

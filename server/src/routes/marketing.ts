@@ -18,7 +18,6 @@ import {
   saveCommentHours,
   setVerdictLike,
 } from '../db/marketing';
-import simulateRoutes from '../demo/simulateRoutes';
 import { emailRef, idRef } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
@@ -211,8 +210,6 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
     const restaurant = requireRestaurant(request, input.user_id.useremail ?? input.user_id.id);
     return success('Booking likes', { total_likes: bookingLikeCount(db, restaurant.id) });
   });
-
-  await app.register(simulateRoutes);
 };
 
 export default marketingRoutes;
