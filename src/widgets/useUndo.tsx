@@ -2,15 +2,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Result } from '@/core/api';
-import { useCapability } from '@/core/capabilities';
+import { capabilityOptions, useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 
 import { focusRing } from './focusRing';
 
-/** How long the bar offers the undo; the server keeps the item far longer. */
+/** How long the bar offers the undo, unless the server keeps deleted items for less. */
 export const UNDO_SHOWN_MS = 8000;
+
+function shownFor(): number {
+  const seconds = capabilityOptions('undo').seconds;
+  return typeof seconds === 'number' && seconds > 0
+    ? Math.min(UNDO_SHOWN_MS, seconds * 1000)
+    : UNDO_SHOWN_MS;
+}
 
 type Offer = {
   restore: () => Promise<Result<true>>;
@@ -42,7 +49,7 @@ export function useUndo({ isOverTabBar = false }: { isOverTabBar?: boolean } = {
       if (!isOffered) return;
       clearTimeout(timer.current);
       setOffer(next);
-      timer.current = setTimeout(() => setOffer(undefined), UNDO_SHOWN_MS);
+      timer.current = setTimeout(() => setOffer(undefined), shownFor());
     },
     [isOffered],
   );
