@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { setCapabilitiesForTest } from '@/core/capabilities';
 import { publishCapabilities } from '@/core/capabilityState';
@@ -6,15 +7,23 @@ import { insertedAt, UNDO_SHOWN_MS, useUndo } from '@/widgets/useUndo';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
-let offer: ReturnType<typeof useUndo>['offerUndo'] = () => undefined;
+const restore = () => Promise.resolve({ kind: 'loaded', value: true } as const);
 
+/** A screen whose one button stands for a delete the server accepted. */
 function Screen() {
   const { offerUndo, bar } = useUndo();
-  offer = offerUndo;
-  return bar;
+  return (
+    <>
+      <Pressable
+        testID="deleted"
+        onPress={() => offerUndo({ restore, onRestored: () => undefined })}
+      />
+      {bar}
+    </>
+  );
 }
 
-const restore = () => Promise.resolve({ kind: 'loaded', value: true } as const);
+const offer = () => fireEvent.press(screen.getByTestId('deleted'));
 
 describe('useUndo', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -26,7 +35,7 @@ describe('useUndo', () => {
   ])('offers the undo for %s, then goes', (_case, options, shownMs) => {
     publishCapabilities(Object.freeze({ undo: options }));
     render(<Screen />);
-    act(() => offer({ restore, onRestored: () => undefined }));
+    offer();
     expect(screen.getByRole('button', { name: 'Undo' })).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(shownMs - 1));
@@ -38,7 +47,7 @@ describe('useUndo', () => {
   it('offers nothing when the server cannot restore', () => {
     setCapabilitiesForTest({});
     render(<Screen />);
-    act(() => offer({ restore, onRestored: () => undefined }));
+    offer();
     expect(screen.queryByTestId('undo-bar')).toBeNull();
   });
 });
