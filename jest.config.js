@@ -43,6 +43,8 @@ const platformDependentTests = [
   'src/screens/settings/__tests__/useProfilePhoto.test.tsx',
   'src/screens/access/__tests__/SignupLocationScreens.test.tsx',
   'src/screens/home/__tests__/HomeTab.test.tsx',
+  'src/screens/marketing/__tests__/BookingTab.test.tsx',
+  'src/screens/access/__tests__/LoginScreens.test.tsx',
   'src/widgets/__tests__/PhotoSourcePicker.test.tsx',
   'src/widgets/__tests__/settingsWidgets.test.tsx',
 ].map((file) => `<rootDir>/${file}`);

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { config } from '@/core/config';
 
@@ -89,6 +89,9 @@ describe('BookingTab', () => {
     await settle();
 
     const invitation = invitationFor();
+    // The running phone's own store.
+    const store = Platform.OS === 'android' ? config.STORE_ANDROID : config.STORE_IOS;
+    expect(invitation.message.endsWith(`\n${store}`)).toBe(true);
     expect(share).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledWith(
       { message: invitation.message, title: 'Download PLATIVO App Now', url: config.APP_LINK },
