@@ -15,6 +15,12 @@ export function serverCapabilities(settings: Settings): Record<string, Capabilit
     undo: { seconds: settings.undoSeconds },
     // The restaurant figures say `ranked: false` while nobody has rated the restaurant.
     notRanked: true,
+    // Comments carry `created_at` and `response_at`; with `limit` the list comes in pages with
+    // `next_cursor`, under a `filter`, with the `counts` of each filter.
+    commentDates: true,
+    commentAnswers: true,
+    commentFilters: true,
+    commentPages: true,
   };
   return offered;
 }

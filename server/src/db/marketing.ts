@@ -19,6 +19,8 @@ export type CommentRecord = {
   comment1: string;
   report_status: '1' | '2';
   created_at: string;
+  // When the restaurant answered; the empty text while it has not.
+  response_at: string;
 };
 
 type CommentRow = {
@@ -36,6 +38,7 @@ type CommentRow = {
   dish_image: string | null;
   liked: number | null;
   response: string | null;
+  response_at: string | null;
   reported: number | null;
 };
 
@@ -43,7 +46,7 @@ const COMMENT_SELECT = `
   SELECT c.id, c.comment, c.star_rating, c.heart_rating, c.created_at,
          s.name AS savorantname, s.profile_pic, s.platy_points,
          d.id AS dish_id, d.dish_name, d.dish_price, d.image AS dish_image,
-         v.liked, r.response, rp.id AS reported
+         v.liked, r.response, r.created_at AS response_at, rp.id AS reported
     FROM comments c
     JOIN savorants s ON s.id = c.savorant_id
     LEFT JOIN dishes d ON d.id = c.dish_id
@@ -68,6 +71,7 @@ function commentRecord(row: CommentRow): CommentRecord {
     comment1: row.response ?? '',
     report_status: row.reported === null ? '1' : '2',
     created_at: row.created_at,
+    response_at: row.response_at ?? '',
   };
 }
 
@@ -77,6 +81,61 @@ export function restaurantComments(db: Database, restaurantId: number): CommentR
     .prepare(`${COMMENT_SELECT} WHERE c.restaurant_id = ? ORDER BY c.created_at DESC, c.id DESC`)
     .all(restaurantId) as CommentRow[];
   return rows.map(commentRecord);
+}
+
+export type CommentFilter = 'all' | 'unanswered' | 'low';
+
+// What each filter adds to the WHERE clause; 'low' is a rating of one or two stars.
+const FILTER_SQL: Record<CommentFilter, string> = {
+  all: '',
+  unanswered: ' AND r.id IS NULL',
+  low: ' AND c.star_rating BETWEEN 1 AND 2',
+};
+
+// Where the previous page ended: the newest-first order is (created_at, id) descending.
+export type CommentCursor = { createdAt: string; id: number };
+
+export type CommentPage = { comments: CommentRecord[]; next: CommentCursor | undefined };
+
+// One page of the newest-first list, after the cursor when one is given.
+export function commentPage(
+  db: Database,
+  restaurantId: number,
+  query: { filter: CommentFilter; limit: number; after: CommentCursor | undefined },
+): CommentPage {
+  const after = query.after;
+  const afterSql = after ? ' AND (c.created_at < ? OR (c.created_at = ? AND c.id < ?))' : '';
+  const params: (string | number)[] = [restaurantId];
+  if (after) params.push(after.createdAt, after.createdAt, after.id);
+  // One more row than the page tells whether another page follows.
+  params.push(query.limit + 1);
+  const rows = db
+    .prepare(
+      `${COMMENT_SELECT} WHERE c.restaurant_id = ?${FILTER_SQL[query.filter]}${afterSql}
+        ORDER BY c.created_at DESC, c.id DESC LIMIT ?`,
+    )
+    .all(...params) as CommentRow[];
+  const page = rows.slice(0, query.limit);
+  const last = page[page.length - 1];
+  return {
+    comments: page.map(commentRecord),
+    next:
+      rows.length > query.limit && last ? { createdAt: last.created_at, id: last.id } : undefined,
+  };
+}
+
+export type CommentCounts = Record<CommentFilter, number>;
+
+export function commentCounts(db: Database, restaurantId: number): CommentCounts {
+  return db
+    .prepare(
+      `SELECT COUNT(*) AS "all",
+              COALESCE(SUM(r.id IS NULL), 0) AS unanswered,
+              COALESCE(SUM(c.star_rating BETWEEN 1 AND 2), 0) AS low
+         FROM comments c LEFT JOIN responses r ON r.comment_id = c.id
+        WHERE c.restaurant_id = ?`,
+    )
+    .get(restaurantId) as CommentCounts;
 }
 
 export function commentById(db: Database, id: number): CommentRecord | undefined {

@@ -5,7 +5,9 @@ import { isUniqueViolation, now } from '../db/database';
 import {
   bookingLikeCount,
   commentById,
+  commentCounts,
   commentHours,
+  commentPage,
   eventSlotTaken,
   findCommentOwner,
   followerCount,
@@ -22,9 +24,12 @@ import { emailRef, idRef } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
+import { commentPageQuery, cursorText } from './commentPages';
+
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 const byEmail = z.object({ restaurant_email: emailRef });
+const commentsQuery = byEmail.extend(commentPageQuery.shape);
 
 const likeQuery = z.object({
   platform: z.string().max(20).optional(),
@@ -115,9 +120,21 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
 
   app.get('/api/restaurant/comments', async (request) => {
-    const input = parseInput(byEmail, request.query);
+    const input = parseInput(commentsQuery, request.query);
     const restaurant = requireRestaurant(request, input.restaurant_email);
-    return success('Comments', { data: restaurantComments(db, restaurant.id) });
+    if (input.limit === undefined) {
+      return success('Comments', { data: restaurantComments(db, restaurant.id) });
+    }
+    const page = commentPage(db, restaurant.id, {
+      filter: input.filter ?? 'all',
+      limit: input.limit,
+      after: input.cursor,
+    });
+    return success('Comments', {
+      data: page.comments,
+      next_cursor: cursorText(page.next),
+      counts: commentCounts(db, restaurant.id),
+    });
   });
 
   // "1" likes the verdict, "2" takes the like back; both may be repeated without harm.

@@ -17,6 +17,8 @@ import { FollowersPanel } from './followers/FollowersPanel';
 import { MARKETING_TAB_STYLE, MarketingTabFace } from './MarketingTabFace';
 import { CommentTimingPanel } from './timing/CommentTimingPanel';
 
+import type { CommentFilter } from './comments/comment';
+
 const PANELS: readonly { icon: ImageKey; label: StringKey }[] = [
   { icon: 'COMMENT_TAB', label: 'COMMENTS' },
   { icon: 'BELL_TAB', label: 'NOTIFY' },
@@ -30,6 +32,8 @@ const COMMENTS_PANEL = 0;
 export function MarketingTab() {
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [selected, setSelected] = useState(COMMENTS_PANEL);
+  // The comments filter outlives its panel: it is kept while the tab lives.
+  const [commentFilter, setCommentFilter] = useState<CommentFilter>('all');
   const isStillShown = useStillShown();
 
   useEffect(() => {
@@ -43,7 +47,13 @@ export function MarketingTab() {
   const renderPanel = (restaurantEmail: string) => {
     switch (selected) {
       case 0:
-        return <CommentsPanel email={restaurantEmail} />;
+        return (
+          <CommentsPanel
+            email={restaurantEmail}
+            filter={commentFilter}
+            onFilterChange={setCommentFilter}
+          />
+        );
       case 1:
         return <EventsPanel email={restaurantEmail} />;
       case 2:

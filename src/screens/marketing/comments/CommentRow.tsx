@@ -7,6 +7,7 @@ import { heartsText, starsText } from '@/core/strings/ratingTexts';
 import { AppConstants, Palette } from '@/core/theme';
 
 import { iconCount } from './comment';
+import { CommentAnswer, CommentDate } from './CommentMoments';
 import { CommentOptionsMenu } from './CommentOptionsMenu';
 
 import type { Comment } from './comment';
@@ -14,6 +15,8 @@ import type { CommentActionKind } from './commentsApi';
 
 type Props = {
   comment: Comment;
+  showDate?: boolean;
+  showAnswer?: boolean;
   onLike: (comment: Comment) => void;
   onOpenAction: (kind: CommentActionKind, comment: Comment) => void;
 };
@@ -42,7 +45,13 @@ function Icons({
 }
 
 /** One comment: the Savorant, the dish with its ratings, the verdict, and the Options menu. */
-export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenAction }: Props) {
+export const CommentRow = memo(function CommentRow({
+  comment,
+  showDate = false,
+  showAnswer = false,
+  onLike,
+  onOpenAction,
+}: Props) {
   const id = comment.id;
   return (
     <View style={styles.row} testID={`comment-${id}`}>
@@ -79,6 +88,13 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
           />
         </View>
         <View style={styles.textColumn}>
+          {showDate ? (
+            <CommentDate
+              iso={comment.created_at}
+              fullLabel="COMMENT_WRITTEN_ON"
+              testID={`comment-date-${id}`}
+            />
+          ) : null}
           <Text style={styles.dish} testID={`comment-dish-${id}`}>
             {`${comment.dish_name} - ${comment.dish_price}/`}
           </Text>
@@ -89,6 +105,14 @@ export const CommentRow = memo(function CommentRow({ comment, onLike, onOpenActi
           <CommentOptionsMenu comment={comment} onLike={onLike} onOpenAction={onOpenAction} />
         </View>
       </View>
+      {showAnswer && comment.comment1 !== '' ? (
+        <CommentAnswer
+          id={id}
+          text={comment.comment1}
+          answeredAt={comment.response_at}
+          showDate={showDate}
+        />
+      ) : null}
       <View style={styles.divider} />
     </View>
   );

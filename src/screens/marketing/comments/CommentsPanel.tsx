@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { EventBus, OPEN_EVENT } from '@/app/eventBus';
+import { useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
+import { Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { EmptyLine, FullScreenSpinnerHOC, LoadFailed, useServerValue } from '@/widgets';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
@@ -10,24 +12,55 @@ import { useStillShown } from '@/widgets/useStillShown';
 
 import { likeActionOf, statusAfter } from './comment';
 import { CommentActionModal } from './CommentActionModal';
+import { CommentFilterRow } from './CommentFilterRow';
+import { answeredCounts, withNextPage } from './commentPages';
 import { CommentRow } from './CommentRow';
-import { fetchComments, sendCommentAction, sendVerdictLike } from './commentsApi';
+import {
+  fetchAllComments,
+  fetchCommentPage,
+  sendCommentAction,
+  sendVerdictLike,
+} from './commentsApi';
 
-import type { Comment } from './comment';
-import type { CommentActionKind } from './commentsApi';
+import type { Comment, CommentFilter } from './comment';
+import type { CommentActionKind, CommentPage } from './commentsApi';
 
 const SpinnerView = FullScreenSpinnerHOC(View);
 
 type ModalState = { isVisible: boolean; kind: CommentActionKind; commentId: string };
 
-type Props = { email: string };
+type Props = {
+  email: string;
+  /** The filter chosen, kept by the tab while it lives; used when the server filters comments. */
+  filter?: CommentFilter;
+  onFilterChange?: (filter: CommentFilter) => void;
+};
 
 /** The Savorants' comments: like or dislike a verdict, respond once, report abuse once. */
-export function CommentsPanel({ email }: Props) {
-  const load = useCallback(() => fetchComments(email), [email]);
-  const comments = useServerValue(load, { key: email });
-  const list = comments.value ?? [];
+export function CommentsPanel({ email, filter: chosenFilter = 'all', onFilterChange }: Props) {
+  const showsDates = useCapability('commentDates');
+  const showsAnswers = useCapability('commentAnswers');
+  const hasFilters = useCapability('commentFilters');
+  const isPaged = useCapability('commentPages');
+  // A server that filters or pages is asked for the first page; any other for the whole list.
+  const asksForPages = hasFilters || isPaged;
+  const filter = hasFilters ? chosenFilter : 'all';
+  const load = useCallback(
+    () => (asksForPages ? fetchCommentPage(email, filter, '') : fetchAllComments(email)),
+    [asksForPages, email, filter],
+  );
+  const key = `${email}|${filter}|${asksForPages ? 'pages' : 'whole'}`;
+  const comments = useServerValue(load, { key });
+  const list = comments.value?.comments ?? [];
   const [isLiking, setIsLiking] = useState(false);
+  const [isLoadingMore, setLoadingMoreShown] = useState(false);
+  // Read by scroll events that may come before the next render; a page for a key left behind
+  // (another filter) is dropped.
+  const loadingMoreFor = useRef<string | undefined>(undefined);
+  const shownKey = useRef(key);
+  useEffect(() => {
+    shownKey.current = key;
+  }, [key]);
   const [modal, setModal] = useState<ModalState>({
     isVisible: false,
     kind: 'reply',
@@ -64,9 +97,42 @@ export function CommentsPanel({ email }: Props) {
   const { change } = comments;
   const updateComment = useCallback(
     (id: string, update: Partial<Comment>) =>
-      change((current) => current.map((item) => (item.id === id ? { ...item, ...update } : item))),
+      change((held) => ({
+        ...held,
+        comments: held.comments.map((item) => (item.id === id ? { ...item, ...update } : item)),
+      })),
     [change],
   );
+
+  const nextCursor = comments.value?.nextCursor ?? '';
+  const loadMore = useCallback(() => {
+    if (!isPaged || isBusy.current || nextCursor === '') return;
+    if (loadingMoreFor.current === key) return;
+    loadingMoreFor.current = key;
+    setLoadingMoreShown(true);
+    void fetchCommentPage(email, filter, nextCursor).then((result) => {
+      if (!isStillShown() || shownKey.current !== key) return;
+      loadingMoreFor.current = undefined;
+      setLoadingMoreShown(false);
+      if (result.kind === 'loaded') {
+        const page: CommentPage = result.value;
+        change((held) => ({
+          comments: withNextPage(held.comments, page.comments),
+          nextCursor: page.nextCursor,
+          counts: page.counts ?? held.counts,
+        }));
+      } else if (result.kind === 'failed') {
+        showToast(result.text);
+      }
+    });
+  }, [change, email, filter, isPaged, isStillShown, key, nextCursor]);
+
+  const chooseFilter = (next: CommentFilter) => {
+    if (next === filter || isBusy.current) return;
+    loadingMoreFor.current = undefined;
+    setLoadingMoreShown(false);
+    onFilterChange?.(next);
+  };
 
   const toggleLike = useCallback(
     async (comment: Comment) => {
@@ -100,8 +166,11 @@ export function CommentsPanel({ email }: Props) {
       if (outcome.kind === 'loaded') {
         updateComment(
           commentId,
-          kind === 'reply' ? { comment1: sentText } : { report_status: '2' },
+          kind === 'reply'
+            ? { comment1: sentText, response_at: new Date().toISOString() }
+            : { report_status: '2' },
         );
+        if (kind === 'reply') change((held) => ({ ...held, counts: answeredCounts(held.counts) }));
         // The owner may have closed the modal meanwhile and opened it about another comment.
         const shown = shownModal.current;
         if (shown.isVisible && shown.kind === kind && shown.commentId === commentId) {
@@ -121,20 +190,50 @@ export function CommentsPanel({ email }: Props) {
 
   return (
     <SpinnerView spinner={isWaiting} style={styles.panel} testID="comments-panel">
-      {comments.status === 'failed' ? <LoadFailed onRetry={comments.reload} testID="comments-failed" /> : null}
+      {hasFilters ? (
+        <CommentFilterRow
+          selected={filter}
+          counts={comments.value?.counts}
+          onChoose={chooseFilter}
+        />
+      ) : null}
+      {comments.status === 'failed' ? (
+        <LoadFailed onRetry={comments.reload} testID="comments-failed" />
+      ) : null}
       {comments.status === 'loaded' && list.length === 0 ? (
-        <EmptyLine text={strings.NO_COMMENTS_YET} testID="comments-empty" />
+        <EmptyLine
+          text={filter === 'all' ? strings.NO_COMMENTS_YET : strings.COMMENT_NONE_IN_FILTER}
+          testID="comments-empty"
+        />
       ) : null}
       {list.length > 0 ? (
         <FlatList
           data={list}
           keyExtractor={(item, index) => (item.id === '' ? `index-${index}` : item.id)}
           renderItem={({ item }) => (
-            <CommentRow comment={item} onLike={toggleLike} onOpenAction={openAction} />
+            <CommentRow
+              comment={item}
+              showDate={showsDates}
+              showAnswer={showsAnswers}
+              onLike={toggleLike}
+              onOpenAction={openAction}
+            />
           )}
           contentContainerStyle={styles.list}
           initialNumToRender={8}
           windowSize={7}
+          onEndReached={isPaged ? loadMore : undefined}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            isLoadingMore ? (
+              <View style={styles.more} testID="comments-loading-more">
+                <ActivityIndicator
+                  color={Palette.homeBlue}
+                  aria-label={strings.COMMENT_LOADING_MORE}
+                />
+              </View>
+            ) : null
+          }
           testID="comments-list"
         />
       ) : null}
@@ -159,4 +258,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   // The tab bar's half circle covers the bottom of the tab: the last row scrolls clear of it.
   list: { paddingBottom: 32 },
+  more: { paddingVertical: 16, alignItems: 'center' },
 });

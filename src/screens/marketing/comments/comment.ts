@@ -18,7 +18,17 @@ export type Comment = {
   comment1: string;
   /** "1" while the comment may be reported; "2" once it has been. */
   report_status: string;
+  /** When it was written, as the server gives it; empty from a server that does not say. */
+  created_at: string;
+  /** When the restaurant answered; empty while it has not, or from a server that does not say. */
+  response_at: string;
 };
+
+export type CommentFilter = 'all' | 'unanswered' | 'low';
+
+export const COMMENT_FILTERS: readonly CommentFilter[] = ['all', 'unanswered', 'low'];
+
+export type CommentCounts = Record<CommentFilter, number>;
 
 export type LikeAction = '1' | '2';
 
@@ -44,6 +54,8 @@ export function commentsOf(list: unknown): Comment[] {
     restaurant_like_status: asText(entry.restaurant_like_status),
     comment1: asText(entry.comment1),
     report_status: asText(entry.report_status),
+    created_at: asText(entry.created_at),
+    response_at: asText(entry.response_at),
   }));
 }
 

@@ -1,0 +1,50 @@
+import type { Strings } from '@/core/strings';
+import { filled } from '@/core/strings/filled';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+function dateOf(iso: string): Date | undefined {
+  if (iso === '') return undefined;
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function calendarDaysBetween(earlier: Date, later: Date): number {
+  const start = new Date(earlier.getFullYear(), earlier.getMonth(), earlier.getDate());
+  const end = new Date(later.getFullYear(), later.getMonth(), later.getDate());
+  return Math.round((end.getTime() - start.getTime()) / DAY);
+}
+
+/**
+ * How long ago, the way a list of messages says it: minutes, hours, then calendar days, then the
+ * date itself after a month. A date a little ahead of the phone's clock reads "just now"; one that
+ * cannot be read gives the empty text.
+ */
+export function relativeDateText(iso: string, now: Date, texts: Strings, locale: string): string {
+  const date = dateOf(iso);
+  if (date === undefined) return '';
+  const elapsed = now.getTime() - date.getTime();
+  if (elapsed < MINUTE) return texts.COMMENT_JUST_NOW;
+  if (elapsed < HOUR) return filled(texts.COMMENT_MINUTES_AGO, { n: Math.floor(elapsed / MINUTE) });
+  const days = calendarDaysBetween(date, now);
+  if (days === 0) return filled(texts.COMMENT_HOURS_AGO, { n: Math.floor(elapsed / HOUR) });
+  if (days === 1) return texts.COMMENT_YESTERDAY;
+  if (days <= 30) return filled(texts.COMMENT_DAYS_AGO, { n: days });
+  return date.toLocaleDateString(locale, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** The whole date and time, for screen readers; the empty text for a date that cannot be read. */
+export function fullDateText(iso: string, locale: string): string {
+  const date = dateOf(iso);
+  if (date === undefined) return '';
+  return date.toLocaleString(locale, {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+}
