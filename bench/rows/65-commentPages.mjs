@@ -1,0 +1,120 @@
+// Comments in pages, in Chromium: a history of 2,000 comments against one of 20, served 50 at a
+// time with a cursor as the local server does. The first page should cost the same whatever the
+// history (goal: at most 1.5 times), and each later page about the same as the first.
+import { median } from '../lib/browser.mjs';
+import { DEMO_EMAIL, demoLogin } from '../lib/localServer.mjs';
+import { figureRow, ratioRow } from '../lib/table.mjs';
+
+const SIZES = { small: 20, large: 2000 };
+const PAGE = 50;
+const SAMPLES = 5;
+const GOAL = 1.5;
+
+/** `count` comments made from the demo's own, newest first, each with an id of its own. */
+function history(demoComments, count) {
+  return Array.from({ length: count }, (_unused, index) => ({
+    ...demoComments[index % demoComments.length],
+    id: index + 1,
+  }));
+}
+
+/** The reply to one page request: the cursor is the position after the page. */
+function pageReply(comments, url) {
+  const query = new URL(url).searchParams;
+  const start = Number(query.get('cursor') ?? '0') || 0;
+  const data = comments.slice(start, start + PAGE);
+  const next = start + PAGE < comments.length ? String(start + PAGE) : '';
+  return JSON.stringify({
+    result: 1,
+    message: 'Comments',
+    data,
+    next_cursor: next,
+    counts: { all: comments.length, unanswered: comments.length, low: 0 },
+  });
+}
+
+async function showPanel(browser, base, login, comments) {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.route('**/api/restaurant/comments?*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: pageReply(comments, route.request().url()),
+      }),
+    );
+    await page.goto('/');
+    await page.getByTestId('splash-screen').waitFor();
+    await page.evaluate(
+      ([record, token]) => {
+        localStorage.setItem('user_login_data', record);
+        localStorage.setItem('plativo.secret.session_token', token);
+      },
+      [JSON.stringify(login.data), login.token],
+    );
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    await page.clock.runFor(8100);
+    await page.getByTestId('tab-bar').waitFor();
+    await page.waitForLoadState('networkidle');
+
+    const started = performance.now();
+    await page.getByTestId('tab-Marketing').click();
+    await page.getByTestId('comment-1').waitFor();
+    await page.getByTestId('full-screen-spinner').waitFor({ state: 'detached' });
+    const firstMs = performance.now() - started;
+
+    let nextMs;
+    if (comments.length > PAGE) {
+      const scrolled = performance.now();
+      await page.getByTestId('comments-list').evaluate((node) => {
+        const scroller = node.scrollHeight > node.clientHeight ? node : node.firstElementChild;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.getByTestId(`comment-name-${PAGE + 1}`).waitFor({ state: 'attached' });
+      nextMs = performance.now() - scrolled;
+    }
+    return { firstMs, nextMs };
+  } finally {
+    await context.close();
+  }
+}
+
+export const title = 'comments pages';
+
+export async function measure({ browser, localServer }) {
+  const base = localServer.url;
+  const login = await demoLogin(base);
+  const demo = await (
+    await fetch(
+      `${base}api/restaurant/comments?restaurant_email=${encodeURIComponent(DEMO_EMAIL)}`,
+      { headers: { Authorization: `Bearer ${login.token}` } },
+    )
+  ).json();
+  if (!Array.isArray(demo.data) || demo.data.length === 0)
+    throw new Error('the demo restaurant has no comments to copy');
+  const lists = { small: history(demo.data, SIZES.small), large: history(demo.data, SIZES.large) };
+  const samples = { small: [], large: [] };
+  for (let sample = 0; sample < SAMPLES; sample += 1) {
+    for (const size of ['small', 'large']) {
+      samples[size].push(await showPanel(browser, base, login, lists[size]));
+    }
+  }
+  const middle = (size, field) => median(samples[size].map((sample) => sample[field]));
+  return [
+    ratioRow(
+      `comments first page shown, a history of ${SIZES.large} against ${SIZES.small} (median of ${SAMPLES})`,
+      middle('large', 'firstMs'),
+      middle('small', 'firstMs'),
+      { unit: 'ms', goal: GOAL },
+    ),
+    figureRow(
+      '  second page of 50 drawn after scrolling to the end, 2,000 comments',
+      `${Math.round(middle('large', 'nextMs'))} ms`,
+    ),
+  ];
+}

@@ -1,0 +1,117 @@
+// Comments worked through against the real server: each with its date, the answer kept under
+// it after a reload, the filter row with its counts, and the second page loaded near the end.
+import assert from 'node:assert/strict';
+
+import {
+  byTestId,
+  expectText,
+  loginThroughApi,
+  openApp,
+  passSplash,
+  simulateComment,
+  storeSession,
+} from './lib/app.mjs';
+import { test } from './lib/runner.mjs';
+
+async function commentsPage(t, session, query) {
+  const email = encodeURIComponent(session.record.useremail);
+  const response = await fetch(
+    new URL(`api/restaurant/comments?restaurant_email=${email}&${query}`, `${t.baseURL}/`),
+    { headers: { Authorization: `Bearer ${session.token}`, Accept: 'application/json' } },
+  );
+  const reply = await response.json();
+  assert.equal(reply.result, 1);
+  return reply;
+}
+
+async function showComments(t, session) {
+  const { page } = t;
+  await storeSession(page, session);
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await byTestId(page, 'tab-Marketing').click();
+  await byTestId(page, 'comments-list').waitFor();
+  await byTestId(page, 'full-screen-spinner').waitFor({ state: 'detached' });
+}
+
+async function calm(page) {
+  await page.clock.runFor(400);
+  await page.waitForTimeout(350);
+}
+
+test('comments show their dates and the answer after a reload, filter with counts, and load a second page', async (t) => {
+  const { page } = t;
+  await openApp(t);
+  const session = await loginThroughApi(t);
+  // Enough comments for a second page of 50.
+  for (let i = 0; i < 3; i += 1) await simulateComment(t);
+  const first = await commentsPage(t, session, 'limit=50');
+  assert.notEqual(first.next_cursor, '', 'the demo now holds more than one page');
+  const { counts } = first;
+  const whole = await commentsPage(t, session, '');
+  const oldest = whole.data[whole.data.length - 1];
+  const [newest] = whole.data;
+
+  await showComments(t, session);
+  await expectText(byTestId(page, 'comment-filter-all-text'), `All (${counts.all})`);
+  await expectText(
+    byTestId(page, 'comment-filter-unanswered-text'),
+    `Not answered yet (${counts.unanswered})`,
+  );
+  await expectText(byTestId(page, `comment-date-${newest.id}`), 'just now');
+  const label = await byTestId(page, `comment-date-${newest.id}`).getAttribute('aria-label');
+  assert.match(label, /^Written on \w+day, \w+ \d+, \d{4}/);
+  await calm(page);
+  await t.screenshot('comments-with-dates');
+
+  // Answer the newest comment: the answer shows at once and is still there after a reload.
+  await byTestId(page, `comment-options-${newest.id}`).click();
+  await byTestId(page, `comment-respond-text-${newest.id}`).click();
+  const input = byTestId(page, 'comment-action-input');
+  await input.fill('Merci, à bientôt !');
+  await byTestId(page, 'comment-action-save').click();
+  await input.waitFor({ state: 'detached' });
+  await expectText(byTestId(page, `comment-answer-text-${newest.id}`), 'Merci, à bientôt !');
+  await expectText(
+    byTestId(page, 'comment-filter-unanswered-text'),
+    `Not answered yet (${counts.unanswered - 1})`,
+  );
+
+  await showComments(t, session);
+  await expectText(byTestId(page, `comment-answer-text-${newest.id}`), 'Merci, à bientôt !');
+  await expectText(byTestId(page, `comment-answer-date-${newest.id}`), 'just now');
+  await calm(page);
+  await t.screenshot('comment-answer-after-reload');
+
+  // The oldest comment is on the second page: scrolling to the end brings it.
+  assert.equal(await byTestId(page, `comment-${oldest.id}`).count(), 0);
+  const list = byTestId(page, 'comments-list');
+  while ((await byTestId(page, `comment-${oldest.id}`).count()) === 0) {
+    await list.evaluate((node) => {
+      const scroller = node.scrollHeight > node.clientHeight ? node : node.firstElementChild;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(50);
+  }
+  await byTestId(page, `comment-${oldest.id}`).scrollIntoViewIfNeeded();
+  await calm(page);
+  await t.screenshot('comments-second-page');
+
+  // The filter for answers still owed leaves the answered comment out, and the choice stays
+  // while the tab lives.
+  await byTestId(page, 'comment-filter-unanswered').click();
+  await byTestId(page, 'full-screen-spinner').waitFor({ state: 'detached' });
+  await byTestId(page, 'comments-list').waitFor();
+  assert.equal(await byTestId(page, `comment-${newest.id}`).count(), 0);
+  await byTestId(page, 'marketing-tab-3').click();
+  await byTestId(page, 'marketing-tab-0').click();
+  await byTestId(page, 'comments-list').waitFor();
+  assert.equal(
+    await byTestId(page, 'comment-filter-unanswered').getAttribute('aria-selected'),
+    'true',
+  );
+  await page.setViewportSize({ width: 320, height: 640 });
+  await calm(page);
+  await t.screenshot('comments-filtered-320');
+});
