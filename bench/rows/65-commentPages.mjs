@@ -71,11 +71,19 @@ async function showPanel(browser, base, login, comments) {
     let nextMs;
     if (comments.length > PAGE) {
       const scrolled = performance.now();
-      await page.getByTestId('comments-list').evaluate((node) => {
-        const scroller = node.scrollHeight > node.clientHeight ? node : node.firstElementChild;
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.getByTestId(`comment-name-${PAGE + 1}`).waitFor({ state: 'attached' });
+      // Each frame goes on to the end of what is drawn, until the next page's first row is there.
+      await page.waitForFunction(
+        (id) => {
+          if (document.querySelector(`[data-testid="${id}"]`)) return true;
+          const list = document.querySelector('[data-testid="comments-list"]');
+          const scroller =
+            list && list.scrollHeight > list.clientHeight ? list : list?.firstElementChild;
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+          return false;
+        },
+        `comment-name-${PAGE + 1}`,
+        { polling: 'raf' },
+      );
       nextMs = performance.now() - scrolled;
     }
     return { firstMs, nextMs };

@@ -21,6 +21,8 @@ export function serverCapabilities(settings: Settings): Record<string, Capabilit
     commentAnswers: true,
     commentFilters: true,
     commentPages: true,
+    allergens: true,
+    soldOut: true,
   };
   return offered;
 }

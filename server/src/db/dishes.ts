@@ -13,6 +13,11 @@ export type DishRow = {
   keywords: string;
   keyword_type: string;
   created_at: string;
+  // A JSON list of allergen codes.
+  allergens: string;
+  // The server's day (YYYY-MM-DD) on which the dish was marked sold out; it is available again
+  // on any other day.
+  sold_out_on: string | null;
 };
 
 export type DishContent = {
@@ -21,7 +26,16 @@ export type DishContent = {
   description: string;
   keywords: string[];
   keyword_type: string;
+  // Undefined on an edit from a client that does not send them: the stored ones stay.
+  allergens?: string[];
 };
+
+// The day on the server's own calendar, which is when a "sold out today" ends.
+export function serverDay(at: Date = new Date()): string {
+  const month = String(at.getMonth() + 1).padStart(2, '0');
+  const day = String(at.getDate()).padStart(2, '0');
+  return `${at.getFullYear()}-${month}-${day}`;
+}
 
 function keywordList(stored: string): string[] {
   try {
@@ -46,6 +60,8 @@ export function dishRecord(row: DishRow) {
     description: row.description,
     section_id: row.section_id,
     category_id: row.category_id,
+    allergens: keywordList(row.allergens),
+    sold_out: row.sold_out_on === serverDay(),
   };
 }
 
@@ -63,8 +79,8 @@ export function insertDish(
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO dishes (restaurant_id, kind, section_id, category_id, dish_name, dish_price, image,
-         description, keywords, keyword_type, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         description, keywords, keyword_type, created_at, allergens)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       place.restaurantId,
@@ -78,6 +94,7 @@ export function insertDish(
       JSON.stringify(content.keywords),
       content.keyword_type,
       at,
+      JSON.stringify(content.allergens ?? []),
     );
   return findDish(db, Number(lastInsertRowid)) as DishRow;
 }
@@ -90,7 +107,7 @@ export function updateDish(
 ): DishRow {
   db.prepare(
     `UPDATE dishes SET dish_name = ?, dish_price = ?, description = ?, keywords = ?, keyword_type = ?,
-       image = COALESCE(?, image) WHERE id = ?`,
+       image = COALESCE(?, image), allergens = COALESCE(?, allergens) WHERE id = ?`,
   ).run(
     content.dish_name,
     content.dish_price,
@@ -98,6 +115,7 @@ export function updateDish(
     JSON.stringify(content.keywords),
     content.keyword_type,
     image ?? null,
+    content.allergens === undefined ? null : JSON.stringify(content.allergens),
     id,
   );
   return findDish(db, id) as DishRow;
@@ -125,6 +143,11 @@ export function categoryDishes(db: Database, categoryId: number): DishRow[] {
   return db
     .prepare("SELECT * FROM dishes WHERE category_id = ? AND kind = 'menu' ORDER BY id")
     .all(categoryId) as DishRow[];
+}
+
+export function setSoldOut(db: Database, id: number, soldOutOn: string | null): DishRow {
+  db.prepare('UPDATE dishes SET sold_out_on = ? WHERE id = ?').run(soldOutOn, id);
+  return findDish(db, id) as DishRow;
 }
 
 export function deleteDish(db: Database, id: number): void {

@@ -60,6 +60,13 @@ export const migrations: readonly Migration[] = [
     up: (db) => db.exec('ALTER TABLE devices ADD COLUMN secret_hash TEXT'),
   },
   { version: 5, description: 'deleted items kept for an undo', up: (db) => db.exec(trashSchema) },
+  {
+    version: 6,
+    description: 'dishes declare their allergens and the day they are sold out',
+    up: (db) =>
+      db.exec(`ALTER TABLE dishes ADD COLUMN allergens TEXT NOT NULL DEFAULT '[]';
+               ALTER TABLE dishes ADD COLUMN sold_out_on TEXT;`),
+  },
 ];
 
 export function schemaVersion(db: Database): number {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { requireOwned, requireSession } from '../auth/guard';
-import { findDish, updateDish } from '../db/dishes';
+import { findDish, serverDay, setSoldOut, updateDish } from '../db/dishes';
 import { idRef, optionalPicture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput } from '../reply';
@@ -14,6 +14,21 @@ import type { FastifyRequest } from 'fastify';
 
 const dishEditInput = z.object({ dish_id: idRef, image: optionalPicture, ...dishFields });
 const dishIdInput = z.object({ dish_id: idRef });
+const soldOutInput = z.object({
+  dish_id: idRef,
+  sold_out: z.union([z.boolean(), z.enum(['0', '1']).transform((flag) => flag === '1')], {
+    error: 'sold_out must be true or false',
+  }),
+});
+
+// Marks a speciality or a dish of the token's restaurant sold out for the server's day, or
+// available again; the mark lapses by itself the next day.
+export function markOwnedDishSoldOut(request: FastifyRequest): DishRow {
+  const input = parseInput(soldOutInput, request.body);
+  const { db } = request.server;
+  const dish = requireOwned(requireSession(request), findDish(db, input.dish_id));
+  return setSoldOut(db, dish.id, input.sold_out ? serverDay() : null);
+}
 
 // The edit of a speciality or a menu dish of the token's restaurant, named by `dish_id`; its
 // picture stays unless a new one is sent.

@@ -18,7 +18,7 @@ import { emailRef, idRef, picture } from '../fields';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
-import { deleteOwnedDish, editOwnedDish } from './dishChanges';
+import { deleteOwnedDish, editOwnedDish, markOwnedDishSoldOut } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
 import { trashOwned } from './undo';
 
@@ -188,6 +188,14 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/delete-dish', async (request) => {
     deleteOwnedDish(request, 'dish');
     return success('Dish deleted');
+  });
+
+  // Specialities and menu dishes alike.
+  app.post('/api/dish-sold-out', async (request) => {
+    const dish = markOwnedDishSoldOut(request);
+    return success(dish.sold_out_on ? 'Sold out today' : 'Available again', {
+      details: dishRecord(dish),
+    });
   });
 };
 

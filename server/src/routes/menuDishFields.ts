@@ -14,7 +14,44 @@ export const dishFields = {
   dish_price: z.string().trim().min(1, 'Please select price for dish').max(40),
   dish_description: z.string().min(1, 'Please enter description').max(2000),
   keyword_type: text(60).optional(),
+  // After the fields every platform server reads: allergen codes joined by ",".
+  allergens: z.string().max(300).optional(),
 };
+
+// The allergens a restaurant must declare under EU food law (Regulation 1169/2011, Annex II).
+export const ALLERGENS = [
+  'gluten',
+  'crustaceans',
+  'eggs',
+  'fish',
+  'peanuts',
+  'soybeans',
+  'milk',
+  'nuts',
+  'celery',
+  'mustard',
+  'sesame',
+  'sulphites',
+  'lupin',
+  'molluscs',
+] as const;
+
+const KNOWN_ALLERGENS: ReadonlySet<string> = new Set(ALLERGENS);
+
+// The declared allergens in the law's order, each once; undefined when the field was not sent.
+function allergenList(field: string | undefined): string[] | undefined {
+  if (field === undefined) return undefined;
+  const named = new Set(
+    field
+      .split(',')
+      .map((code) => code.trim().toLowerCase())
+      .filter((code) => code !== ''),
+  );
+  for (const code of named) {
+    if (!KNOWN_ALLERGENS.has(code)) return refuse(400, `Unknown allergen: ${code}`);
+  }
+  return ALLERGENS.filter((code) => named.has(code));
+}
 
 export type DishFieldsInput = {
   image_title: string;
@@ -22,6 +59,7 @@ export type DishFieldsInput = {
   dish_price: string;
   dish_description: string;
   keyword_type?: string;
+  allergens?: string;
 };
 
 // Every keyword must be one the server offers, and all must share one food category, which the
@@ -54,5 +92,6 @@ export function dishContent(db: Database, input: DishFieldsInput): DishContent {
     description: input.dish_description,
     keywords,
     keyword_type: category,
+    allergens: allergenList(input.allergens),
   };
 }
