@@ -71,7 +71,7 @@ async function showPanel(browser, base, login, comments) {
     let nextMs;
     if (comments.length > PAGE) {
       const scrolled = performance.now();
-      // Each frame goes on to the end of what is drawn, until the next page's first row is there.
+      // Every 16 ms it goes on to the end of what is drawn, until the next page's first row is there.
       await page.waitForFunction(
         (id) => {
           if (document.querySelector(`[data-testid="${id}"]`)) return true;
@@ -82,7 +82,7 @@ async function showPanel(browser, base, login, comments) {
           return false;
         },
         `comment-name-${PAGE + 1}`,
-        { polling: 'raf' },
+        { polling: 16 },
       );
       nextMs = performance.now() - scrolled;
     }
@@ -121,7 +121,7 @@ export async function measure({ browser, localServer }) {
       { unit: 'ms', goal: GOAL },
     ),
     figureRow(
-      '  second page of 50 drawn after scrolling to the end, 2,000 comments',
+      '  scrolled through the first page until the second page’s first row is drawn, 2,000 comments',
       `${Math.round(middle('large', 'nextMs'))} ms`,
     ),
   ];
