@@ -8,6 +8,9 @@ export const Palette = {
   textGray: '#6A6A6A',
   green: '#338272',
   white: '#fff',
+  // Allergen marks and the sold-out band; both hold white text above 4.5 : 1.
+  allergen: '#A64200',
+  soldOut: '#B00020',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

@@ -34,6 +34,7 @@ export const Endpoints = {
   ADD_MENU_CATEGORY_ITEM: server('api/add-dish'),
   EDIT_MENU_CATEGORY_ITEM: server('api/edit-dish'),
   DELETE_MENU_CATEGORY_ITEM: server('api/delete-dish'),
+  DISH_SOLD_OUT: server('api/dish-sold-out'),
   GET_CUISINE: server('api/restaurant/statistics/cuisine'),
   GET_SERVICE: server('api/restaurant/statistics/service'),
   GET_RESTAURANT: server('api/restaurant/statistics/restaurant'),

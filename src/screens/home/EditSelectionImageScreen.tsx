@@ -12,10 +12,13 @@ import {
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { outcomeText, Endpoints } from '@/core/api';
+import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { AllergenChecklist } from '@/widgets/dish/AllergenChecklist';
+import { allergensOf, toggledAllergen } from '@/widgets/dish/allergens';
 import { FOCUS_RING_ON_DARK, focusRing } from '@/widgets/focusRing';
 import { goBackIfPossible } from '@/widgets/navigationTypes';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
@@ -63,6 +66,8 @@ export function EditSelectionImageScreen({
   const [keywordType, setKeywordType] = useState<string | null>(data.selectedType ?? null);
   const [price, setPrice] = useState<string | null>(data.price ?? null);
   const [description, setDescription] = useState<string | null>(data.description ?? null);
+  const takesAllergens = useCapability('allergens') && !isGallery;
+  const [allergens, setAllergens] = useState(() => allergensOf(data.allergens ?? []));
   const [keywordList, setKeywordList] = useState<KeywordItem[] | undefined>(undefined);
   // A dish's keywords load as the screen is first shown.
   const [isLoadingKeywords, setIsLoadingKeywords] = useState(!isGallery);
@@ -115,6 +120,7 @@ export function EditSelectionImageScreen({
       keywordType,
       price,
       description,
+      allergens: takesAllergens ? allergens : undefined,
     });
     if (built.kind === 'invalid') {
       showToast(strings[built.problem]);
@@ -247,6 +253,12 @@ export function EditSelectionImageScreen({
               </Text>
               <Image source={ImageCatalogue.DOWN_ARROW} style={styles.arrow} />
             </Pressable>
+            {takesAllergens ? (
+              <AllergenChecklist
+                selected={allergens}
+                onToggle={(code) => setAllergens((current) => toggledAllergen(current, code))}
+              />
+            ) : null}
           </View>
         )}
       </ScrollView>

@@ -6,9 +6,13 @@ import { useAppDispatch } from '@/app/store/hooks';
 import { select_category } from '@/app/store/selectCategory';
 import { asRecord, Endpoints, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
+import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { AllergenBadges } from '@/widgets/dish/AllergenBadges';
+import { SoldOutBand, SoldOutSwitch } from '@/widgets/dish/SoldOut';
+import { useSoldOut } from '@/widgets/dish/useSoldOut';
 import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
@@ -45,6 +49,15 @@ export function SpecialitiesTab() {
   const dispatch = useAppDispatch();
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
+  const showsAllergens = useCapability('allergens');
+  const keepsSoldOut = useCapability('soldOut');
+  const soldOut = useSoldOut((dishId, isSoldOut) =>
+    specialities.change((held) =>
+      held.map((item) =>
+        String(item.dish_id) === String(dishId) ? { ...item, sold_out: isSoldOut } : item,
+      ),
+    ),
+  );
 
   const placeReply = (reply: ServerReply, imageType: number, position = -1) => {
     const speciality = parseSpeciality(asRecord(reply.details));
@@ -95,6 +108,7 @@ export function SpecialitiesTab() {
         selectedType: item.keyword_type,
         price: item.dish_price,
         description: item.description,
+        allergens: item.allergens,
         callback: (reply, _kind, imageType) => placeReply(reply, imageType, position),
       },
     });
@@ -145,6 +159,9 @@ export function SpecialitiesTab() {
                   style={styles.photo}
                   accessibilityIgnoresInvertColors
                 />
+                {keepsSoldOut && item.sold_out ? (
+                  <SoldOutBand testID={`speciality-card-${index}-sold-out`} />
+                ) : null}
                 <View style={styles.photoButtons}>
                   <CardButton
                     icon={ImageCatalogue.DELETEWHITE}
@@ -171,6 +188,21 @@ export function SpecialitiesTab() {
               <Text style={styles.price} testID={`speciality-card-${index}-price`}>
                 {item.dish_price}
               </Text>
+              {showsAllergens ? (
+                <AllergenBadges
+                  allergens={item.allergens ?? []}
+                  testID={`speciality-card-${index}-allergens`}
+                />
+              ) : null}
+              {keepsSoldOut ? (
+                <SoldOutSwitch
+                  isSoldOut={item.sold_out === true}
+                  isSending={soldOut.isSending(item.dish_id)}
+                  dishName={item.dish_name}
+                  onChange={(next) => void soldOut.change(item.dish_id, next)}
+                  testID={`speciality-card-${index}-sold-out-switch`}
+                />
+              ) : null}
             </View>
           ))}
           <View style={[styles.cell, { width: cellWidth }]}>

@@ -1,5 +1,7 @@
 import { asId, asList, asRecord, asText, parsedList } from '@/core/api';
 import type { ServerReply } from '@/core/api';
+import { allergensOf } from '@/widgets/dish/allergens';
+import type { Allergen } from '@/widgets/dish/allergens';
 
 /** A photo of the gallery; its `id` is sent back as the server gave it. */
 export type GalleryPhoto = { id: string | number; image: string; img_title: string };
@@ -15,6 +17,10 @@ export type SpecialityItem = {
   keywords: string[];
   keyword_type: string | null;
   description: string;
+  /** Empty from a server that does not declare allergens. */
+  allergens?: Allergen[];
+  /** Sold out for the server's day; false from a server that does not say. */
+  sold_out?: boolean;
 };
 
 export function parseGalleryPhoto(value: unknown): GalleryPhoto | undefined {
@@ -55,6 +61,8 @@ export function parseSpeciality(value: unknown): SpecialityItem | undefined {
     keywords: keywordTexts(record.keywords),
     keyword_type: keywordType === '' ? null : keywordType,
     description: asText(record.description),
+    allergens: allergensOf(record.allergens),
+    sold_out: record.sold_out === true,
   };
 }
 

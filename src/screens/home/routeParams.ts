@@ -15,6 +15,8 @@ export type SelectionImageParams = {
     selectedType?: string | null;
     price?: string | null;
     description?: string | null;
+    /** Dish mode, when the server takes allergens: those declared so far. */
+    allergens?: readonly string[];
     callback: (reply: ServerReply, uploadType: number | undefined, imageType: number) => void;
   };
 };

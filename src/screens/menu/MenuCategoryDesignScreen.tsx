@@ -14,11 +14,13 @@ import type { ListEditOperation, RootScreenProps } from '@/app/navigation/routes
 import { select_category, useAppDispatch } from '@/app/store';
 import { Endpoints, outcomeText, readReply, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
+import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { CoverBackground } from '@/widgets/CoverBackground';
+import { useSoldOut } from '@/widgets/dish/useSoldOut';
 import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
@@ -234,6 +236,7 @@ export function MenuCategoryDesignScreen({
           selectedType: dish.keyword_type,
           price: dish.dish_price,
           description: dish.description,
+          allergens: dish.allergens,
           callback: dishEditorAction(dispatch, category),
         },
       });
@@ -265,6 +268,20 @@ export function MenuCategoryDesignScreen({
   );
 
   const onDeleteDish = useCallback((dish: DishItem) => void removeDish(dish), [removeDish]);
+
+  const showsAllergens = useCapability('allergens');
+  const keepsSoldOut = useCapability('soldOut');
+  const soldOut = useSoldOut(
+    useCallback(
+      (dishId, isSoldOut) => dispatch({ type: 'dishSoldOut', dishId, soldOut: isSoldOut }),
+      [],
+    ),
+  );
+  const changeSoldOut = soldOut.change;
+  const onSoldOut = useCallback(
+    (dish: DishItem, isSoldOut: boolean) => void changeSoldOut(dish.id, isSoldOut),
+    [changeSoldOut],
+  );
 
   const { categories, selected, dishes } = state;
   const dishList = dishes?.status === 'loaded' ? dishes.list : undefined;
@@ -377,10 +394,16 @@ export function MenuCategoryDesignScreen({
                       isDeleting={dishDeletions.isPending(String(item.id))}
                       onDelete={onDeleteDish}
                       onEdit={editDish}
+                      showsAllergens={showsAllergens}
+                      soldOut={
+                        keepsSoldOut
+                          ? { isSending: soldOut.isSending(item.id), onChange: onSoldOut }
+                          : undefined
+                      }
                     />
                   )}
                   ListFooterComponent={<AddDishTile onAdd={() => setIsPickerShown(true)} />}
-                  extraData={dishDeletions}
+                  extraData={[dishDeletions, soldOut.isSending]}
                   initialNumToRender={4}
                   windowSize={5}
                   contentContainerStyle={styles.dishRow}

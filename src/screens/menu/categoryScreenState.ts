@@ -40,7 +40,8 @@ export type CategoryScreenAction =
   | { type: 'dishAdded'; categoryId: string | number; dish: DishItem }
   | { type: 'dishReplaced'; categoryId: string | number; dish: DishItem }
   | { type: 'dishRemoved'; dishId: string | number }
-  | { type: 'dishRestored'; categoryId: string | number; position: number; dish: DishItem };
+  | { type: 'dishRestored'; categoryId: string | number; position: number; dish: DishItem }
+  | { type: 'dishSoldOut'; dishId: string | number; soldOut: boolean };
 
 export const initialCategoryScreenState: CategoryScreenState = {
   categories: undefined,
@@ -171,6 +172,14 @@ export function categoryScreenReducer(
       const held = state.dishes;
       if (held?.status !== 'loaded') return state;
       const list = held.list.filter((dish) => !sameId(dish.id, action.dishId));
+      return { ...state, dishes: { ...held, list } };
+    }
+    case 'dishSoldOut': {
+      const held = state.dishes;
+      if (held?.status !== 'loaded') return state;
+      const list = held.list.map((dish) =>
+        sameId(dish.id, action.dishId) ? { ...dish, sold_out: action.soldOut } : dish,
+      );
       return { ...state, dishes: { ...held, list } };
     }
   }

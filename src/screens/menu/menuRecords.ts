@@ -1,6 +1,8 @@
 import { asId, asList, asRecord, asText, parsedList } from '@/core/api';
 import { parseSection } from '@/core/records/menuSection';
 import type { MenuSection } from '@/core/records/menuSection';
+import { allergensOf } from '@/widgets/dish/allergens';
+import type { Allergen } from '@/widgets/dish/allergens';
 
 import type { MenuCategoryParam } from './routeParams';
 
@@ -15,6 +17,10 @@ export type DishItem = {
   keywords: string[];
   keyword_type: string | null;
   description: string;
+  /** Empty from a server that does not declare allergens. */
+  allergens?: Allergen[];
+  /** Sold out for the server's day; false from a server that does not say. */
+  sold_out?: boolean;
 };
 
 export function parseCategory(value: unknown): MenuCategory | undefined {
@@ -47,6 +53,8 @@ export function parseDish(value: unknown): DishItem | undefined {
     keywords: keywordList(record.keywords),
     keyword_type: keywordType === '' ? null : keywordType,
     description: asText(record.description),
+    allergens: allergensOf(record.allergens),
+    sold_out: record.sold_out === true,
   };
 }
 

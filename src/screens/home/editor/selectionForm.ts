@@ -13,6 +13,8 @@ export type SelectionDraft = {
   keywordType: string | null;
   price: string | null;
   description: string | null;
+  /** The allergen codes, sent after the other fields; undefined when the server takes none. */
+  allergens?: readonly string[];
 };
 
 export type SelectionForm =
@@ -54,6 +56,7 @@ export function selectionForm(request: unknown, draft: SelectionDraft): Selectio
   form.append('dish_price', draft.price ?? '');
   form.append('dish_description', draft.description ?? '');
   form.append('keyword_type', draft.keywordType ?? '');
+  if (draft.allergens !== undefined) form.append('allergens', draft.allergens.join(','));
   return { kind: 'ready', form };
 }
 

@@ -4,6 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Endpoints } from '@/core/api';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { AllergenBadges } from '@/widgets/dish/AllergenBadges';
+import { SoldOutBand, SoldOutSwitch } from '@/widgets/dish/SoldOut';
 
 import { RoundIconButton } from './RoundIconButton';
 
@@ -16,6 +18,10 @@ type Props = {
   isDeleting: boolean;
   onDelete: (dish: DishItem) => void;
   onEdit: (dish: DishItem) => void;
+  /** Shown when the server declares allergens. */
+  showsAllergens?: boolean;
+  /** Given when the server keeps dishes sold out for the day. */
+  soldOut?: { isSending: boolean; onChange: (dish: DishItem, soldOut: boolean) => void };
 };
 
 export const DISH_CARD_WIDTH = 180;
@@ -32,6 +38,8 @@ export const DishCard = memo(function DishCard({
   isDeleting,
   onDelete,
   onEdit,
+  showsAllergens = false,
+  soldOut,
 }: Props) {
   const testID = `dish-${position}`;
   return (
@@ -48,6 +56,7 @@ export const DishCard = memo(function DishCard({
           accessibilityLabel={dish.dish_name}
           testID={`${testID}-photo`}
         />
+        {soldOut && dish.sold_out ? <SoldOutBand testID={`${testID}-sold-out`} /> : null}
         <View style={styles.buttons}>
           <RoundIconButton
             icon="DELETEWHITE"
@@ -72,6 +81,18 @@ export const DishCard = memo(function DishCard({
       <Text style={styles.price} numberOfLines={1} testID={`${testID}-price`}>
         {dish.dish_price}
       </Text>
+      {showsAllergens ? (
+        <AllergenBadges allergens={dish.allergens ?? []} testID={`${testID}-allergens`} />
+      ) : null}
+      {soldOut ? (
+        <SoldOutSwitch
+          isSoldOut={dish.sold_out === true}
+          isSending={soldOut.isSending}
+          dishName={dish.dish_name}
+          onChange={(next) => soldOut.onChange(dish, next)}
+          testID={`${testID}-sold-out-switch`}
+        />
+      ) : null}
     </View>
   );
 });
