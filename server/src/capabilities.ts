@@ -21,6 +21,8 @@ export function serverCapabilities(settings: Settings): Record<string, Capabilit
     commentAnswers: true,
     commentFilters: true,
     commentPages: true,
+    // Events keep their `id`; `api/restaurant/events/replace` and `.../remove` change one.
+    eventEdit: true,
     allergens: true,
     soldOut: true,
   };

@@ -263,6 +263,31 @@ export function insertEventInFreeSlot(
   })();
 }
 
+export type EventOwner = { id: number; restaurant_id: number; slot: number; image: string };
+
+export function findEventOwner(db: Database, id: number): EventOwner | undefined {
+  return db.prepare('SELECT id, restaurant_id, slot, image FROM events WHERE id = ?').get(id) as
+    | EventOwner
+    | undefined;
+}
+
+// The event keeps its id and its slot; only its picture and its text change.
+export function replaceEvent(
+  db: Database,
+  id: number,
+  change: { image: string; description: string },
+): void {
+  db.prepare('UPDATE events SET image = ?, description = ? WHERE id = ?').run(
+    change.image,
+    change.description,
+    id,
+  );
+}
+
+export function deleteEvent(db: Database, id: number): void {
+  db.prepare('DELETE FROM events WHERE id = ?').run(id);
+}
+
 export function followerCount(db: Database, restaurantId: number): number {
   const row = db
     .prepare('SELECT COUNT(*) AS n FROM followers WHERE restaurant_id = ?')

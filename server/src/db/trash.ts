@@ -44,8 +44,7 @@ function rowsWhere(db: Database, table: TableName, column: string, value: number
 
 function snapshotOf(db: Database, kind: TrashKind, id: number): Snapshot {
   const rows: Snapshot['rows'] = [];
-  const add = (table: TableName, found: Row[]) =>
-    found.forEach((row) => rows.push({ table, row }));
+  const add = (table: TableName, found: Row[]) => found.forEach((row) => rows.push({ table, row }));
   add(ITEM_TABLE[kind], rowsWhere(db, ITEM_TABLE[kind], 'id', id));
   if (kind === 'section') {
     add('menu_categories', rowsWhere(db, 'menu_categories', 'section_id', id));

@@ -15,6 +15,7 @@ export const PICTURE_ROUTES: Record<string, number> = {
   '/api/edit-dish': 1,
   '/api/restaurant/profile/image': 1,
   '/api/restaurant/events': 1,
+  '/api/restaurant/events/replace': 1,
 };
 
 // The form fields that may hold a picture; any other field of a form is a short text.

@@ -8,6 +8,9 @@ import {
   commentCounts,
   commentHours,
   commentPage,
+  deleteEvent,
+  findEventOwner,
+  replaceEvent,
   eventSlotTaken,
   findCommentOwner,
   followerCount,
@@ -95,6 +98,9 @@ const commentTimeRequest = z.object({
     .refine((hours) => hours >= 1 && hours <= 8760, HOURS_TEXT),
 });
 
+const eventReplaceRequest = eventRequest.extend({ event_id: idRef });
+const eventRemoveRequest = z.object({ event_id: idRef });
+
 // The booking tab sends the whole session record; its e-mail (or number) names the restaurant.
 const bookingRequest = z.object({
   user_id: z
@@ -110,6 +116,11 @@ const bookingRequest = z.object({
       'Missing field: user_id.useremail',
     ),
 });
+
+function ownedEvent(request: FastifyRequest, eventId: number) {
+  const session = requireSession(request);
+  return requireOwned(session, findEventOwner(request.server.db, eventId));
+}
 
 function ownedComment(request: FastifyRequest, commentId: number) {
   const session = requireSession(request);
@@ -200,6 +211,33 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
     return success('Your event has been posted.', {
       data: event,
       notified_followers: followerCount(db, restaurant.id),
+    });
+  });
+
+  // A new picture and text in the same slot: the event keeps its id.
+  app.post('/api/restaurant/events/replace', async (request) => {
+    const input = parseInput(eventReplaceRequest, request.body);
+    const restaurant = requireRestaurant(request, input.restaurant_id);
+    const event = ownedEvent(request, input.event_id);
+    if (event.slot !== input.type) {
+      return refuse(409, `Event ${input.type} is not this event.`);
+    }
+    await withPicture(app.pictures, input.event_image, (image) => {
+      replaceEvent(db, event.id, { image: image ?? '', description: input.description });
+      return { value: undefined, replaced: [event.image] };
+    });
+    const replaced = restaurantEvents(db, restaurant.id).find((row) => row.id === event.id);
+    return success('Your event has been replaced.', { data: replaced });
+  });
+
+  // The slot becomes free again.
+  app.post('/api/restaurant/events/remove', async (request) => {
+    const input = parseInput(eventRemoveRequest, request.body);
+    const event = ownedEvent(request, input.event_id);
+    deleteEvent(db, event.id);
+    app.pictures.remove(event.image);
+    return success('Your event has been removed.', {
+      data: { id: event.id, event_no: event.slot },
     });
   });
 

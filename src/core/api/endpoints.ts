@@ -35,6 +35,8 @@ export const Endpoints = {
   EDIT_MENU_CATEGORY_ITEM: server('api/edit-dish'),
   DELETE_MENU_CATEGORY_ITEM: server('api/delete-dish'),
   DISH_SOLD_OUT: server('api/dish-sold-out'),
+  EVENT_REPLACE: server('api/restaurant/events/replace'),
+  EVENT_REMOVE: server('api/restaurant/events/remove'),
   GET_CUISINE: server('api/restaurant/statistics/cuisine'),
   GET_SERVICE: server('api/restaurant/statistics/service'),
   GET_RESTAURANT: server('api/restaurant/statistics/restaurant'),

@@ -286,6 +286,11 @@ export const en = {
   ALLERGEN_MOLLUSCS: 'Molluscs',
   SOLD_OUT: 'Sold out',
   SOLD_OUT_TODAY: 'Sold out today',
+  EVENT_OPTIONS: 'Event options',
+  EVENT_REPLACE: 'Replace',
+  EVENT_REMOVE: 'Remove',
+  EVENT_REMOVE_CONFIRM: 'Remove this event? Its slot becomes empty again.',
+  EVENT_KEEP: 'Keep',
 
   // Fragments of the split headings, the same in both languages
   OP: 'OP',

@@ -297,6 +297,11 @@ export const fr: Translations = {
   ALLERGEN_MOLLUSCS: 'Mollusques',
   SOLD_OUT: 'Épuisé',
   SOLD_OUT_TODAY: 'Épuisé aujourd’hui',
+  EVENT_OPTIONS: 'Options de l’événement',
+  EVENT_REPLACE: 'Remplacer',
+  EVENT_REMOVE: 'Retirer',
+  EVENT_REMOVE_CONFIRM: 'Retirer cet événement ? Son emplacement redevient libre.',
+  EVENT_KEEP: 'Garder',
 
   // Fragments of the split headings: the headings read in English in both languages
   OP: 'OP',

@@ -5,6 +5,9 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 
+import { EventMenu } from './EventMenu';
+
+import type { EventAction } from './EventMenu';
 import type { RestaurantEvent, SlotNumber } from './eventSlots';
 
 export const CARD_WIDTH = 240;
@@ -43,11 +46,19 @@ export function EmptyEventCard({ slot, onAdd }: { slot: SlotNumber; onAdd: () =>
   );
 }
 
-/** A posted event: its picture and description; it is neither replaced nor removed here. */
-export function EventCard({ slot, event }: { slot: SlotNumber; event: RestaurantEvent }) {
+type EventCardProps = {
+  slot: SlotNumber;
+  event: RestaurantEvent;
+  /** Given when the server lets a posted event be replaced or removed. */
+  onAction?: (action: EventAction) => void;
+};
+
+/** A posted event: its picture and description, and its menu when the server allows changes. */
+export function EventCard({ slot, event, onAction }: EventCardProps) {
   return (
     <View style={styles.card} testID={`event-card-${slot}`}>
       <SlotHeading slot={slot} />
+      {onAction ? <EventMenu slot={slot} onChoose={onAction} /> : null}
       <Image
         source={{ uri: Endpoints.IMAGE_URL + event.event_img1 }}
         style={styles.pictureArea}

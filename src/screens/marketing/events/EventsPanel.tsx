@@ -4,19 +4,23 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import type { ServerReply } from '@/core/api';
+import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
+import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import { LoadFailed, LoadingOverlay, StatusBarSpacer, useServerValue } from '@/widgets';
 import { CoverBackground } from '@/widgets/CoverBackground';
 import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
+import { usePendingIds } from '@/widgets/usePendingIds';
 
 import { EmptyEventCard, EventCard } from './EventCards';
-import { eventRequest, fetchEvents } from './eventsApi';
-import { eventOf, EMPTY_SLOTS, SLOT_NUMBERS, withEvent } from './eventSlots';
+import { eventReplaceRequest, eventRequest, fetchEvents, removeEvent } from './eventsApi';
+import { eventOf, EMPTY_SLOTS, SLOT_NUMBERS, withEvent, withoutEvent } from './eventSlots';
 import { HowItWorksModal } from './HowItWorksModal';
 
-import type { SlotNumber } from './eventSlots';
+import type { EventAction } from './EventMenu';
+import type { RestaurantEvent, SlotNumber } from './eventSlots';
 
 type Props = { email: string };
 
@@ -30,15 +34,42 @@ export function EventsPanel({ email }: Props) {
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [isHelpShown, setIsHelpShown] = useState(false);
   const chosenSlot = useRef<SlotNumber>(1);
+  // The event whose picture the next one replaces; none while adding into an empty slot.
+  const replacing = useRef<RestaurantEvent | undefined>(undefined);
+  const canChangeEvents = useCapability('eventEdit');
+  const removing = usePendingIds();
 
   const startAdding = (slot: SlotNumber) => {
     chosenSlot.current = slot;
+    replacing.current = undefined;
     setIsPickerShown(true);
+  };
+
+  const sendRemoval = async (slot: SlotNumber, eventId: string) => {
+    const result = await removing.run(eventId, () => removeEvent(eventId));
+    if (result === undefined || result.kind === 'sessionEnded') return;
+    if (result.kind === 'failed') showToast(result.text);
+    else events.change((current) => withoutEvent(current, slot), EMPTY_SLOTS);
+  };
+
+  const changeEvent = (slot: SlotNumber, event: RestaurantEvent, action: EventAction) => {
+    const eventId = event.id ?? '';
+    if (action === 'replace') {
+      chosenSlot.current = slot;
+      replacing.current = event;
+      setIsPickerShown(true);
+      return;
+    }
+    showAlert(strings.EVENT_REMOVE_CONFIRM, [
+      { text: strings.EVENT_KEEP },
+      { text: strings.EVENT_REMOVE, onPress: () => void sendRemoval(slot, eventId) },
+    ]);
   };
 
   const describePicture = (picture: PickedPicture) => {
     setIsPickerShown(false);
     const slot = chosenSlot.current;
+    const replaced = replacing.current;
     // The posted event fills the slot it was added to, without loading the list again.
     const fillSlot = (reply: ServerReply) => {
       const event = eventOf(reply.data);
@@ -54,8 +85,10 @@ export function EventsPanel({ email }: Props) {
       data: {
         image: picture.uri,
         imageBase64: dataUri,
-        request: eventRequest(email, slot),
-        url: Endpoints.GET_EVENT,
+        request: replaced
+          ? eventReplaceRequest(email, slot, replaced.id ?? '')
+          : eventRequest(email, slot),
+        url: replaced ? Endpoints.EVENT_REPLACE : Endpoints.GET_EVENT,
         callback: fillSlot,
       },
       dismiss: true,
@@ -76,7 +109,16 @@ export function EventsPanel({ email }: Props) {
             {SLOT_NUMBERS.map((slot) => {
               const event = slots[slot - 1];
               return event ? (
-                <EventCard key={slot} slot={slot} event={event} />
+                <EventCard
+                  key={slot}
+                  slot={slot}
+                  event={event}
+                  onAction={
+                    canChangeEvents && event.id !== '' && !removing.isPending(event.id ?? '')
+                      ? (action) => changeEvent(slot, event, action)
+                      : undefined
+                  }
+                />
               ) : (
                 <EmptyEventCard key={slot} slot={slot} onAdd={() => startAdding(slot)} />
               );

@@ -2,6 +2,8 @@ import { asRecord, asRecordList, asText } from '@/core/api';
 
 /** An event or promotion the restaurant holds in one of its three slots. */
 export type RestaurantEvent = {
+  /** Empty from a server that does not give events an id. */
+  id?: string;
   event_no: string;
   event_img1: string;
   description: string;
@@ -23,6 +25,7 @@ export function eventOf(value: unknown): RestaurantEvent | undefined {
   const record = asRecord(value);
   if (record === undefined) return undefined;
   return {
+    id: asText(record.id),
     event_no: asText(record.event_no),
     event_img1: asText(record.event_img1),
     description: asText(record.description),
@@ -48,6 +51,12 @@ export function slotsOf(list: unknown): EventSlots {
     if (event && slot !== undefined) slots[slot - 1] = event;
   }
   return slots as unknown as EventSlots;
+}
+
+export function withoutEvent(slots: EventSlots, slot: SlotNumber): EventSlots {
+  const next = [...slots];
+  next[slot - 1] = undefined;
+  return next as unknown as EventSlots;
 }
 
 export function withEvent(slots: EventSlots, slot: SlotNumber, event: RestaurantEvent): EventSlots {

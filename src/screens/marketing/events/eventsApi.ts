@@ -1,4 +1,4 @@
-import { callGETAPi, Endpoints, resultOf } from '@/core/api';
+import { callGETAPi, callPostAPI, Endpoints, nothingToRead, resultOf } from '@/core/api';
 import type { Result } from '@/core/api';
 
 import { slotsOf } from './eventSlots';
@@ -22,4 +22,17 @@ export function eventRequest(email: string, slot: SlotNumber): FormData {
   form.append('restaurant_id', email);
   form.append('type', String(slot));
   return form;
+}
+
+/** The form of a replacement: the slot's fields, then the event's id. */
+export function eventReplaceRequest(email: string, slot: SlotNumber, eventId: string): FormData {
+  const form = eventRequest(email, slot);
+  form.append('event_id', eventId);
+  return form;
+}
+
+export function removeEvent(eventId: string): Promise<Result<true>> {
+  return resultOf(callPostAPI('EventsPanel', Endpoints.EVENT_REMOVE, { event_id: eventId }), {
+    parse: nothingToRead,
+  });
 }

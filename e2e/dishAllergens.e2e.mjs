@@ -1,0 +1,77 @@
+// Allergens and "sold out today" against the real server: declared on the dish editor, shown on
+// the speciality card, the card marked sold out, and both still there after a reload.
+import assert from 'node:assert/strict';
+
+import {
+  byTestId,
+  expectText,
+  loginThroughApi,
+  openApp,
+  passSplash,
+  storeSession,
+} from './lib/app.mjs';
+import { test } from './lib/runner.mjs';
+
+async function showSpecialities(t, session) {
+  const { page } = t;
+  await storeSession(page, session);
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await byTestId(page, 'home-tab').waitFor({ timeout: 20_000 });
+  await byTestId(page, 'home-inner-tab-Speciality').click();
+  await byTestId(page, 'speciality-card-0').waitFor();
+}
+
+async function calm(page) {
+  await page.clock.runFor(400);
+  await page.waitForTimeout(350);
+}
+
+test('allergens declared on a speciality and its sold-out mark are kept after a reload', async (t) => {
+  const { page } = t;
+  await openApp(t);
+  const session = await loginThroughApi(t);
+  await showSpecialities(t, session);
+  const name = await byTestId(page, 'speciality-card-0-name').innerText();
+
+  await byTestId(page, 'speciality-card-0-edit').click();
+  await byTestId(page, 'allergen-list').waitFor();
+  // The keyboard reaches the checkboxes; Space checks one.
+  await byTestId(page, 'allergen-milk').focus();
+  await page.keyboard.press('Space');
+  assert.equal(await byTestId(page, 'allergen-milk').getAttribute('aria-checked'), 'true');
+  await byTestId(page, 'allergen-gluten').click();
+  await byTestId(page, 'allergen-eggs').click();
+  await byTestId(page, 'allergen-eggs').click();
+  await byTestId(page, 'allergen-list').scrollIntoViewIfNeeded();
+  await calm(page);
+  await t.screenshot('allergen-checklist');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await byTestId(page, 'allergen-list').scrollIntoViewIfNeeded();
+  await calm(page);
+  await t.screenshot('allergen-checklist-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await byTestId(page, 'selection-done').click();
+  await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
+
+  const marks = byTestId(page, 'speciality-card-0-allergens');
+  assert.equal(await marks.getAttribute('aria-label'), 'Allergens: Gluten, Milk');
+  const sent = page.waitForResponse((r) => r.url().includes('api/dish-sold-out'));
+  await byTestId(page, 'speciality-card-0-sold-out-switch').click();
+  assert.equal((await (await sent).json()).result, 1);
+  await expectText(byTestId(page, 'speciality-card-0-sold-out'), 'SOLD OUT');
+
+  await showSpecialities(t, session);
+  await expectText(byTestId(page, 'speciality-card-0-name'), name);
+  assert.equal(
+    await byTestId(page, 'speciality-card-0-allergens').getAttribute('aria-label'),
+    'Allergens: Gluten, Milk',
+  );
+  await byTestId(page, 'speciality-card-0-sold-out').waitFor();
+  await calm(page);
+  await t.screenshot('speciality-sold-out');
+  await page.setViewportSize({ width: 320, height: 640 });
+  await calm(page);
+  await t.screenshot('speciality-sold-out-320');
+});
