@@ -111,7 +111,6 @@ test('comments show their dates and the answer after a reload, filter with count
     await byTestId(page, 'comment-filter-unanswered').getAttribute('aria-selected'),
     'true',
   );
-  await page.setViewportSize({ width: 320, height: 640 });
   await calm(page);
-  await t.screenshot('comments-filtered-320');
+  await t.screenshot('comments-filtered');
 });

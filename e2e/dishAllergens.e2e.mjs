@@ -37,6 +37,9 @@ test('allergens declared on a speciality and its sold-out mark are kept after a 
 
   await byTestId(page, 'speciality-card-0-edit').click();
   await byTestId(page, 'allergen-list').waitFor();
+  // Start from none declared: an earlier run on the same server may have left some.
+  const boxes = page.getByRole('checkbox', { checked: true });
+  while ((await boxes.count()) > 0) await boxes.first().click();
   // The keyboard reaches the checkboxes; Space checks one.
   await byTestId(page, 'allergen-milk').focus();
   await page.keyboard.press('Space');
@@ -47,19 +50,19 @@ test('allergens declared on a speciality and its sold-out mark are kept after a 
   await byTestId(page, 'allergen-list').scrollIntoViewIfNeeded();
   await calm(page);
   await t.screenshot('allergen-checklist');
-  await page.setViewportSize({ width: 320, height: 640 });
-  await byTestId(page, 'allergen-list').scrollIntoViewIfNeeded();
-  await calm(page);
-  await t.screenshot('allergen-checklist-320');
-  await page.setViewportSize({ width: 390, height: 844 });
   await byTestId(page, 'selection-done').click();
   await byTestId(page, 'edit-selection-screen').waitFor({ state: 'detached' });
 
   const marks = byTestId(page, 'speciality-card-0-allergens');
   assert.equal(await marks.getAttribute('aria-label'), 'Allergens: Gluten, Milk');
-  const sent = page.waitForResponse((r) => r.url().includes('api/dish-sold-out'));
-  await byTestId(page, 'speciality-card-0-sold-out-switch').click();
-  assert.equal((await (await sent).json()).result, 1);
+  const toggleSoldOut = async () => {
+    const sent = page.waitForResponse((r) => r.url().includes('api/dish-sold-out'));
+    await byTestId(page, 'speciality-card-0-sold-out-switch').click();
+    assert.equal((await (await sent).json()).result, 1);
+  };
+  if ((await byTestId(page, 'speciality-card-0-sold-out').count()) > 0) await toggleSoldOut();
+  await byTestId(page, 'speciality-card-0-sold-out').waitFor({ state: 'detached' });
+  await toggleSoldOut();
   await expectText(byTestId(page, 'speciality-card-0-sold-out'), 'SOLD OUT');
 
   await showSpecialities(t, session);
@@ -71,7 +74,4 @@ test('allergens declared on a speciality and its sold-out mark are kept after a 
   await byTestId(page, 'speciality-card-0-sold-out').waitFor();
   await calm(page);
   await t.screenshot('speciality-sold-out');
-  await page.setViewportSize({ width: 320, height: 640 });
-  await calm(page);
-  await t.screenshot('speciality-sold-out-320');
 });

@@ -24,8 +24,17 @@ function AllergenBox({
 }) {
   const [isFocused, setIsFocused] = useState(false);
   const name = strings[ALLERGEN_NAMES[code]];
+  // Space checks a checkbox; react-native-web's pressable answers only Enter.
+  const keyHandlers: Record<string, unknown> = {
+    onKeyDown: (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+      if (event.nativeEvent.key !== ' ') return;
+      event.preventDefault?.();
+      onToggle(code);
+    },
+  };
   return (
     <Pressable
+      {...keyHandlers}
       role="checkbox"
       aria-checked={isChecked}
       aria-label={name}
