@@ -41,6 +41,7 @@ export function CommentFilterRow({ selected, counts, onChoose }: Props) {
       onChoose={(item) => onChoose(item.filter)}
       style={styles.row}
       tabStyle={styles.tab}
+      label={strings.COMMENT_FILTERS}
       testID="comment-filters"
       renderTab={(item, isSelected) => (
         <View style={[styles.chip, isSelected && styles.selectedChip]}>
