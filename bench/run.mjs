@@ -5,7 +5,8 @@
 // lib/table.mjs. The context holds `browser` (Chromium), `project` and `blank` ({ dir, url }:
 // the build and a plain gzip server of it) and `localServer` ({ url }: the local platform server
 // serving the app's build, with the demo restaurant). The server's own scripts print their tables
-// after: the load test (server.mjs), writes under load (writesUnderLoad.mjs) and abuse (abuse.mjs).
+// after: the load test (server.mjs), writes under load (writesUnderLoad.mjs), abuse (abuse.mjs) and
+// statistics as the ratings grow (statisticsScale.mjs).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -71,6 +72,11 @@ const SERVER_SCRIPTS = [
   { word: 'server', file: 'server.mjs', title: 'the local server under load' },
   { word: 'writes', file: 'writesUnderLoad.mjs', title: 'writes under load' },
   { word: 'abuse', file: 'abuse.mjs', title: 'the local server under abuse' },
+  {
+    word: 'statistics',
+    file: 'statisticsScale.mjs',
+    title: 'statistics at 1x, 10x and 100x the ratings',
+  },
 ];
 
 // Building both apps is skipped when the words pick no row.

@@ -55,7 +55,7 @@ export async function demoLogin(url) {
   return login;
 }
 
-/** Starts the server; resolves to { url, port, pid, stop }. */
+/** Starts the server; resolves to { url, port, pid, dataDir, stop }. */
 export async function startLocalServer({ webDir, env = {} } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-bench-'));
   const port = await freePort();
@@ -92,5 +92,5 @@ export async function startLocalServer({ webDir, env = {} } = {}) {
     await stop();
     throw error;
   }
-  return { url, port, pid: child.pid, stop };
+  return { url, port, pid: child.pid, dataDir, stop };
 }

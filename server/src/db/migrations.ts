@@ -1,3 +1,4 @@
+import { ratingDaysSchema } from './ratingDays';
 import { countries, currencies, keywords, languages, restaurantTypes } from './referenceData';
 import { schemaV1 } from './schema';
 import { trashSchema } from './trash';
@@ -66,6 +67,11 @@ export const migrations: readonly Migration[] = [
     up: (db) =>
       db.exec(`ALTER TABLE dishes ADD COLUMN allergens TEXT NOT NULL DEFAULT '[]';
                ALTER TABLE dishes ADD COLUMN sold_out_on TEXT;`),
+  },
+  {
+    version: 7,
+    description: 'per-day sums of the ratings, kept by triggers',
+    up: (db) => db.exec(ratingDaysSchema),
   },
 ];
 
