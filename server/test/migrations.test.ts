@@ -81,7 +81,8 @@ it('leaves the database at the last good version when a migration fails', () => 
 
 it('refuses a database made by a newer server', () => {
   const db = new BetterSqlite3(':memory:');
-  migrate(db, [{ version: 7, description: 'future', up: () => undefined }]);
+  const future = Math.max(...migrations.map((m) => m.version)) + 1;
+  migrate(db, [{ version: future, description: 'future', up: () => undefined }]);
   expect(() => migrate(db)).toThrow(/newer/);
   db.close();
 });
