@@ -107,7 +107,11 @@ export function DialogCard({
         >
           {isTitleShown && title !== '' ? (
             <Text
-              style={[styles.title, close === undefined ? null : styles.titleBesideClose, titleStyle]}
+              style={[
+                styles.title,
+                close === undefined ? null : styles.titleBesideClose,
+                titleStyle,
+              ]}
               role="heading"
               aria-level={2}
               testID={titleTestID}
@@ -116,7 +120,11 @@ export function DialogCard({
             </Text>
           ) : null}
           {hasMessage ? (
-            <Text nativeID={messageId} style={[styles.message, messageStyle]} testID={messageTestID}>
+            <Text
+              nativeID={messageId}
+              style={[styles.message, messageStyle]}
+              testID={messageTestID}
+            >
               {message}
             </Text>
           ) : null}

@@ -21,13 +21,15 @@ export type ServerValue<T> = {
   /** The value of the last good reply; undefined until one arrived, or after a new key. */
   value: T | undefined;
   status: ServerValueStatus;
-  /** The last load's failure, while no load is out and nothing is held. */
+  /** The last load's failure, while no load is out and nothing is held (the Retry line). */
   failure: Failed | undefined;
   isLoading: boolean;
   /** Loads when nothing is held and no load is out (a screen coming into view). */
   loadIfAbsent: () => void;
   /** Forgets what is held and loads again: re-choosing, and the Retry of a failed load. */
   reload: () => void;
+  /** Loads again while what is held stays shown until the reply replaces it. */
+  refresh: () => void;
   /**
    * Changes the held value in place, from an editor's reply or a deletion. With nothing held it
    * changes `seed` when one is given (what a failed load shows), and does nothing otherwise.
@@ -129,10 +131,11 @@ export function useServerValue<T>(
   return {
     value,
     status,
-    failure: status === 'failed' ? failure : undefined,
+    failure: status === 'failed' && value === undefined ? failure : undefined,
     isLoading: status === 'loading',
     loadIfAbsent,
     reload,
+    refresh: start,
     change,
   };
 }

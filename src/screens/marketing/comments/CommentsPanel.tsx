@@ -82,16 +82,16 @@ export function CommentsPanel({ email, filter: chosenFilter = 'all', onFilterCha
     isBusy.current = isWaiting;
   }, [isWaiting]);
 
-  const { reload } = comments;
+  const { refresh } = comments;
   useEffect(
     () =>
       // A notification opened while a load or a like is under way starts no second load.
       EventBus.subscribe(OPEN_EVENT, () => {
         if (isBusy.current) return;
         isBusy.current = true;
-        reload();
+        refresh();
       }),
-    [reload],
+    [refresh],
   );
 
   const { change } = comments;
@@ -197,7 +197,7 @@ export function CommentsPanel({ email, filter: chosenFilter = 'all', onFilterCha
           onChoose={chooseFilter}
         />
       ) : null}
-      {comments.status === 'failed' ? (
+      {comments.failure !== undefined ? (
         <LoadFailed onRetry={comments.reload} testID="comments-failed" />
       ) : null}
       {comments.status === 'loaded' && list.length === 0 ? (

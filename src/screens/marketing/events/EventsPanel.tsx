@@ -30,7 +30,7 @@ export function EventsPanel({ email }: Props) {
   const load = useCallback(() => fetchEvents(email), [email]);
   const events = useServerValue(load, { key: email });
   // After a failed load the three slots show empty, so that adding an event still works.
-  const slots = events.value ?? (events.status === 'failed' ? EMPTY_SLOTS : undefined);
+  const slots = events.value ?? (events.failure !== undefined ? EMPTY_SLOTS : undefined);
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [isHelpShown, setIsHelpShown] = useState(false);
   const chosenSlot = useRef<SlotNumber>(1);
@@ -99,11 +99,11 @@ export function EventsPanel({ email }: Props) {
     <View style={styles.panel} testID="events-panel">
       <StatusBarSpacer />
       <CoverBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.ground}>
-        {events.status === 'failed' ? <LoadFailed onRetry={events.reload} testID="events-failed" /> : null}
+        {events.failure !== undefined ? (
+          <LoadFailed onRetry={events.reload} testID="events-failed" />
+        ) : null}
         {slots === undefined ? (
-          events.status === 'failed' ? null : (
-            <LoadingOverlay />
-          )
+          <LoadingOverlay />
         ) : (
           <ScrollView horizontal contentContainerStyle={styles.cards} testID="event-cards">
             {SLOT_NUMBERS.map((slot) => {

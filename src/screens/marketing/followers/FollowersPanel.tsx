@@ -16,7 +16,9 @@ export function FollowersPanel({ email }: Props) {
 
   return (
     <View style={styles.panel} testID="followers-panel">
-      {followers.status === 'failed' ? <LoadFailed onRetry={followers.reload} testID="followers-failed" /> : null}
+      {followers.failure !== undefined ? (
+        <LoadFailed onRetry={followers.reload} testID="followers-failed" />
+      ) : null}
       {followers.isLoading || followers.status === 'idle' ? <LoadingOverlay /> : null}
       {followers.value !== undefined ? (
         <FlatList
