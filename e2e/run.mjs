@@ -12,7 +12,13 @@ import { chromium } from 'playwright-core';
 
 import { ensureWebBuild, WEB_DIR } from '../scripts/webBuild.mjs';
 
-import { loadTestFiles, runTests, SCREENSHOT_DIR } from './lib/runner.mjs';
+import {
+  chosenViewports,
+  clearKnownFindings,
+  loadTestFiles,
+  runTests,
+  SCREENSHOT_DIR,
+} from './lib/runner.mjs';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(e2eDir, '..');
@@ -133,19 +139,38 @@ function testFiles() {
     .map((name) => path.join(e2eDir, name));
 }
 
-async function main() {
-  const words = process.argv.slice(2).map((word) => word.toLowerCase());
-  const chromiumPath = findChromium();
-  await ensureWebBuild();
-
-  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+/** Runs the tests on one phone against a server of its own, with a fresh data directory. */
+async function runOnPhone(tests, browser, viewport, serverLog) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-e2e-'));
-  const serverLog = path.join(SCREENSHOT_DIR, 'server.log');
   let server;
-  let browser;
   try {
     const started = await startServer(await freePort(), dataDir, serverLog);
     server = started.server;
+    console.log(
+      `Browser tests at ${viewport.width} px against ${started.baseURL} (${tests.length} tests)`,
+    );
+    return await runTests(tests, {
+      browser,
+      baseURL: started.baseURL,
+      demo,
+      dataDir,
+      viewport,
+    });
+  } finally {
+    if (server !== undefined) await stopServer(server);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const words = process.argv.slice(2).map((word) => word.toLowerCase());
+  const chromiumPath = findChromium();
+  const viewports = chosenViewports();
+  await ensureWebBuild();
+
+  clearKnownFindings();
+  let browser;
+  try {
     browser = await chromium.launch({
       executablePath: chromiumPath,
       headless: true,
@@ -165,30 +190,33 @@ async function main() {
           (word) => file.toLowerCase().includes(word) || name.toLowerCase().includes(word),
         ),
     );
-    console.log(`Browser tests against ${started.baseURL} (${tests.length} tests)`);
-    const { passed, failed } = await runTests(tests, {
-      browser,
-      baseURL: started.baseURL,
-      demo,
-      dataDir,
-    });
-    console.log(`\n${passed} passed, ${failed} failed`);
-    const leaks = serverLogLeaks(serverLog);
-    if (leaks.length > 0) {
-      console.log(`the server's log shows secrets:\n  ${leaks.join('\n  ')}`);
-      process.exitCode = 1;
-    }
     if (tests.length === 0) {
       console.log('no browser test matched');
       process.exitCode = 1;
-    } else if (failed > 0) {
-      console.log(`screenshots and the server's log: ${SCREENSHOT_DIR}`);
+      return;
+    }
+    let passed = 0;
+    let failed = 0;
+    const leaks = new Set();
+    // Each phone gets a server of its own, so that a test finds the data as on the first phone.
+    for (const viewport of viewports) {
+      const serverLog = path.join(SCREENSHOT_DIR, `server-${viewport.width}.log`);
+      const counts = await runOnPhone(tests, browser, viewport, serverLog);
+      passed += counts.passed;
+      failed += counts.failed;
+      for (const leak of serverLogLeaks(serverLog)) leaks.add(`${leak} (${viewport.width} px)`);
+    }
+    console.log(`\n${passed} passed, ${failed} failed`);
+    if (leaks.size > 0) {
+      console.log(`the server's log shows secrets:\n  ${[...leaks].join('\n  ')}`);
+      process.exitCode = 1;
+    }
+    if (failed > 0) {
+      console.log(`screenshots and the server's logs: ${SCREENSHOT_DIR}`);
       process.exitCode = 1;
     }
   } finally {
     await browser?.close().catch(() => undefined);
-    if (server !== undefined) await stopServer(server);
-    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -174,41 +174,51 @@ async function makeTestContext({ browser, baseURL, demo, dataDir, name, viewport
 
 const REPORT_FILE = path.join(SCREENSHOT_DIR, 'accessibility-known.txt');
 
+/** Starts the run's record of known findings afresh. */
+export function clearKnownFindings() {
+  fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  fs.rmSync(REPORT_FILE, { force: true });
+}
+
 // The findings that the app's own colours bring about are kept for the record, one file a run.
 function reportKnownFindings(testName, lines) {
   if (lines.length === 0) return;
   fs.appendFileSync(REPORT_FILE, `${testName}\n${lines.map((line) => `  ${line}\n`).join('')}`);
 }
 
-function chosenViewports() {
+/** The phones to run on: every one we test on, or those `E2E_WIDTHS` names. */
+export function chosenViewports() {
   const widths = (process.env.E2E_WIDTHS ?? '')
     .split(',')
     .map((width) => Number(width.trim()))
     .filter((width) => width > 0);
   if (widths.length === 0) return PHONE_VIEWPORTS;
-  return PHONE_VIEWPORTS.filter((viewport) => widths.includes(viewport.width));
+  const chosen = PHONE_VIEWPORTS.filter((viewport) => widths.includes(viewport.width));
+  if (chosen.length === 0) throw new Error('E2E_WIDTHS names no phone width we test on');
+  return chosen;
 }
 
-// Each test once a phone; the first phone's run keeps the test's own name (and screenshots).
-function onEveryPhone(tests) {
-  const viewports = chosenViewports();
-  if (viewports.length === 0) throw new Error(`E2E_WIDTHS names no phone width we test on`);
-  return viewports.flatMap((viewport) =>
-    tests.map((test) => ({
-      ...test,
-      viewport,
-      name: viewport === PHONE_VIEWPORT ? test.name : `${test.name} @${viewport.width}`,
-    })),
-  );
+// The first phone's run keeps the test's own name (and screenshots).
+function onPhone(tests, viewport) {
+  return tests.map((test) => ({
+    ...test,
+    viewport,
+    name: viewport === PHONE_VIEWPORT ? test.name : `${test.name} @${viewport.width}`,
+  }));
 }
 
-/** Runs the tests one after another; resolves to the counts of passed and failed tests. */
-export async function runTests(tests, { browser, baseURL, demo, dataDir, log = console.log }) {
+/**
+ * Runs the tests one after another on one phone; resolves to the counts of passed and failed
+ * tests.
+ */
+export async function runTests(
+  tests,
+  { browser, baseURL, demo, dataDir, viewport = PHONE_VIEWPORT, log = console.log },
+) {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  fs.rmSync(REPORT_FILE, { force: true });
   let passed = 0;
   let failed = 0;
-  for (const { name, options, fn, file, viewport } of onEveryPhone(tests)) {
+  for (const { name, options, fn, file } of onPhone(tests, viewport)) {
     const startedAt = Date.now();
     // Pictures of an earlier run of this test would pass for this run's.
     for (const old of fs.readdirSync(SCREENSHOT_DIR)) {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { useHardwareBack } from '@/platform/backHandler';
 
@@ -7,13 +8,37 @@ import { nextTabIndex } from './TabList';
 import type { View } from 'react-native';
 
 type FocusTarget = { focus?: () => void };
+type Measurable = {
+  measure?: (
+    callback: (
+      x: number,
+      y: number,
+      width: number,
+      height: number,
+      pageX: number,
+      pageY: number,
+    ) => void,
+  ) => void;
+};
 type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
-
-// How long a popup menu takes to draw its items in their place.
-const OPENING_MS = 400;
 
 function focus(target: unknown): void {
   (target as FocusTarget | null)?.focus?.();
+}
+
+/**
+ * Calls `then` once the item is drawn on the screen. The popup-menu library first draws a menu's
+ * items beyond the window's corner to measure them, then draws them again in place: an item
+ * focused in the first drawing is replaced between the key's press and its release, and the key
+ * is lost (the menu then stays open).
+ */
+function whenOnScreen(item: unknown, then: () => void): void {
+  const measure = (item as Measurable | null)?.measure;
+  if (measure === undefined) return;
+  measure.call(item, (_x, _y, _width, _height, pageX, pageY) => {
+    const window = Dimensions.get('window');
+    if (pageX < window.width && pageY < window.height) then();
+  });
 }
 
 /**
@@ -28,25 +53,26 @@ export function useMenuButton({
   const trigger = useRef<unknown>(null);
   const items = useRef<(View | null)[]>([]);
   const activeItem = useRef<View | null>(null);
-  // Set on opening; the first item takes the focus once the menu has drawn it.
+  // Set on opening; the first item takes the focus once the menu has drawn it in its place.
   const focusFirstItem = useRef(false);
 
   const open = () => {
     focusFirstItem.current = true;
-    setTimeout(() => {
-      focusFirstItem.current = false;
-    }, OPENING_MS);
     setIsOpen(true);
   };
 
   /** Closes the menu and gives the focus back to its trigger. */
   const close = () => {
+    focusFirstItem.current = false;
     setIsOpen(false);
     focus(trigger.current);
   };
 
   /** Closes the menu for something that takes the focus itself (a modal). */
-  const closeForModal = () => setIsOpen(false);
+  const closeForModal = () => {
+    focusFirstItem.current = false;
+    setIsOpen(false);
+  };
 
   useHardwareBack(() => {
     if (!isOpen) return false;
@@ -87,11 +113,17 @@ export function useMenuButton({
     menuKeyHandlers: { onKeyDown } as Record<string, unknown>,
     itemRef: (index: number) => (node: View | null) => {
       items.current[index] = node;
-      // The menu may draw its items twice (once to measure them): each first item drawn while
-      // it opens takes the focus.
-      if (node !== null && index === 0 && focusFirstItem.current) {
-        setTimeout(() => focus(items.current[0]), 0);
-      }
+      if (node === null || index !== 0 || !focusFirstItem.current) return;
+      // Measured once the drawing is laid out; a redrawing later (a label that changes) leaves
+      // the focus where the owner put it.
+      setTimeout(() => {
+        if (!focusFirstItem.current || items.current[0] !== node) return;
+        whenOnScreen(node, () => {
+          if (!focusFirstItem.current || items.current[0] !== node) return;
+          focusFirstItem.current = false;
+          focus(node);
+        });
+      }, 0);
     },
     onItemFocus: (index: number) => () => {
       activeItem.current = items.current[index] ?? null;
