@@ -15,13 +15,22 @@ type Props = {
   label?: string;
   /** Called with false and the chosen text, or with false and "" when the picker is closed. */
   onclick: (shown: false, choice: string) => void;
+  /** How an entry shows (its choice is handed back as it is). */
+  nameOf?: (choice: string) => string;
 };
 
 /**
  * A modal list from which the owner picks one text. As on a phone, Back neither closes it nor
  * reaches the screen under it; Escape closes it as its cross does.
  */
-export function ListPickerModal({ showList, data_list, title, label, onclick }: Props) {
+export function ListPickerModal({
+  showList,
+  data_list,
+  title,
+  label,
+  onclick,
+  nameOf = (choice) => choice,
+}: Props) {
   const [choices] = useState(() => [...data_list]);
   const { width, height } = useWindowDimensions();
   const closeWithout = () => onclick(false, '');
@@ -49,7 +58,7 @@ export function ListPickerModal({ showList, data_list, title, label, onclick }: 
             testID={`list-picker-row-${index}`}
           >
             <Text style={styles.rowText} testID={`list-picker-text-${index}`}>
-              {item}
+              {nameOf(item)}
             </Text>
           </Pressable>
         )}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
+import { listName } from '@/core/strings/listNames';
 import { Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { ListPickerModal } from '@/widgets/ListPickerModal';
@@ -103,7 +104,7 @@ export function SignupRestaurantScreen({
         </PanelRow>
         <PickerRow
           icon={ImageCatalogue.LANGUAGE}
-          value={language}
+          value={listName(language)}
           placeholder={strings.LANGUAGE_OF_RESTAURANT}
           isLoading={languages.isLoading}
           onPress={openLanguages}
@@ -116,6 +117,7 @@ export function SignupRestaurantScreen({
           data_list={languages.choices}
           title={strings.SELECT_LANGUAGE}
           onclick={pickLanguage}
+          nameOf={listName}
         />
       ) : null}
     </AuthFrame>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
 import { strings } from '@/core/strings';
+import { listName } from '@/core/strings/listNames';
 import { Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
 import { ActionButton } from '@/widgets/ActionButton';
@@ -140,7 +141,7 @@ export function EditProfileScreen({ navigation, route }: RootScreenProps<'editPr
       />
       <SettingsField label={strings.RESTAURANT_TYPE_LABEL} testID="edit-profile-types">
         <DropdownField
-          text={form.types.join(',')}
+          text={form.types.map(listName).join(',')}
           isLoading={types.isLoading}
           onPress={() => setIsTypePickerShown(true)}
           accessibilityLabel={strings.RESTAURANT_TYPE_LABEL}

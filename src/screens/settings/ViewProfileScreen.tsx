@@ -6,6 +6,7 @@ import { asText, Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { getUserData, type SessionRecord } from '@/core/session';
 import { strings, type StringKey } from '@/core/strings';
+import { listName } from '@/core/strings/listNames';
 import { AppConstants, Palette } from '@/core/theme';
 import { PhotoSourcePicker, type PickedPicture } from '@/widgets/PhotoSourcePicker';
 
@@ -28,7 +29,9 @@ const PROFILE_ROWS: readonly { title: StringKey; field: string }[] = [
 
 function shownValue(record: SessionRecord | undefined, field: string): string {
   if (record === undefined) return '';
-  return field === 'restaurant_type' ? splitTypes(record[field]).join(',') : asText(record[field]);
+  return field === 'restaurant_type'
+    ? splitTypes(record[field]).map(listName).join(',')
+    : asText(record[field]);
 }
 
 const PHOTO_SIZE = 84;

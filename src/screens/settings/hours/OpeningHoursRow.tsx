@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
+import { listName } from '@/core/strings/listNames';
 import { AppConstants, Palette } from '@/core/theme';
 
 import { EMPTY_TIME, shownTime, type DayEntry, type TimePosition } from './openingHours';
@@ -51,18 +52,18 @@ export function OpeningHoursRow({ entry, index, onEdit }: Props) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.day} numberOfLines={1} testID={`${testID}-key`}>
-        {entry.key}
+        {listName(entry.key)}
         <Text>:</Text>
       </Text>
       <TimeCell
         text={shownTime(entry.value, 0)}
-        label={`${entry.key}, ${strings.LUNCH_SERVICE}: ${spokenTime(shownTime(entry.value, 0))}`}
+        label={`${listName(entry.key)}, ${strings.LUNCH_SERVICE}: ${spokenTime(shownTime(entry.value, 0))}`}
         onPress={() => onEdit(0)}
         testID={`${testID}-open`}
       />
       <TimeCell
         text={shownTime(entry.value, 1)}
-        label={`${entry.key}, ${strings.EVENING_SERVICE}: ${spokenTime(shownTime(entry.value, 1))}`}
+        label={`${listName(entry.key)}, ${strings.EVENING_SERVICE}: ${spokenTime(shownTime(entry.value, 1))}`}
         onPress={() => onEdit(1)}
         testID={`${testID}-close`}
       />

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
+import { listName } from '@/core/strings/listNames';
 import { AppConstants, Palette } from '@/core/theme';
 import { keyActivation } from '@/platform/keyActivation';
 import { DialogCard } from '@/widgets/DialogCard';
@@ -35,7 +36,7 @@ function TypePickerRow({
       onPress={onPress}
       style={styles.row}
       accessibilityRole="checkbox"
-      accessibilityLabel={name}
+      accessibilityLabel={listName(name)}
       accessibilityState={{ checked: isChecked }}
       // react-native-web does not hand the state on to the browser.
       aria-checked={isChecked}
@@ -43,7 +44,7 @@ function TypePickerRow({
       testID={`type-picker-row-${index}`}
     >
       <Text style={styles.rowText} numberOfLines={2}>
-        {name}
+        {listName(name)}
       </Text>
       <Image
         source={isChecked ? ImageCatalogue.CHECKED : ImageCatalogue.UNCHECKED}
