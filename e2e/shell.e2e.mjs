@@ -88,7 +88,10 @@ async function expectDocumentShown(t, { title, pdfPath }) {
   }
   assert.ok(ink >= 0.002, `the first page of ${pdfPath} shows nothing (ink ${ink})`);
   const box = await canvas.boundingBox();
-  assert.ok(box.width >= 380, `the page fills the width (${box.width} px)`);
+  assert.ok(
+    box.width >= page.viewportSize().width - 10,
+    `the page fills the width (${box.width} px)`,
+  );
   assert.ok(
     t.consoleLines.some((line) => /^number of pages: \d+$/.test(line)),
     'the page count is logged',
@@ -168,7 +171,7 @@ test('the welcome screen in English', async (t) => {
   }
   const entry = await byTestId(page, 'welcome-sign-in-email').boundingBox();
   assert.ok(
-    Math.abs(entry.width - 390 * 0.9) < 2,
+    Math.abs(entry.width - page.viewportSize().width * 0.9) < 2,
     `the entries are nine tenths wide (${entry.width})`,
   );
   await t.screenshot('welcome-en');
