@@ -1,3 +1,5 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 export type DishRow = {
@@ -66,7 +68,7 @@ export function dishRecord(row: DishRow) {
 }
 
 export function findDish(db: Database, id: number): DishRow | undefined {
-  return db.prepare('SELECT * FROM dishes WHERE id = ?').get(id) as DishRow | undefined;
+  return prepared(db, 'SELECT * FROM dishes WHERE id = ?').get(id) as DishRow | undefined;
 }
 
 export function insertDish(
@@ -76,26 +78,25 @@ export function insertDish(
   image: string,
   at: string,
 ): DishRow {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO dishes (restaurant_id, kind, section_id, category_id, dish_name, dish_price, image,
+  const { lastInsertRowid } = prepared(
+    db,
+    `INSERT INTO dishes (restaurant_id, kind, section_id, category_id, dish_name, dish_price, image,
          description, keywords, keyword_type, created_at, allergens)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      place.restaurantId,
-      place.kind,
-      place.sectionId ?? null,
-      place.categoryId ?? null,
-      content.dish_name,
-      content.dish_price,
-      image,
-      content.description,
-      JSON.stringify(content.keywords),
-      content.keyword_type,
-      at,
-      JSON.stringify(content.allergens ?? []),
-    );
+  ).run(
+    place.restaurantId,
+    place.kind,
+    place.sectionId ?? null,
+    place.categoryId ?? null,
+    content.dish_name,
+    content.dish_price,
+    image,
+    content.description,
+    JSON.stringify(content.keywords),
+    content.keyword_type,
+    at,
+    JSON.stringify(content.allergens ?? []),
+  );
   return findDish(db, Number(lastInsertRowid)) as DishRow;
 }
 
@@ -105,7 +106,8 @@ export function updateDish(
   content: DishContent,
   image: string | undefined,
 ): DishRow {
-  db.prepare(
+  prepared(
+    db,
     `UPDATE dishes SET dish_name = ?, dish_price = ?, description = ?, keywords = ?, keyword_type = ?,
        image = COALESCE(?, image), allergens = COALESCE(?, allergens) WHERE id = ?`,
   ).run(
@@ -127,29 +129,31 @@ export function dishImages(
   where: 'section_id' | 'category_id',
   id: number,
 ): string[] {
-  const rows = db.prepare(`SELECT image FROM dishes WHERE ${where} = ?`).all(id) as {
+  const rows = prepared(db, `SELECT image FROM dishes WHERE ${where} = ?`).all(id) as {
     image: string;
   }[];
   return rows.map((row) => row.image);
 }
 
 export function restaurantSpecialities(db: Database, restaurantId: number): DishRow[] {
-  return db
-    .prepare("SELECT * FROM dishes WHERE restaurant_id = ? AND kind = 'speciality' ORDER BY id")
-    .all(restaurantId) as DishRow[];
+  return prepared(
+    db,
+    "SELECT * FROM dishes WHERE restaurant_id = ? AND kind = 'speciality' ORDER BY id",
+  ).all(restaurantId) as DishRow[];
 }
 
 export function categoryDishes(db: Database, categoryId: number): DishRow[] {
-  return db
-    .prepare("SELECT * FROM dishes WHERE category_id = ? AND kind = 'menu' ORDER BY id")
-    .all(categoryId) as DishRow[];
+  return prepared(
+    db,
+    "SELECT * FROM dishes WHERE category_id = ? AND kind = 'menu' ORDER BY id",
+  ).all(categoryId) as DishRow[];
 }
 
 export function setSoldOut(db: Database, id: number, soldOutOn: string | null): DishRow {
-  db.prepare('UPDATE dishes SET sold_out_on = ? WHERE id = ?').run(soldOutOn, id);
+  prepared(db, 'UPDATE dishes SET sold_out_on = ? WHERE id = ?').run(soldOutOn, id);
   return findDish(db, id) as DishRow;
 }
 
 export function deleteDish(db: Database, id: number): void {
-  db.prepare('DELETE FROM dishes WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM dishes WHERE id = ?').run(id);
 }

@@ -1,3 +1,5 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 export type NewEnquiry = {
@@ -9,7 +11,8 @@ export type NewEnquiry = {
 };
 
 export function insertEnquiry(db: Database, enquiry: NewEnquiry, at: string): void {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO enquiries (restaurant_id, name, email, message, from_app, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(
     enquiry.restaurantId,

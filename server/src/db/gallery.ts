@@ -1,21 +1,25 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 export type GalleryRow = { id: number; restaurant_id: number; image: string; title: string };
 
 export function findPhoto(db: Database, id: number): GalleryRow | undefined {
-  return db.prepare('SELECT * FROM gallery_photos WHERE id = ?').get(id) as GalleryRow | undefined;
+  return prepared(db, 'SELECT * FROM gallery_photos WHERE id = ?').get(id) as
+    | GalleryRow
+    | undefined;
 }
 
 export function restaurantPhotos(db: Database, restaurantId: number): GalleryRow[] {
-  return db
-    .prepare('SELECT * FROM gallery_photos WHERE restaurant_id = ? ORDER BY id')
-    .all(restaurantId) as GalleryRow[];
+  return prepared(db, 'SELECT * FROM gallery_photos WHERE restaurant_id = ? ORDER BY id').all(
+    restaurantId,
+  ) as GalleryRow[];
 }
 
 export function photoCount(db: Database, restaurantId: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM gallery_photos WHERE restaurant_id = ?')
-    .get(restaurantId) as { n: number };
+  const row = prepared(db, 'SELECT COUNT(*) AS n FROM gallery_photos WHERE restaurant_id = ?').get(
+    restaurantId,
+  ) as { n: number };
   return row.n;
 }
 
@@ -29,11 +33,10 @@ export function insertPhotoWithin(
 ): GalleryRow | undefined {
   return db.transaction(() => {
     if (photoCount(db, photo.restaurantId) >= limit) return undefined;
-    const { lastInsertRowid } = db
-      .prepare(
-        'INSERT INTO gallery_photos (restaurant_id, image, title, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(photo.restaurantId, photo.image, photo.title, at);
+    const { lastInsertRowid } = prepared(
+      db,
+      'INSERT INTO gallery_photos (restaurant_id, image, title, created_at) VALUES (?, ?, ?, ?)',
+    ).run(photo.restaurantId, photo.image, photo.title, at);
     return findPhoto(db, Number(lastInsertRowid));
   })();
 }
@@ -45,7 +48,7 @@ export function updatePhoto(
   image: string | undefined,
   title: string,
 ): GalleryRow {
-  db.prepare('UPDATE gallery_photos SET image = COALESCE(?, image), title = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE gallery_photos SET image = COALESCE(?, image), title = ? WHERE id = ?').run(
     image ?? null,
     title,
     id,
@@ -54,5 +57,5 @@ export function updatePhoto(
 }
 
 export function deletePhoto(db: Database, id: number): void {
-  db.prepare('DELETE FROM gallery_photos WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM gallery_photos WHERE id = ?').run(id);
 }

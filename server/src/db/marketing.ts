@@ -1,3 +1,5 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 // The records of the marketing area as the app reads them: flags as the texts "1" / "2", ratings
@@ -77,9 +79,10 @@ function commentRecord(row: CommentRow): CommentRecord {
 
 // Newest first.
 export function restaurantComments(db: Database, restaurantId: number): CommentRecord[] {
-  const rows = db
-    .prepare(`${COMMENT_SELECT} WHERE c.restaurant_id = ? ORDER BY c.created_at DESC, c.id DESC`)
-    .all(restaurantId) as CommentRow[];
+  const rows = prepared(
+    db,
+    `${COMMENT_SELECT} WHERE c.restaurant_id = ? ORDER BY c.created_at DESC, c.id DESC`,
+  ).all(restaurantId) as CommentRow[];
   return rows.map(commentRecord);
 }
 
@@ -139,7 +142,7 @@ export function commentCounts(db: Database, restaurantId: number): CommentCounts
 }
 
 export function commentById(db: Database, id: number): CommentRecord | undefined {
-  const row = db.prepare(`${COMMENT_SELECT} WHERE c.id = ?`).get(id) as CommentRow | undefined;
+  const row = prepared(db, `${COMMENT_SELECT} WHERE c.id = ?`).get(id) as CommentRow | undefined;
   return row ? commentRecord(row) : undefined;
 }
 
@@ -152,12 +155,11 @@ export type EventRecord = {
 };
 
 export function restaurantEvents(db: Database, restaurantId: number): EventRecord[] {
-  return db
-    .prepare(
-      `SELECT id, slot AS event_no, image AS event_img1, description, created_at
+  return prepared(
+    db,
+    `SELECT id, slot AS event_no, image AS event_img1, description, created_at
          FROM events WHERE restaurant_id = ? ORDER BY slot`,
-    )
-    .all(restaurantId) as EventRecord[];
+  ).all(restaurantId) as EventRecord[];
 }
 
 export type FollowerRecord = {
@@ -173,36 +175,36 @@ export type FollowerRecord = {
 
 // Latest followers first.
 export function restaurantFollowers(db: Database, restaurantId: number): FollowerRecord[] {
-  return db
-    .prepare(
-      `SELECT s.id, s.profile_pic, s.name AS savorantname, s.dob AS savorantdob,
+  return prepared(
+    db,
+    `SELECT s.id, s.profile_pic, s.name AS savorantname, s.dob AS savorantdob,
               s.gender AS savorantgender, s.language AS savorantlanguage, s.platy_points,
               f.followed_at
          FROM followers f JOIN savorants s ON s.id = f.savorant_id
         WHERE f.restaurant_id = ? ORDER BY f.followed_at DESC, s.id`,
-    )
-    .all(restaurantId) as FollowerRecord[];
+  ).all(restaurantId) as FollowerRecord[];
 }
 
 export const DEFAULT_COMMENT_HOURS = 28;
 
 export function commentHours(db: Database, restaurantId: number): number {
-  const row = db
-    .prepare('SELECT hours FROM comment_timing WHERE restaurant_id = ?')
-    .get(restaurantId) as { hours: number } | undefined;
+  const row = prepared(db, 'SELECT hours FROM comment_timing WHERE restaurant_id = ?').get(
+    restaurantId,
+  ) as { hours: number } | undefined;
   return row?.hours ?? DEFAULT_COMMENT_HOURS;
 }
 
 export type CommentOwner = { id: number; restaurant_id: number };
 
 export function findCommentOwner(db: Database, id: number): CommentOwner | undefined {
-  return db.prepare('SELECT id, restaurant_id FROM comments WHERE id = ?').get(id) as
+  return prepared(db, 'SELECT id, restaurant_id FROM comments WHERE id = ?').get(id) as
     | CommentOwner
     | undefined;
 }
 
 export function setVerdictLike(db: Database, commentId: number, liked: 0 | 1, at: string): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO verdict_likes (comment_id, liked, updated_at) VALUES (?, ?, ?)
      ON CONFLICT(comment_id) DO UPDATE SET liked = excluded.liked, updated_at = excluded.updated_at`,
   ).run(commentId, liked, at);
@@ -216,7 +218,8 @@ export function insertResponse(
   platform: string,
   at: string,
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO responses (comment_id, restaurant_id, response, platform, created_at)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(comment.id, comment.restaurant_id, response, platform, at);
@@ -230,7 +233,8 @@ export function insertReport(
   platform: string,
   at: string,
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO reports (comment_id, restaurant_id, description, platform, created_at)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(comment.id, comment.restaurant_id, description, platform, at);
@@ -238,9 +242,10 @@ export function insertReport(
 
 export function eventSlotTaken(db: Database, restaurantId: number, slot: number): boolean {
   return (
-    db
-      .prepare('SELECT id FROM events WHERE restaurant_id = ? AND slot = ?')
-      .get(restaurantId, slot) !== undefined
+    prepared(db, 'SELECT id FROM events WHERE restaurant_id = ? AND slot = ?').get(
+      restaurantId,
+      slot,
+    ) !== undefined
   );
 }
 
@@ -253,12 +258,11 @@ export function insertEventInFreeSlot(
 ): number | undefined {
   return db.transaction(() => {
     if (eventSlotTaken(db, event.restaurantId, event.slot)) return undefined;
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO events (restaurant_id, slot, image, description, created_at)
+    const { lastInsertRowid } = prepared(
+      db,
+      `INSERT INTO events (restaurant_id, slot, image, description, created_at)
          VALUES (?, ?, ?, ?, ?)`,
-      )
-      .run(event.restaurantId, event.slot, event.image, event.description, at);
+    ).run(event.restaurantId, event.slot, event.image, event.description, at);
     return Number(lastInsertRowid);
   })();
 }
@@ -289,22 +293,23 @@ export function deleteEvent(db: Database, id: number): void {
 }
 
 export function followerCount(db: Database, restaurantId: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM followers WHERE restaurant_id = ?')
-    .get(restaurantId) as { n: number };
+  const row = prepared(db, 'SELECT COUNT(*) AS n FROM followers WHERE restaurant_id = ?').get(
+    restaurantId,
+  ) as { n: number };
   return row.n;
 }
 
 export function saveCommentHours(db: Database, restaurantId: number, hours: number, at: string) {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO comment_timing (restaurant_id, hours, updated_at) VALUES (?, ?, ?)
      ON CONFLICT(restaurant_id) DO UPDATE SET hours = excluded.hours, updated_at = excluded.updated_at`,
   ).run(restaurantId, hours, at);
 }
 
 export function bookingLikeCount(db: Database, restaurantId: number): number {
-  const row = db
-    .prepare('SELECT COUNT(*) AS n FROM booking_likes WHERE restaurant_id = ?')
-    .get(restaurantId) as { n: number };
+  const row = prepared(db, 'SELECT COUNT(*) AS n FROM booking_likes WHERE restaurant_id = ?').get(
+    restaurantId,
+  ) as { n: number };
   return row.n;
 }

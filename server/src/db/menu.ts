@@ -1,4 +1,5 @@
 import { dishImages } from './dishes';
+import { prepared } from './prepared';
 
 import type { Database } from 'better-sqlite3';
 
@@ -6,25 +7,25 @@ export type SectionRow = { id: number; restaurant_id: number; name: string };
 export type CategoryRow = { id: number; restaurant_id: number; section_id: number; name: string };
 
 export function findSection(db: Database, id: number): SectionRow | undefined {
-  return db.prepare('SELECT * FROM menu_sections WHERE id = ?').get(id) as SectionRow | undefined;
+  return prepared(db, 'SELECT * FROM menu_sections WHERE id = ?').get(id) as SectionRow | undefined;
 }
 
 export function findCategory(db: Database, id: number): CategoryRow | undefined {
-  return db.prepare('SELECT * FROM menu_categories WHERE id = ?').get(id) as
+  return prepared(db, 'SELECT * FROM menu_categories WHERE id = ?').get(id) as
     | CategoryRow
     | undefined;
 }
 
 export function restaurantSections(db: Database, restaurantId: number): SectionRow[] {
-  return db
-    .prepare('SELECT * FROM menu_sections WHERE restaurant_id = ? ORDER BY id')
-    .all(restaurantId) as SectionRow[];
+  return prepared(db, 'SELECT * FROM menu_sections WHERE restaurant_id = ? ORDER BY id').all(
+    restaurantId,
+  ) as SectionRow[];
 }
 
 export function sectionCategories(db: Database, sectionId: number): CategoryRow[] {
-  return db
-    .prepare('SELECT * FROM menu_categories WHERE section_id = ? ORDER BY id')
-    .all(sectionId) as CategoryRow[];
+  return prepared(db, 'SELECT * FROM menu_categories WHERE section_id = ? ORDER BY id').all(
+    sectionId,
+  ) as CategoryRow[];
 }
 
 export function insertSection(
@@ -33,14 +34,15 @@ export function insertSection(
   name: string,
   at: string,
 ): SectionRow {
-  const { lastInsertRowid } = db
-    .prepare('INSERT INTO menu_sections (restaurant_id, name, created_at) VALUES (?, ?, ?)')
-    .run(restaurantId, name, at);
+  const { lastInsertRowid } = prepared(
+    db,
+    'INSERT INTO menu_sections (restaurant_id, name, created_at) VALUES (?, ?, ?)',
+  ).run(restaurantId, name, at);
   return findSection(db, Number(lastInsertRowid)) as SectionRow;
 }
 
 export function renameSection(db: Database, id: number, name: string): SectionRow {
-  db.prepare('UPDATE menu_sections SET name = ? WHERE id = ?').run(name, id);
+  prepared(db, 'UPDATE menu_sections SET name = ? WHERE id = ?').run(name, id);
   return findSection(db, id) as SectionRow;
 }
 
@@ -48,7 +50,7 @@ export function renameSection(db: Database, id: number, name: string): SectionRo
 export function deleteSection(db: Database, id: number): string[] {
   return db.transaction(() => {
     const images = dishImages(db, 'section_id', id);
-    db.prepare('DELETE FROM menu_sections WHERE id = ?').run(id);
+    prepared(db, 'DELETE FROM menu_sections WHERE id = ?').run(id);
     return images;
   })();
 }
@@ -59,16 +61,15 @@ export function insertCategory(
   name: string,
   at: string,
 ): CategoryRow {
-  const { lastInsertRowid } = db
-    .prepare(
-      'INSERT INTO menu_categories (restaurant_id, section_id, name, created_at) VALUES (?, ?, ?, ?)',
-    )
-    .run(section.restaurant_id, section.id, name, at);
+  const { lastInsertRowid } = prepared(
+    db,
+    'INSERT INTO menu_categories (restaurant_id, section_id, name, created_at) VALUES (?, ?, ?, ?)',
+  ).run(section.restaurant_id, section.id, name, at);
   return findCategory(db, Number(lastInsertRowid)) as CategoryRow;
 }
 
 export function renameCategory(db: Database, id: number, name: string): CategoryRow {
-  db.prepare('UPDATE menu_categories SET name = ? WHERE id = ?').run(name, id);
+  prepared(db, 'UPDATE menu_categories SET name = ? WHERE id = ?').run(name, id);
   return findCategory(db, id) as CategoryRow;
 }
 
@@ -76,7 +77,7 @@ export function renameCategory(db: Database, id: number, name: string): Category
 export function deleteCategory(db: Database, id: number): string[] {
   return db.transaction(() => {
     const images = dishImages(db, 'category_id', id);
-    db.prepare('DELETE FROM menu_categories WHERE id = ?').run(id);
+    prepared(db, 'DELETE FROM menu_categories WHERE id = ?').run(id);
     return images;
   })();
 }

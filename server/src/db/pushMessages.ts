@@ -1,3 +1,5 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 // The outbox of the push streams.
@@ -9,7 +11,8 @@ export function queueMessage(
   message: { title: string; body: string; additionalData: string },
   at: string,
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO push_messages (device_id, title, body, additional_data, created_at)
      VALUES (?, ?, ?, ?, ?)`,
   ).run(deviceId, message.title, message.body, message.additionalData, at);
@@ -22,12 +25,11 @@ export function deliveredMessagesAfter(
   afterId: number,
   since: string,
 ): OutgoingRow[] {
-  return db
-    .prepare(
-      `SELECT id, title, body, additional_data FROM push_messages
+  return prepared(
+    db,
+    `SELECT id, title, body, additional_data FROM push_messages
         WHERE device_id = ? AND id > ? AND delivered_at IS NOT NULL AND created_at >= ? ORDER BY id`,
-    )
-    .all(deviceId, afterId, since) as OutgoingRow[];
+  ).all(deviceId, afterId, since) as OutgoingRow[];
 }
 
 // The device's waiting messages written since `since`, marked delivered in the same step.
@@ -38,13 +40,12 @@ export function takeWaitingMessages(
   at: string,
 ): OutgoingRow[] {
   return db.transaction(() => {
-    const rows = db
-      .prepare(
-        `SELECT id, title, body, additional_data FROM push_messages
+    const rows = prepared(
+      db,
+      `SELECT id, title, body, additional_data FROM push_messages
           WHERE device_id = ? AND delivered_at IS NULL AND created_at >= ? ORDER BY id`,
-      )
-      .all(deviceId, since) as OutgoingRow[];
-    const mark = db.prepare('UPDATE push_messages SET delivered_at = ? WHERE id = ?');
+    ).all(deviceId, since) as OutgoingRow[];
+    const mark = prepared(db, 'UPDATE push_messages SET delivered_at = ? WHERE id = ?');
     for (const row of rows) mark.run(at, row.id);
     return rows;
   })();

@@ -1,3 +1,5 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 export type RestaurantRow = {
@@ -29,19 +31,21 @@ export type RestaurantRow = {
 export type DocumentRecord = { id: number; image: string };
 
 export function findRestaurantByEmail(db: Database, email: string): RestaurantRow | undefined {
-  return db.prepare('SELECT * FROM restaurants WHERE email = ?').get(email) as
+  return prepared(db, 'SELECT * FROM restaurants WHERE email = ?').get(email) as
     | RestaurantRow
     | undefined;
 }
 
 export function findRestaurantById(db: Database, id: number): RestaurantRow | undefined {
-  return db.prepare('SELECT * FROM restaurants WHERE id = ?').get(id) as RestaurantRow | undefined;
+  return prepared(db, 'SELECT * FROM restaurants WHERE id = ?').get(id) as
+    | RestaurantRow
+    | undefined;
 }
 
 export function restaurantDocuments(db: Database, restaurantId: number): DocumentRecord[] {
-  return db
-    .prepare('SELECT id, image FROM documents WHERE restaurant_id = ? ORDER BY id')
-    .all(restaurantId) as DocumentRecord[];
+  return prepared(db, 'SELECT id, image FROM documents WHERE restaurant_id = ? ORDER BY id').all(
+    restaurantId,
+  ) as DocumentRecord[];
 }
 
 // The restaurant as the app keeps it on the device; never holds the password hash.
@@ -90,27 +94,26 @@ export type NewRestaurant = {
 
 // The id of the new restaurant; a second account for the same e-mail throws a UNIQUE violation.
 export function insertRestaurant(db: Database, fields: NewRestaurant, at: string): number {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO restaurants (email, password_hash, confirmed, restaurant_name, mobile,
+  const { lastInsertRowid } = prepared(
+    db,
+    `INSERT INTO restaurants (email, password_hash, confirmed, restaurant_name, mobile,
          language, address, zipcode, country, landmark, latitude, longitude, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      fields.email,
-      fields.passwordHash,
-      fields.confirmed ? 1 : 0,
-      fields.restaurantName,
-      fields.mobile,
-      fields.language,
-      fields.address,
-      fields.zipcode,
-      fields.country,
-      fields.landmark,
-      fields.latitude,
-      fields.longitude,
-      at,
-    );
+  ).run(
+    fields.email,
+    fields.passwordHash,
+    fields.confirmed ? 1 : 0,
+    fields.restaurantName,
+    fields.mobile,
+    fields.language,
+    fields.address,
+    fields.zipcode,
+    fields.country,
+    fields.landmark,
+    fields.latitude,
+    fields.longitude,
+    at,
+  );
   return Number(lastInsertRowid);
 }
 
@@ -126,7 +129,8 @@ export type ProfileChange = {
 };
 
 export function updateProfile(db: Database, id: number, profile: ProfileChange): void {
-  db.prepare(
+  prepared(
+    db,
     `UPDATE restaurants SET manager_name = ?, restaurant_type = ?, mobile = ?, mobile2 = ?,
        restaurant_name = ?, address = ?, zipcode = ?, country = ? WHERE id = ?`,
   ).run(
@@ -143,7 +147,7 @@ export function updateProfile(db: Database, id: number, profile: ProfileChange):
 }
 
 export function setProfilePicture(db: Database, id: number, image: string | undefined): void {
-  db.prepare('UPDATE restaurants SET profile_pic = ? WHERE id = ?').run(image, id);
+  prepared(db, 'UPDATE restaurants SET profile_pic = ? WHERE id = ?').run(image, id);
 }
 
 export function setFeaturedImage(
@@ -152,7 +156,7 @@ export function setFeaturedImage(
   image: string | undefined,
   title: string,
 ): void {
-  db.prepare('UPDATE restaurants SET featured_image = ?, featured_title = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE restaurants SET featured_image = ?, featured_title = ? WHERE id = ?').run(
     image,
     title,
     id,
@@ -160,20 +164,21 @@ export function setFeaturedImage(
 }
 
 export function setDefaultCurrency(db: Database, id: number, currency: string): void {
-  db.prepare('UPDATE restaurants SET default_currency = ? WHERE id = ?').run(currency, id);
+  prepared(db, 'UPDATE restaurants SET default_currency = ? WHERE id = ?').run(currency, id);
 }
 
 export function setPasswordHash(db: Database, id: number, hash: string): void {
-  db.prepare('UPDATE restaurants SET password_hash = ? WHERE id = ?').run(hash, id);
+  prepared(db, 'UPDATE restaurants SET password_hash = ? WHERE id = ?').run(hash, id);
 }
 
 export function setReceiveNotifications(db: Database, id: number, on: 0 | 1): void {
-  db.prepare('UPDATE restaurants SET receive_notifications = ? WHERE id = ?').run(on, id);
+  prepared(db, 'UPDATE restaurants SET receive_notifications = ? WHERE id = ?').run(on, id);
 }
 
 export function addDocuments(db: Database, restaurantId: number, images: string[], at: string) {
   db.transaction(() => {
-    const add = db.prepare(
+    const add = prepared(
+      db,
       'INSERT INTO documents (restaurant_id, image, created_at) VALUES (?, ?, ?)',
     );
     for (const image of images) add.run(restaurantId, image, at);

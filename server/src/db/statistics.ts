@@ -1,3 +1,5 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 // The rating figures the statistics are computed from, each over the ratings since `since`.
@@ -25,9 +27,9 @@ export type RatedDishRow = {
 
 export function ratedDishes(db: Database, restaurantId: number, since: string): RatedDishRow[] {
   const w = windowFrom(since);
-  return db
-    .prepare(
-      `SELECT d.id, d.dish_name, d.image AS dish_image, d.dish_price,
+  return prepared(
+    db,
+    `SELECT d.id, d.dish_name, d.image AS dish_image, d.dish_price,
               SUM(p.stars) * 1.0 / SUM(p.ratings) AS average, SUM(p.ratings) AS ratings
          FROM (SELECT dish_id, stars, 1 AS ratings FROM dish_ratings
                 WHERE restaurant_id = ? AND rated_at >= ? AND rated_at < ?
@@ -36,8 +38,7 @@ export function ratedDishes(db: Database, restaurantId: number, since: string): 
                 WHERE restaurant_id = ? AND day > ? AND ratings > 0) p
          JOIN dishes d ON d.id = p.dish_id
         GROUP BY d.id`,
-    )
-    .all(restaurantId, w.since, w.dayEnd, restaurantId, w.day) as RatedDishRow[];
+  ).all(restaurantId, w.since, w.dayEnd, restaurantId, w.day) as RatedDishRow[];
 }
 
 export function starCounts(
@@ -46,9 +47,9 @@ export function starCounts(
   since: string,
 ): { stars: number; n: number }[] {
   const w = windowFrom(since);
-  return db
-    .prepare(
-      `SELECT stars, SUM(n) AS n FROM (
+  return prepared(
+    db,
+    `SELECT stars, SUM(n) AS n FROM (
          SELECT stars, COUNT(*) AS n FROM dish_ratings
           WHERE restaurant_id = ? AND rated_at >= ? AND rated_at < ? GROUP BY stars
          UNION ALL SELECT 1, SUM(s1) FROM dish_rating_days WHERE restaurant_id = ? AND day > ?
@@ -57,13 +58,12 @@ export function starCounts(
          UNION ALL SELECT 4, SUM(s4) FROM dish_rating_days WHERE restaurant_id = ? AND day > ?
          UNION ALL SELECT 5, SUM(s5) FROM dish_rating_days WHERE restaurant_id = ? AND day > ?)
         GROUP BY stars HAVING SUM(n) > 0`,
-    )
-    .all(
-      restaurantId,
-      w.since,
-      w.dayEnd,
-      ...[1, 2, 3, 4, 5].flatMap(() => [restaurantId, w.day]),
-    ) as { stars: number; n: number }[];
+  ).all(
+    restaurantId,
+    w.since,
+    w.dayEnd,
+    ...[1, 2, 3, 4, 5].flatMap(() => [restaurantId, w.day]),
+  ) as { stars: number; n: number }[];
 }
 
 export function heartCounts(
@@ -72,9 +72,9 @@ export function heartCounts(
   since: string,
 ): { hearts: number; n: number }[] {
   const w = windowFrom(since);
-  return db
-    .prepare(
-      `SELECT hearts, SUM(n) AS n FROM (
+  return prepared(
+    db,
+    `SELECT hearts, SUM(n) AS n FROM (
          SELECT hearts, COUNT(*) AS n FROM service_ratings
           WHERE restaurant_id = ? AND rated_at >= ? AND rated_at < ? GROUP BY hearts
          UNION ALL SELECT 0, SUM(h0) FROM service_rating_days WHERE restaurant_id = ? AND day > ?
@@ -82,13 +82,10 @@ export function heartCounts(
          UNION ALL SELECT 2, SUM(h2) FROM service_rating_days WHERE restaurant_id = ? AND day > ?
          UNION ALL SELECT 3, SUM(h3) FROM service_rating_days WHERE restaurant_id = ? AND day > ?)
         GROUP BY hearts HAVING SUM(n) > 0`,
-    )
-    .all(
-      restaurantId,
-      w.since,
-      w.dayEnd,
-      ...[0, 1, 2, 3].flatMap(() => [restaurantId, w.day]),
-    ) as { hearts: number; n: number }[];
+  ).all(restaurantId, w.since, w.dayEnd, ...[0, 1, 2, 3].flatMap(() => [restaurantId, w.day])) as {
+    hearts: number;
+    n: number;
+  }[];
 }
 
 export type RestaurantAverageRow = {
@@ -105,9 +102,9 @@ export function restaurantAverages(
   since: string,
 ): RestaurantAverageRow[] {
   const w = windowFrom(since);
-  return db
-    .prepare(
-      `SELECT r.id, r.latitude, r.longitude, a.average
+  return prepared(
+    db,
+    `SELECT r.id, r.latitude, r.longitude, a.average
          FROM restaurants r
          LEFT JOIN (SELECT restaurant_id, SUM(stars) * 1.0 / SUM(ratings) AS average
                       FROM (SELECT restaurant_id, stars, 1 AS ratings FROM dish_ratings
@@ -117,8 +114,7 @@ export function restaurantAverages(
                              WHERE day > ? AND ratings > 0)
                      GROUP BY restaurant_id) a ON a.restaurant_id = r.id
         WHERE r.confirmed = 1 OR r.id = ?`,
-    )
-    .all(w.since, w.dayEnd, w.day, restaurantId) as RestaurantAverageRow[];
+  ).all(w.since, w.dayEnd, w.day, restaurantId) as RestaurantAverageRow[];
 }
 
 export function dishRatingSummary(
@@ -127,16 +123,15 @@ export function dishRatingSummary(
   since: string,
 ): { dishes: number; stars: number | null } {
   const w = windowFrom(since);
-  return db
-    .prepare(
-      `SELECT COUNT(DISTINCT dish_id) AS dishes, SUM(stars) * 1.0 / SUM(ratings) AS stars
+  return prepared(
+    db,
+    `SELECT COUNT(DISTINCT dish_id) AS dishes, SUM(stars) * 1.0 / SUM(ratings) AS stars
          FROM (SELECT dish_id, stars, 1 AS ratings FROM dish_ratings
                 WHERE restaurant_id = ? AND rated_at >= ? AND rated_at < ?
                UNION ALL
                SELECT NULLIF(dish_id, 0), stars, ratings FROM dish_rating_days
                 WHERE restaurant_id = ? AND day > ? AND ratings > 0)`,
-    )
-    .get(restaurantId, w.since, w.dayEnd, restaurantId, w.day) as {
+  ).get(restaurantId, w.since, w.dayEnd, restaurantId, w.day) as {
     dishes: number;
     stars: number | null;
   };
@@ -144,16 +139,15 @@ export function dishRatingSummary(
 
 export function averageHearts(db: Database, restaurantId: number, since: string): number | null {
   const w = windowFrom(since);
-  const row = db
-    .prepare(
-      `SELECT SUM(hearts) * 1.0 / SUM(ratings) AS hearts
+  const row = prepared(
+    db,
+    `SELECT SUM(hearts) * 1.0 / SUM(ratings) AS hearts
          FROM (SELECT hearts, 1 AS ratings FROM service_ratings
                 WHERE restaurant_id = ? AND rated_at >= ? AND rated_at < ?
                UNION ALL
                SELECT hearts, ratings FROM service_rating_days
                 WHERE restaurant_id = ? AND day > ? AND ratings > 0)`,
-    )
-    .get(restaurantId, w.since, w.dayEnd, restaurantId, w.day) as { hearts: number | null };
+  ).get(restaurantId, w.since, w.dayEnd, restaurantId, w.day) as { hearts: number | null };
   return row.hearts;
 }
 
@@ -164,9 +158,9 @@ export function raters(
   since: string,
 ): { id: number; dob: string; gender: number }[] {
   const w = windowFrom(since);
-  return db
-    .prepare(
-      `SELECT s.id, s.dob, s.gender FROM savorants s
+  return prepared(
+    db,
+    `SELECT s.id, s.dob, s.gender FROM savorants s
         WHERE s.id IN (
           SELECT savorant_id FROM dish_ratings
            WHERE restaurant_id = ? AND rated_at >= ? AND rated_at < ?
@@ -175,15 +169,9 @@ export function raters(
            WHERE restaurant_id = ? AND rated_at >= ? AND rated_at < ?
           UNION
           SELECT savorant_id FROM rater_days WHERE restaurant_id = ? AND day > ? AND ratings > 0)`,
-    )
-    .all(
-      restaurantId,
-      w.since,
-      w.dayEnd,
-      restaurantId,
-      w.since,
-      w.dayEnd,
-      restaurantId,
-      w.day,
-    ) as { id: number; dob: string; gender: number }[];
+  ).all(restaurantId, w.since, w.dayEnd, restaurantId, w.since, w.dayEnd, restaurantId, w.day) as {
+    id: number;
+    dob: string;
+    gender: number;
+  }[];
 }

@@ -1,10 +1,12 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 // Opening hours by day (0 = Monday): "opening,closing" texts; a day without a row has none.
 export function openingHoursByDay(db: Database, restaurantId: number): Map<number, string> {
-  const rows = db
-    .prepare('SELECT day, value FROM timings WHERE restaurant_id = ?')
-    .all(restaurantId) as { day: number; value: string }[];
+  const rows = prepared(db, 'SELECT day, value FROM timings WHERE restaurant_id = ?').all(
+    restaurantId,
+  ) as { day: number; value: string }[];
   return new Map(rows.map((row) => [row.day, row.value]));
 }
 
@@ -14,7 +16,8 @@ export function saveOpeningHours(
   changes: ReadonlyMap<number, string>,
 ): void {
   db.transaction(() => {
-    const save = db.prepare(
+    const save = prepared(
+      db,
       `INSERT INTO timings (restaurant_id, day, value) VALUES (?, ?, ?)
        ON CONFLICT(restaurant_id, day) DO UPDATE SET value = excluded.value`,
     );

@@ -1,3 +1,5 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 // A deleted item is kept here, whole, for a while, so that the owner can undo the delete; its
@@ -39,7 +41,7 @@ const ITEM_TABLE: Record<TrashKind, TableName> = {
 };
 
 function rowsWhere(db: Database, table: TableName, column: string, value: number): Row[] {
-  return db.prepare(`SELECT * FROM ${table} WHERE ${column} = ? ORDER BY id`).all(value) as Row[];
+  return prepared(db, `SELECT * FROM ${table} WHERE ${column} = ? ORDER BY id`).all(value) as Row[];
 }
 
 function snapshotOf(db: Database, kind: TrashKind, id: number): Snapshot {
@@ -56,7 +58,7 @@ function snapshotOf(db: Database, kind: TrashKind, id: number): Snapshot {
   const relinks: Snapshot['relinks'] = [];
   for (const table of ['dish_ratings', 'comments'] as const) {
     for (const dishId of dishIds) {
-      const named = db.prepare(`SELECT id FROM ${table} WHERE dish_id = ?`).all(dishId) as {
+      const named = prepared(db, `SELECT id FROM ${table} WHERE dish_id = ?`).all(dishId) as {
         id: number;
       }[];
       named.forEach((row) => relinks.push({ table, id: row.id, dish_id: Number(dishId) }));
@@ -81,20 +83,22 @@ export function trashItem(
 ): string[] {
   return db.transaction(() => {
     const snapshot = snapshotOf(db, kind, id);
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO deleted_items (restaurant_id, kind, item_id, snapshot, deleted_at)
        VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (kind, item_id) DO UPDATE SET snapshot = excluded.snapshot,
          deleted_at = excluded.deleted_at`,
     ).run(restaurantId, kind, id, JSON.stringify(snapshot), at);
-    db.prepare(`DELETE FROM ${ITEM_TABLE[kind]} WHERE id = ?`).run(id);
+    prepared(db, `DELETE FROM ${ITEM_TABLE[kind]} WHERE id = ?`).run(id);
     return snapshot.images;
   })();
 }
 
 function insertRow(db: Database, table: TableName, row: Row): void {
   const columns = Object.keys(row);
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
   ).run(...columns.map((column) => row[column]));
 }
@@ -111,21 +115,20 @@ export function restoreItem(
   id: number,
 ): string[] | undefined {
   const restore = db.transaction((): string[] | undefined => {
-    const kept = db
-      .prepare(
-        'SELECT id, snapshot FROM deleted_items WHERE restaurant_id = ? AND kind = ? AND item_id = ?',
-      )
-      .get(restaurantId, kind, id) as { id: number; snapshot: string } | undefined;
+    const kept = prepared(
+      db,
+      'SELECT id, snapshot FROM deleted_items WHERE restaurant_id = ? AND kind = ? AND item_id = ?',
+    ).get(restaurantId, kind, id) as { id: number; snapshot: string } | undefined;
     if (kept === undefined) return undefined;
     const snapshot = JSON.parse(kept.snapshot) as Snapshot;
     snapshot.rows.forEach(({ table, row }) => insertRow(db, table, row));
     for (const { table, id: rowId, dish_id } of snapshot.relinks) {
-      db.prepare(`UPDATE ${table} SET dish_id = ? WHERE id = ? AND dish_id IS NULL`).run(
+      prepared(db, `UPDATE ${table} SET dish_id = ? WHERE id = ? AND dish_id IS NULL`).run(
         dish_id,
         rowId,
       );
     }
-    db.prepare('DELETE FROM deleted_items WHERE id = ?').run(kept.id);
+    prepared(db, 'DELETE FROM deleted_items WHERE id = ?').run(kept.id);
     return snapshot.images;
   });
   try {
@@ -141,10 +144,10 @@ export function restoreItem(
 /** Drops what was deleted before `before`; answers the pictures no record holds any more. */
 export function purgeTrash(db: Database, before: string): string[] {
   return db.transaction(() => {
-    const old = db
-      .prepare('SELECT id, snapshot FROM deleted_items WHERE deleted_at < ?')
-      .all(before) as { id: number; snapshot: string }[];
-    const remove = db.prepare('DELETE FROM deleted_items WHERE id = ?');
+    const old = prepared(db, 'SELECT id, snapshot FROM deleted_items WHERE deleted_at < ?').all(
+      before,
+    ) as { id: number; snapshot: string }[];
+    const remove = prepared(db, 'DELETE FROM deleted_items WHERE id = ?');
     const images = old.flatMap((item) => {
       remove.run(item.id);
       return (JSON.parse(item.snapshot) as Snapshot).images;
