@@ -112,12 +112,11 @@ export function commentPage(
   if (after) params.push(after.createdAt, after.createdAt, after.id);
   // One more row than the page tells whether another page follows.
   params.push(query.limit + 1);
-  const rows = db
-    .prepare(
-      `${COMMENT_SELECT} WHERE c.restaurant_id = ?${FILTER_SQL[query.filter]}${afterSql}
+  const rows = prepared(
+    db,
+    `${COMMENT_SELECT} WHERE c.restaurant_id = ?${FILTER_SQL[query.filter]}${afterSql}
         ORDER BY c.created_at DESC, c.id DESC LIMIT ?`,
-    )
-    .all(...params) as CommentRow[];
+  ).all(...params) as CommentRow[];
   const page = rows.slice(0, query.limit);
   const last = page[page.length - 1];
   return {
@@ -130,15 +129,14 @@ export function commentPage(
 export type CommentCounts = Record<CommentFilter, number>;
 
 export function commentCounts(db: Database, restaurantId: number): CommentCounts {
-  return db
-    .prepare(
-      `SELECT COUNT(*) AS "all",
+  return prepared(
+    db,
+    `SELECT COUNT(*) AS "all",
               COALESCE(SUM(r.id IS NULL), 0) AS unanswered,
               COALESCE(SUM(c.star_rating BETWEEN 1 AND 2), 0) AS low
          FROM comments c LEFT JOIN responses r ON r.comment_id = c.id
         WHERE c.restaurant_id = ?`,
-    )
-    .get(restaurantId) as CommentCounts;
+  ).get(restaurantId) as CommentCounts;
 }
 
 export function commentById(db: Database, id: number): CommentRecord | undefined {
@@ -270,7 +268,7 @@ export function insertEventInFreeSlot(
 export type EventOwner = { id: number; restaurant_id: number; slot: number; image: string };
 
 export function findEventOwner(db: Database, id: number): EventOwner | undefined {
-  return db.prepare('SELECT id, restaurant_id, slot, image FROM events WHERE id = ?').get(id) as
+  return prepared(db, 'SELECT id, restaurant_id, slot, image FROM events WHERE id = ?').get(id) as
     | EventOwner
     | undefined;
 }
@@ -281,7 +279,7 @@ export function replaceEvent(
   id: number,
   change: { image: string; description: string },
 ): void {
-  db.prepare('UPDATE events SET image = ?, description = ? WHERE id = ?').run(
+  prepared(db, 'UPDATE events SET image = ?, description = ? WHERE id = ?').run(
     change.image,
     change.description,
     id,
@@ -289,7 +287,7 @@ export function replaceEvent(
 }
 
 export function deleteEvent(db: Database, id: number): void {
-  db.prepare('DELETE FROM events WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM events WHERE id = ?').run(id);
 }
 
 export function followerCount(db: Database, restaurantId: number): number {
