@@ -34,7 +34,7 @@ function countReplies(page, pattern) {
   return () => count;
 }
 
-test('offline, the statistics and the comments offer Retry; back online, Retry shows them', async (t) => {
+test('offline, statistics and comments offer Retry, which shows them once back', async (t) => {
   const { page } = t;
   const cuisineReplies = countReplies(page, /\/api\/restaurant\/statistics\/cuisine$/);
   const commentReplies = countReplies(page, /\/api\/restaurant\/comments$/);
@@ -71,7 +71,7 @@ test('offline, the statistics and the comments offer Retry; back online, Retry s
   await t.screenshot('statistics-back');
 });
 
-test('a deleted dish comes back in its place with Undo, and is still there after a reload', async (t) => {
+test('a deleted dish comes back with Undo, also after a reload', async (t) => {
   const { page } = t;
   await signedIn(t);
   const openStarters = async () => {

@@ -136,7 +136,9 @@ export function restoreItem(
   } catch (error) {
     // What the item belonged to was deleted after it: there is nothing to put it back into. The
     // failed insert rolled the whole restore back.
-    if (error instanceof Error && /FOREIGN KEY/.test(error.message)) return undefined;
+    // Read by its code, not its class: the driver's error class may come from another realm.
+    const code = (error as { code?: unknown } | null)?.code;
+    if (code === 'SQLITE_CONSTRAINT_FOREIGNKEY') return undefined;
     throw error;
   }
 }
