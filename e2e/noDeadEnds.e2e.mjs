@@ -1,10 +1,11 @@
 // No dead ends: a load that failed offline offers Retry, which brings the figures and the comments
 // once the phone is back online; a deleted dish comes back with Undo, and is still there after a
-// reload.
+// reload; a new restaurant's empty lists and unrated statistics say so.
 import assert from 'node:assert/strict';
 
 import {
   byTestId,
+  closeDocumentsModal,
   expectText,
   loginThroughApi,
   openApp,
@@ -114,4 +115,81 @@ test('a deleted dish comes back with Undo, also after a reload', async (t) => {
     (image) => image?.complete && image.naturalWidth > 0,
     await photo.elementHandle(),
   );
+});
+
+async function api(t, token, method, route, body) {
+  const response = await fetch(new URL(route, `${t.baseURL}/`), {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** A restaurant signed up a moment ago: nothing on its menu, no follower, no rating. */
+async function newRestaurant(t) {
+  const languages = await api(t, '', 'GET', 'api/get-languages');
+  const countries = await api(t, '', 'POST', 'Country-Names', {});
+  const email = `empty-${Date.now()}@bistro.example`;
+  const password = 'an-empty-password';
+  t.secret(password);
+  const signUp = await api(t, '', 'POST', 'api/signup_restaurant', {
+    email,
+    password,
+    restaurant_name: 'Le Vide',
+    phone_number: '+33 1 42 00 01',
+    language: languages.details[0],
+    restaurant_address: '2 rue de Rivoli, Paris',
+    zipcode: '75001',
+    country: countries.response[0],
+    latitude: 48.86,
+    longitude: 2.34,
+  });
+  assert.equal(signUp.result, 1, `sign-up refused: ${JSON.stringify(signUp)}`);
+  const login = await api(t, '', 'POST', 'api/restaurant/login', {
+    restaurant_email: email,
+    password,
+    device_id: '',
+    device_type: 'web',
+  });
+  assert.equal(login.result, 1, `login refused: ${JSON.stringify(login)}`);
+  t.secret(login.token);
+  return { record: login.data, token: login.token };
+}
+
+test('a new restaurant is told its lists are empty and it is not ranked yet', async (t) => {
+  const { page } = t;
+  const session = await newRestaurant(t);
+  await openApp(t);
+  await storeSession(page, session);
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await closeDocumentsModal(page);
+
+  await expectText(byTestId(page, 'gallery-empty'), 'No photos yet');
+  await t.screenshot('gallery');
+  await byTestId(page, 'home-inner-tab-Speciality').click();
+  await expectText(byTestId(page, 'speciality-empty'), 'No specialities yet');
+  await byTestId(page, 'home-inner-tab-MenuCard').click();
+  await expectText(byTestId(page, 'menu-card-empty'), 'No menu sections yet');
+  await t.screenshot('menu-card');
+
+  await byTestId(page, 'tab-Marketing').click();
+  await expectText(byTestId(page, 'comments-empty'), 'No comments yet');
+  await t.screenshot('comments');
+  await byTestId(page, 'marketing-tab-3').click();
+  await expectText(byTestId(page, 'followers-empty'), 'Nobody follows your restaurant yet');
+
+  await byTestId(page, 'tab-Statics').click();
+  await expectText(byTestId(page, 'star-chart-empty'), 'No ratings yet');
+  await t.screenshot('cuisine');
+  await byTestId(page, 'statistics-tab-Restaurant').click();
+  await byTestId(page, 'not-ranked-card').waitFor();
+  assert.equal(await byTestId(page, 'rank-number').count(), 0);
+  await t.screenshot('not-ranked');
 });
