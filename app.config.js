@@ -88,5 +88,3 @@ module.exports = ({ config }) => {
     extra: { ...config.extra, build: settings.isRelease ? 'release' : 'development' },
   };
 };
-
-module.exports.phoneBuildSettings = phoneBuildSettings;

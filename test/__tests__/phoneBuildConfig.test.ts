@@ -4,7 +4,6 @@ const appConfig = require('../../app.config.js') as {
     plugins: (string | [string, Record<string, unknown>])[];
     extra: { build: string };
   };
-  phoneBuildSettings: (env: Record<string, string | undefined>) => unknown;
 };
 
 const RELEASE = {
