@@ -9,6 +9,7 @@ import { requireTokenByDefault } from './auth/authenticate';
 import { openDatabase } from './db/database';
 import simulateRoutes from './demo/simulateRoutes';
 import geocodeRoutes from './geocode/geocode';
+import { cleanRequestTexts } from './http/cleanTexts';
 import { capConnections, httpServerOptions } from './http/connectionLimits';
 import { allowOwnOrigins, keepPrivateRepliesUncached } from './http/cors';
 import { addSecurityHeaders } from './http/securityHeaders';
@@ -230,6 +231,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
 
   await app.register(fastifyMultipart);
   readMultipartForms(app, bodyLimit, limits.textFieldBytes);
+  cleanRequestTexts(app);
 
   await app.register(fastifyStatic, {
     root: app.pictures.uploadsDir,

@@ -1,7 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 
-// Query parameters that carry a secret: the geocoding access key and the e-mail confirmation token.
-const SECRET_PARAMETERS = new Set(['access_key', 'token']);
+// Query parameters that carry a secret or say who someone is: the geocoding access key, the
+// e-mail confirmation token, a session token sent in the address, and a restaurant's e-mail.
+const SECRET_PARAMETERS = new Set([
+  'access_key',
+  'token',
+  'access_token',
+  'restaurant_email',
+  'email',
+]);
 
 // A push device's id names whose stream it is: it never goes into the log.
 const DEVICE_PATH = /^\/push\/devices\/[^/?#]+/;

@@ -141,7 +141,7 @@ function loadLimits(env: Env): Limits {
     maxConnections: n('MAX_CONNECTIONS', 8000),
     tokenIdleDays: n('TOKEN_IDLE_DAYS', 30),
     tokenMaxAgeDays: n('TOKEN_MAX_AGE_DAYS', 180),
-    confirmationHours: n('CONFIRMATION_HOURS', 168),
+    confirmationHours: n('CONFIRMATION_HOURS', 24),
     passwordChangeGraceMinutes: n('PASSWORD_CHANGE_GRACE_MINUTES', 5),
     maxSections: n('MAX_SECTIONS', 1000),
     maxCategories: n('MAX_CATEGORIES', 5000),

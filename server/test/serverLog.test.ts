@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildApp } from '../src/app';
+import { urlForLog } from '../src/requestLog';
 import { loadSettings } from '../src/settings';
 
 import { caller, PNG_BYTES, PNG_URI, signupFields } from './helpers';
@@ -72,4 +73,22 @@ it('holds no password, token, device secret or picture data', async () => {
   for (const secret of secrets) expect([secret, log.includes(secret)]).toEqual([secret, false]);
   expect(log).not.toMatch(/data:image/);
   expect(log).not.toMatch(/Bearer/i);
+});
+
+it.each([
+  [
+    '/api/restaurant/timing?restaurant_email=owner%40resto.fr',
+    '/api/restaurant/timing?restaurant_email=[hidden]',
+  ],
+  [
+    '/api/restaurant/comments?access_token=abc123&page=2',
+    '/api/restaurant/comments?access_token=[hidden]&page=2',
+  ],
+  [
+    '/api/restaurant/notifications/on?email=a@b.fr',
+    '/api/restaurant/notifications/on?email=[hidden]',
+  ],
+  ['/api/get-languages?lang=fr', '/api/get-languages?lang=fr'],
+])('writes %s in the log as %s', (address, logged) => {
+  expect(urlForLog(address)).toBe(logged);
 });

@@ -73,6 +73,15 @@ export const migrations: readonly Migration[] = [
     description: 'per-day sums of the ratings, kept by triggers',
     up: (db) => db.exec(ratingDaysSchema),
   },
+  {
+    version: 8,
+    description: 'push messages are queued for a device and a restaurant',
+    up: (db) =>
+      db.exec(`ALTER TABLE push_messages ADD COLUMN restaurant_id INTEGER
+                 REFERENCES restaurants(id) ON DELETE CASCADE;
+               UPDATE push_messages SET restaurant_id =
+                 (SELECT restaurant_id FROM devices WHERE devices.device_id = push_messages.device_id);`),
+  },
 ];
 
 export function schemaVersion(db: Database): number {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // The hashes of the inline scripts of the web build's pages, so the policy can allow exactly
 // those and no other inline script.
@@ -50,12 +50,17 @@ export function contentSecurityPolicy(scriptHashes: readonly string[]): string {
 // address sent to other sites.
 export function addSecurityHeaders(app: FastifyInstance, webDir: string): void {
   const policy = contentSecurityPolicy(inlineScriptHashes(webDir));
-  app.addHook('onSend', async (_request, reply, payload) => {
+  const set = (reply: FastifyReply) => {
     reply.header('Content-Security-Policy', policy);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     reply.header('X-Frame-Options', 'DENY');
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+  };
+  // Set as the request arrives too, for the replies written directly (the push streams).
+  app.addHook('onRequest', async (_request, reply) => set(reply));
+  app.addHook('onSend', async (_request, reply, payload) => {
+    set(reply);
     return payload;
   });
 }

@@ -119,7 +119,7 @@ export function queueRestaurantNotification(
       body: notification.body,
       additionalData: JSON.stringify(notification.additionalData),
     };
-    for (const deviceId of devices) queueMessage(db, deviceId, message, at);
+    for (const deviceId of devices) queueMessage(db, deviceId, restaurantId, message, at);
     return { enabled: true, devices };
   })();
 }

@@ -11,6 +11,7 @@ import {
   findConfirmation,
   insertConfirmation,
 } from '../db/emailConfirmations';
+import { dropDeviceMessages } from '../db/pushMessages';
 import { countryNames, isCountry, isLanguage, languageNames } from '../db/referenceLists';
 import { findRestaurantByEmail, insertRestaurant, sessionRecord } from '../db/restaurants';
 import { emailRef, text } from '../fields';
@@ -122,7 +123,10 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
     db.transaction(() => {
       endSession(db, row.session);
       // The phone stops receiving this restaurant's notifications once signed out.
-      if (row.session.deviceId) unlinkDevice(db, row.session.deviceId, row.id);
+      if (row.session.deviceId) {
+        unlinkDevice(db, row.session.deviceId, row.id);
+        dropDeviceMessages(db, row.session.deviceId);
+      }
     })();
     return success('You are logged out.');
   });
@@ -134,9 +138,18 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
     if (!isCountry(db, input.country)) return refuse(400, 'Please enter country');
     // A sign-up never confirmed in time no longer holds its e-mail.
     deleteExpiredSignups(db, now(), input.email);
+    // Whether an e-mail has an account is told only as slowly as a sign-in tells it.
+    const probe = await throttle.begin(input.email, {
+      address: request.ip,
+      deviceId: '',
+      deviceProven: false,
+      deviceLinked: false,
+    });
     if (findRestaurantByEmail(db, input.email)) {
+      await probe.failed();
       return refuse(409, 'An account already exists for this e-mail address.');
     }
+    probe.succeeded();
     const passwordHash = await hashPassword(input.password);
     const confirmed = app.settings.autoConfirm;
     const secret = newSecret();
