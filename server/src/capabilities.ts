@@ -23,6 +23,9 @@ export function serverCapabilities(settings: Settings): Record<string, Capabilit
     commentPages: true,
     // Events keep their `id`; `api/restaurant/events/replace` and `.../remove` change one.
     eventEdit: true,
+    // The opening hours carry `special_hours` beside their table, and so does the restaurant's
+    // record.
+    specialHours: true,
     allergens: true,
     soldOut: true,
   };

@@ -82,6 +82,16 @@ export const migrations: readonly Migration[] = [
                UPDATE push_messages SET restaurant_id =
                  (SELECT restaurant_id FROM devices WHERE devices.device_id = push_messages.device_id);`),
   },
+  {
+    version: 9,
+    description: 'special opening hours beside the weekly table',
+    up: (db) =>
+      db.exec(`CREATE TABLE special_hours (
+        restaurant_id INTEGER PRIMARY KEY REFERENCES restaurants(id) ON DELETE CASCADE,
+        body TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      )`),
+  },
 ];
 
 export function schemaVersion(db: Database): number {

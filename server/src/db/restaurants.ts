@@ -1,6 +1,8 @@
 import { prepared } from './prepared';
+import { specialHours } from './specialHours';
 
 import type { Database } from 'better-sqlite3';
+
 
 export type RestaurantRow = {
   id: number;
@@ -72,6 +74,7 @@ export function sessionRecord(db: Database, row: RestaurantRow) {
     longitude: row.longitude,
     language: row.language,
     created_at: row.created_at,
+    special_hours: specialHours(db, row.id),
   };
 }
 

@@ -22,6 +22,7 @@ import {
   setReceiveNotifications,
   updateProfile,
 } from '../db/restaurants';
+import { saveSpecialHours, specialHours } from '../db/specialHours';
 import { openingHoursByDay, saveOpeningHours } from '../db/timings';
 import { emailRef, picture } from '../fields';
 import { perKeyLimit } from '../limits/rateLimit';
@@ -60,11 +61,47 @@ const passwordInput = z.object({
   confirm_password: z.string().max(200).optional(),
   current_password: z.string().max(200).optional(),
 });
+const HOURS_TEXT = 'Opening hours are times like 9:30AM or 1:45 PM, two to a range';
+const timeRange = z
+  .string()
+  .max(40)
+  .refine((value) => {
+    const times = value.split(',');
+    return times.length <= 2 && times.every((time) => time === '' || TIME_TEXT.test(time));
+  }, HOURS_TEXT);
+const DATE_TEXT = 'A date is written YYYY-MM-DD';
+const dateText = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}$/, DATE_TEXT)
+  .refine((text) => {
+    const date = new Date(`${text}T00:00:00Z`);
+    return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
+  }, DATE_TEXT);
+const dayKey = z
+  .string()
+  .max(40)
+  .refine((key) => (dayNames as readonly string[]).includes(key), 'Unknown day');
+// After the weekly table: what the table cannot say. Sent whole; without it the stored one stays.
+const specialHoursInput = z.object({
+  second_ranges: z.record(dayKey, timeRange).default({}),
+  closed_days: z.array(dayKey).max(dayNames.length).default([]),
+  exceptions: z
+    .array(z.object({ date: dateText, closed: z.boolean(), value: timeRange.default('') }))
+    .max(60, 'At most 60 dated exceptions')
+    .default([])
+    .refine(
+      (list) => new Set(list.map((entry) => entry.date)).size === list.length,
+      'Each date takes one exception',
+    ),
+  temporarily_closed: z.boolean().default(false),
+  reopen_on: z.union([z.literal(''), dateText]).default(''),
+});
 const timingsInput = z.object({
   restaurant_email: emailRef,
   timings: z
     .array(z.looseObject({ key: z.string().max(40), value: z.string().max(40).optional() }))
     .max(dayNames.length),
+  special_hours: specialHoursInput.optional(),
 });
 const enquiryInput = z.object({
   name: z.string().min(1, 'Required field missing').max(120),
@@ -199,7 +236,10 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
   app.get('/api/restaurant/timing', async (request) => {
     const input = parseInput(restaurantQuery, request.query);
     const restaurant = requireRestaurant(request, input.restaurant_email);
-    return success('Opening hours', { data: openingHours(restaurant.id) });
+    return success('Opening hours', {
+      data: openingHours(restaurant.id),
+      special_hours: specialHours(db, restaurant.id),
+    });
   });
 
   app.post('/api/restaurant/timing', async (request) => {
@@ -217,8 +257,24 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
       }
       changes.set(day, value);
     }
-    saveOpeningHours(db, restaurant.id, changes);
-    return success('Opening hours updated', { data: openingHours(restaurant.id) });
+    const special = input.special_hours;
+    db.transaction(() => {
+      saveOpeningHours(db, restaurant.id, changes);
+      if (special) {
+        const exceptions = [...special.exceptions].sort((a, b) => a.date.localeCompare(b.date));
+        const closedDays = dayNames.filter((day) => special.closed_days.includes(day));
+        saveSpecialHours(
+          db,
+          restaurant.id,
+          { ...special, closed_days: closedDays, exceptions },
+          now(),
+        );
+      }
+    })();
+    return success('Opening hours updated', {
+      data: openingHours(restaurant.id),
+      special_hours: specialHours(db, restaurant.id),
+    });
   });
 
   const countEnquiry = perKeyLimit(app.settings.limits.enquiriesPerHour, 3600_000);

@@ -3,7 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
+import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
+import { getUserData, saveUserData } from '@/core/session';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { TimePicker, type TimeOfDay } from '@/platform/timePicker';
@@ -15,6 +17,8 @@ import { useSingleFlight } from '@/widgets/useSingleFlight';
 import { timeText, withTime, type DayEntry, type TimePosition } from './hours/openingHours';
 import { fetchOpeningHours, sendOpeningHours } from './hours/openingHoursApi';
 import { DAY_COLUMN, OpeningHoursRow } from './hours/OpeningHoursRow';
+import { specialHoursProblem, type SpecialHours } from './hours/specialHours';
+import { SpecialHoursEditor } from './hours/SpecialHoursEditor';
 import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
 
 type Editing = { index: number; position: TimePosition };
@@ -36,14 +40,20 @@ export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openin
   const [isLoading, setIsLoading] = useState(true);
   const [editing, setEditing] = useState<Editing | undefined>(undefined);
   const saving = useSingleFlight();
+  const keepsSpecialHours = useCapability('specialHours');
+  // Held only when the server sent them and says it keeps them.
+  const [special, setSpecial] = useState<SpecialHours | undefined>(undefined);
+  const shownSpecial = keepsSpecialHours ? special : undefined;
 
   useEffect(() => {
     let isShown = true;
     void fetchOpeningHours(email).then((outcome) => {
       if (!isShown) return;
       setIsLoading(false);
-      if (outcome.kind === 'accepted') setDays(outcome.value);
-      else if (outcome.kind === 'failed') showToast(outcome.text);
+      if (outcome.kind === 'accepted') {
+        setDays(outcome.value.days);
+        setSpecial(outcome.value.special);
+      } else if (outcome.kind === 'failed') showToast(outcome.text);
     });
     return () => {
       isShown = false;
@@ -68,10 +78,27 @@ export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openin
     [editing],
   );
 
+  const clearTime = (index: number, position: TimePosition) =>
+    setDays((current) =>
+      current.map((day, at) =>
+        at === index ? { ...day, value: withTime(day.value, position, '') } : day,
+      ),
+    );
+
   const save = async () => {
     if (saving.isBusy) return;
-    const outcome = await saving.run(() => sendOpeningHours(email, days));
+    const problem = shownSpecial && specialHoursProblem(shownSpecial);
+    if (problem !== undefined) {
+      showToast(strings[problem]);
+      return;
+    }
+    const outcome = await saving.run(() => sendOpeningHours(email, days, shownSpecial));
     if (outcome === undefined || outcome.kind === 'sessionEnded') return;
+    // The settings tab tells of a closure from the stored record.
+    if (outcome.kind === 'accepted' && shownSpecial !== undefined) {
+      const stored = await getUserData();
+      if (stored !== undefined) await saveUserData({ ...stored, special_hours: shownSpecial });
+    }
     const text = outcome.kind === 'failed' ? outcome.text : outcome.message;
     if (text !== '') showToast(text);
   };
@@ -106,8 +133,16 @@ export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openin
           entry={entry}
           index={index}
           onEdit={(position) => setEditing({ index, position })}
+          onClear={shownSpecial ? (position) => clearTime(index, position) : undefined}
         />
       ))}
+      {shownSpecial ? (
+        <SpecialHoursEditor
+          dayKeys={days.map((day) => day.key)}
+          hours={shownSpecial}
+          onChange={setSpecial}
+        />
+      ) : null}
       <ActionButton
         isLoading={saving.isBusy}
         onPress={() => void save()}

@@ -12,6 +12,7 @@ import { showToast } from '@/platform/toast';
 import { StatusBarSpacer } from '@/widgets/StatusBarSpacer';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
+import { HoursNoticeLine } from './tab/HoursNotice';
 import { LogoutModal } from './tab/LogoutModal';
 import { NotificationsRow } from './tab/NotificationsRow';
 import { ProfileEntry } from './tab/ProfileEntry';
@@ -119,6 +120,7 @@ export function SettingsTab({ navigation }: MainTabScreenProps) {
           onPress={() => openWithRecord('openingHour')}
           testID="settings-opening-hours"
         />
+        <HoursNoticeLine />
         <SettingsRow
           icon="SIGN_OUT"
           text={strings.LOGOUT}

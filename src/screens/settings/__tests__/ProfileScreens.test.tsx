@@ -143,7 +143,8 @@ describe('ViewProfileScreen', () => {
       sent ? [{ profile_image: `data:image/png;base64,${base64}`, restaurant_email: EMAIL }] : [],
     );
     if (sent) expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: 'blob:me' });
-    else expect(await shownToast()).toBe('This picture came without its data; please choose it again');
+    else
+      expect(await shownToast()).toBe('This picture came without its data; please choose it again');
   });
 });
 

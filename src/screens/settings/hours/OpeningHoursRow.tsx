@@ -14,17 +14,22 @@ type Props = {
   entry: DayEntry;
   index: number;
   onEdit: (position: TimePosition) => void;
+  /** Given when a time can be cleared (a server that keeps special hours). */
+  onClear?: (position: TimePosition) => void;
 };
 
-function TimeCell({
+/** A time with its edit button, and a clear button while it is set and may be cleared. */
+export function TimeCell({
   text,
   label,
   onPress,
+  onClear,
   testID,
 }: {
   text: string;
   label: string;
   onPress: () => void;
+  onClear?: () => void;
   testID: string;
 }) {
   return (
@@ -42,12 +47,24 @@ function TimeCell({
       >
         <Image source={ImageCatalogue.EDIT_PROFILE} style={styles.editIcon} resizeMode="contain" />
       </Pressable>
+      {onClear && text !== EMPTY_TIME ? (
+        <Pressable
+          onPress={onClear}
+          style={styles.edit}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={`${strings.HOURS_CLEAR}: ${label}`}
+          testID={`${testID}-clear`}
+        >
+          <Text style={styles.clear}>×</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 /** One day: its name, the opening time and the closing time, each with its edit button. */
-export function OpeningHoursRow({ entry, index, onEdit }: Props) {
+export function OpeningHoursRow({ entry, index, onEdit, onClear }: Props) {
   const testID = `opening-day-${index}`;
   return (
     <View style={styles.row} testID={testID}>
@@ -59,12 +76,14 @@ export function OpeningHoursRow({ entry, index, onEdit }: Props) {
         text={shownTime(entry.value, 0)}
         label={`${listName(entry.key)}, ${strings.LUNCH_SERVICE}: ${spokenTime(shownTime(entry.value, 0))}`}
         onPress={() => onEdit(0)}
+        onClear={onClear && (() => onClear(0))}
         testID={`${testID}-open`}
       />
       <TimeCell
         text={shownTime(entry.value, 1)}
         label={`${listName(entry.key)}, ${strings.EVENING_SERVICE}: ${spokenTime(shownTime(entry.value, 1))}`}
         onPress={() => onEdit(1)}
+        onClear={onClear && (() => onClear(1))}
         testID={`${testID}-close`}
       />
     </View>
@@ -96,4 +115,5 @@ const styles = StyleSheet.create({
   },
   edit: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   editIcon: { width: 16, height: 16 },
+  clear: { color: Palette.textGray, fontFamily: AppConstants.FONT_FAMILY_BOLD, fontSize: 18 },
 });

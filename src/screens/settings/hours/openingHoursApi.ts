@@ -2,29 +2,42 @@ import { asRecordList, asText, callGETAPi, callPostAPI, Endpoints } from '@/core
 
 import { nothingToRead, sendOutcome, type SendOutcome } from '../parts/sendOutcome';
 
+import { specialHoursOf, type SpecialHours } from './specialHours';
+
 import type { DayEntry } from './openingHours';
 
+export type OpeningHours = {
+  days: DayEntry[];
+  /** Undefined from a server that keeps no special hours. */
+  special: SpecialHours | undefined;
+};
+
 /** The days as the server lists them; an entry without a day name is left out. */
-export async function fetchOpeningHours(email: string): Promise<SendOutcome<DayEntry[]>> {
+export async function fetchOpeningHours(email: string): Promise<SendOutcome<OpeningHours>> {
   const reply = await callGETAPi(
     'OpeningHour',
     `${Endpoints.GET_TIMING}?restaurant_email=${encodeURIComponent(email)}`,
   );
-  return sendOutcome(reply, (accepted) =>
-    asRecordList(accepted.data).flatMap((entry) => {
+  return sendOutcome(reply, (accepted) => ({
+    days: asRecordList(accepted.data).flatMap((entry) => {
       const key = asText(entry.key);
       return key === '' ? [] : [{ ...entry, key, value: asText(entry.value) }];
     }),
-  );
+    special:
+      accepted.special_hours === undefined ? undefined : specialHoursOf(accepted.special_hours),
+  }));
 }
 
 export async function sendOpeningHours(
   email: string,
   timings: readonly DayEntry[],
+  special?: SpecialHours,
 ): Promise<SendOutcome<true>> {
   const reply = await callPostAPI('OpeningHour', Endpoints.GET_TIMING, {
     restaurant_email: email,
     timings,
+    // After the table, and only to a server that keeps them.
+    ...(special === undefined ? {} : { special_hours: special }),
   });
   return sendOutcome(reply, nothingToRead);
 }
