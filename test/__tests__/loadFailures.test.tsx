@@ -6,7 +6,7 @@ import { renderApp } from '../renderApp';
 
 import type { RouteHandler, StubServer } from '../fetchStub';
 
-// Every screen that loads a list: a failed load ends in the Retry line (no dead end), and Retry
+// Every screen that loads something: a failed load ends in the Retry line (no dead end), and Retry
 // sends the same load again and shows what it brings.
 
 const EMAIL = 'chef@bistro.fr';
@@ -24,6 +24,8 @@ const GOOD: Record<string, RouteHandler> = {
     data: [{ event_no: 1, event_img1: 'jazz.png', description: 'Jazz night' }],
   },
   'GET api/restaurant/subscribers': { result: 1, data: [] },
+  'GET api/restaurant/timing/comment': { result: 1, data: 48 },
+  'POST booking-tab-likes': { result: 1, total_likes: 12 },
 };
 
 async function settle() {
@@ -46,6 +48,8 @@ type Screen = {
   failedLine: string;
   /** Shown once the list has loaded. */
   loaded: string;
+  /** The text it then holds, for a view that is there, empty, before. */
+  loadedText?: string;
   /** The lists read from any reply, a refusal included, never fail on one. */
   refusalIsData?: boolean;
 };
@@ -62,6 +66,12 @@ const openMarketing = (tab?: string) => async () => {
   await screen.findByTestId('marketing-tab');
   await settle();
   if (tab !== undefined) await pressAndSettle(tab);
+};
+
+const openBookings = async () => {
+  renderApp({ initialRoute: 'mainScreen', initialTab: 'Booking' });
+  await screen.findByTestId('booking-tab');
+  await settle();
 };
 
 const SCREENS: Screen[] = [
@@ -110,6 +120,22 @@ const SCREENS: Screen[] = [
     loaded: 'followers-empty',
     refusalIsData: true,
   },
+  {
+    name: 'the comment duration',
+    route: 'GET api/restaurant/timing/comment',
+    open: openMarketing('marketing-tab-2'),
+    failedLine: 'comment-timing-failed',
+    loaded: 'comment-timing-field',
+    loadedText: '2 Days',
+  },
+  {
+    name: 'the booking likes',
+    route: 'POST booking-tab-likes',
+    open: openBookings,
+    failedLine: 'booking-likes-failed',
+    loaded: 'booking-likes-count',
+    loadedText: '12',
+  },
 ];
 
 type Failure = { name: string; apply: (server: StubServer, route: string) => void };
@@ -143,13 +169,17 @@ describe.each(CASES)('%s after %s', (_screen, _failure, shown, failure) => {
     failure.apply(server, shown.route);
     await shown.open();
     expect(await screen.findByTestId(shown.failedLine)).toBeOnTheScreen();
-    expect(screen.queryByTestId(shown.loaded)).toBeNull();
+    if (shown.loadedText === undefined) expect(screen.queryByTestId(shown.loaded)).toBeNull();
+    else expect(screen.queryByText(shown.loadedText)).toBeNull();
     const sent = server.requestsTo(shown.route).length;
 
     server.online();
     server.on(shown.route, GOOD[shown.route] ?? {});
     await pressAndSettle(`${shown.failedLine}-retry`);
     expect(await screen.findByTestId(shown.loaded)).toBeOnTheScreen();
+    if (shown.loadedText !== undefined) {
+      expect(screen.getByTestId(shown.loaded)).toHaveTextContent(shown.loadedText);
+    }
     expect(screen.queryByTestId(shown.failedLine)).toBeNull();
     expect(server.requestsTo(shown.route)).toHaveLength(sent + 1);
   });

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,27 +15,20 @@ import { fillText } from '@/core/strings/fillText';
 import { AppConstants, Palette } from '@/core/theme';
 import { shareContent } from '@/platform/share';
 import { showToast } from '@/platform/toast';
-import { useStillShown } from '@/widgets/useStillShown';
+import { LoadFailed } from '@/widgets/LoadFailed';
+import { useServerValue } from '@/widgets/useServerValue';
 
 import { fetchBookingLikes } from './bookingApi';
 import { invitationFor } from './invitation';
 
+const loadLikes = async () => fetchBookingLikes(await getUserData());
+
 /** Bookings are coming: the tab announces them, shows their likes and shares an invitation. */
 export function BookingTab() {
-  const [likes, setLikes] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
-  const isStillShown = useStillShown();
-
   // Sent once, when the tab is first shown; coming back does not refresh the count.
-  useEffect(() => {
-    void (async () => {
-      const outcome = await fetchBookingLikes(await getUserData());
-      if (!isStillShown()) return;
-      setIsLoading(false);
-      if (outcome.kind === 'loaded') setLikes(outcome.likes);
-      else if (outcome.kind === 'failed') showToast(outcome.text);
-    })();
-  }, [isStillShown]);
+  const held = useServerValue(loadLikes);
+  const likes = held.value ?? '';
+  const isLoading = held.status === 'idle' || held.isLoading;
 
   const shareInvitation = async () => {
     const outcome = await shareContent(invitationFor());
@@ -101,6 +93,7 @@ export function BookingTab() {
           <Text style={styles.shareText}>{strings.SHARE}</Text>
         </Pressable>
       </View>
+      {held.failure ? <LoadFailed onRetry={held.reload} testID="booking-likes-failed" /> : null}
     </ScrollView>
   );
 }

@@ -1,10 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
-import { ActionButton, DropdownField, FieldLabel, ListPickerModal } from '@/widgets';
+import {
+  ActionButton,
+  DropdownField,
+  FieldLabel,
+  ListPickerModal,
+  LoadFailed,
+  useServerValue,
+} from '@/widgets';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 import { useStillShown } from '@/widgets/useStillShown';
 
@@ -15,33 +22,25 @@ type Props = { email: string };
 
 /** How long the Savorants' comments count before they are refreshed. */
 export function CommentTimingPanel({ email }: Props) {
-  const [hours, setHours] = useState<number | ''>('');
-  const [shownText, setShownText] = useState('');
-  const [isReading, setIsReading] = useState(true);
+  const load = useCallback(() => fetchCommentHours(email), [email]);
+  const read = useServerValue(load, { key: email });
+  // What the owner chose, over what was read.
+  const [chosen, setChosen] = useState<{ hours: number; text: string } | undefined>(undefined);
+  const readHours = read.value?.hours;
+  const hours = chosen?.hours ?? readHours ?? '';
+  const shownText = chosen?.text ?? (readHours === undefined ? '' : SplitTime(readHours));
+  const isReading = read.status === 'idle' || read.isLoading;
   const [isListShown, setIsListShown] = useState(false);
   const [choices] = useState(durationChoices);
   const saving = useSingleFlight();
   const isStillShown = useStillShown();
 
-  useEffect(() => {
-    void fetchCommentHours(email).then((outcome) => {
-      if (!isStillShown()) return;
-      setIsReading(false);
-      if (outcome.kind === 'read') {
-        setHours(outcome.hours ?? '');
-        setShownText(outcome.hours === undefined ? '' : SplitTime(outcome.hours));
-      } else if (outcome.kind === 'failed') {
-        showToast(outcome.text);
-      }
-    });
-  }, [email, isStillShown]);
 
   const choose = (_shown: false, choice: string) => {
     setIsListShown(false);
     const chosenHours = choice === '' ? undefined : hoursOfChoice(choice);
     if (chosenHours === undefined) return;
-    setShownText(choice);
-    setHours(chosenHours);
+    setChosen({ hours: chosenHours, text: choice });
   };
 
   const saveDuration = () =>
@@ -63,6 +62,7 @@ export function CommentTimingPanel({ email }: Props) {
         accessibilityLabel={strings.DURATION_OF_COMMENT}
         testID="comment-timing-field"
       />
+      {read.failure ? <LoadFailed onRetry={read.reload} testID="comment-timing-failed" /> : null}
       <ActionButton
         text={strings.SEE_THE_COMMENT}
         isLoading={saving.isBusy}
