@@ -13,6 +13,7 @@ import { cleanRequestTexts } from './http/cleanTexts';
 import { capConnections, httpServerOptions } from './http/connectionLimits';
 import { allowOwnOrigins, keepPrivateRepliesUncached } from './http/cors';
 import { addSecurityHeaders } from './http/securityHeaders';
+import { checkWireContracts } from './http/wireContract';
 import legalRoutes from './legal/legal';
 import {
   capBodiesPerRoute,
@@ -229,6 +230,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     return reply.code(404).send(refusalFor(request, 'There is no such request.'));
   });
 
+  checkWireContracts(app);
   await app.register(fastifyMultipart);
   readMultipartForms(app, bodyLimit, limits.textFieldBytes);
   cleanRequestTexts(app);

@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { requireRestaurant } from '../auth/guard';
 import { emailRef } from '../fields';
-import { parseInput, success } from '../reply';
+import { successReply } from '../http/wireContract';
+import { success } from '../reply';
 
 import {
   cuisineFigures,
@@ -12,6 +13,7 @@ import {
 } from './statisticsFigures';
 
 import type { PeriodCode } from './statisticsFigures';
+import type { ZodTypeProvider } from '../http/wireContract';
 import type { FastifyPluginAsync } from 'fastify';
 
 const PERIOD_TEXT = 'The interval must be 1 (day), 0 (week), 2 (month) or 4 (year)';
@@ -27,35 +29,92 @@ const periodCode = z
 const periodRequest = z.object({ restaurant_email: emailRef, interval: periodCode });
 const restaurantRequest = z.object({ restaurant_email: emailRef });
 
-const statisticsRoutes: FastifyPluginAsync = async (app) => {
-  app.post('/api/restaurant/statistics/cuisine', async (request) => {
-    const input = parseInput(periodRequest, request.body);
-    const restaurant = requireRestaurant(request, input.restaurant_email);
-    const data = cuisineFigures(app.db, restaurant.id, input.interval, new Date());
-    return success('Cuisine statistics', { data });
-  });
+// What the app reads of each reply.
+const dishFigure = z.object({
+  id: z.number(),
+  dish_name: z.string(),
+  dish_image: z.string(),
+  dish_price: z.string(),
+  average_stars: z.number(),
+  ratings: z.number(),
+});
+const cuisineReply = successReply({
+  data: z.object({
+    best_dishes: z.array(dishFigure),
+    worst_dishes: z.array(dishFigure),
+    star_rating: z.array(z.number()),
+  }),
+});
+const serviceReply = successReply({ data: z.array(z.number()) });
+const restaurantReply = successReply({
+  data: z.object({
+    rank: z.array(
+      z.object({ rank: z.number(), outOf: z.number(), radius_km: z.number().nullable() }),
+    ),
+    rated_dishes: z.number(),
+    weekly_average: z.object({ stars: z.number(), hearts: z.number() }),
+    ranked: z.boolean(),
+  }),
+});
+const savorantReply = successReply({
+  savorant_posted: z.number(),
+  average_age: z.number(),
+  gender_ratio: z.array(
+    z.object({
+      gender: z.union([z.literal(1), z.literal(2)]),
+      gender_name: z.enum(['Man', 'Woman']),
+      gender_count: z.number(),
+    }),
+  ),
+});
 
-  app.post('/api/restaurant/statistics/service', async (request) => {
-    const input = parseInput(periodRequest, request.body);
-    const restaurant = requireRestaurant(request, input.restaurant_email);
-    const data = serviceFigures(app.db, restaurant.id, input.interval, new Date());
-    return success('Service statistics', { data });
-  });
+const statisticsRoutes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
 
-  app.post('/api/restaurant/statistics/restaurant', async (request) => {
-    const input = parseInput(restaurantRequest, request.body);
-    const restaurant = requireRestaurant(request, input.restaurant_email);
-    const data = restaurantFigures(app.db, restaurant.id, new Date());
-    return success('Restaurant statistics', { data });
-  });
+  app.post(
+    '/api/restaurant/statistics/cuisine',
+    { schema: { body: periodRequest, response: { 200: cuisineReply } } },
+    async (request) => {
+      const input = request.body;
+      const restaurant = requireRestaurant(request, input.restaurant_email);
+      const data = cuisineFigures(app.db, restaurant.id, input.interval, new Date());
+      return success('Cuisine statistics', { data });
+    },
+  );
+
+  app.post(
+    '/api/restaurant/statistics/service',
+    { schema: { body: periodRequest, response: { 200: serviceReply } } },
+    async (request) => {
+      const input = request.body;
+      const restaurant = requireRestaurant(request, input.restaurant_email);
+      const data = serviceFigures(app.db, restaurant.id, input.interval, new Date());
+      return success('Service statistics', { data });
+    },
+  );
+
+  app.post(
+    '/api/restaurant/statistics/restaurant',
+    { schema: { body: restaurantRequest, response: { 200: restaurantReply } } },
+    async (request) => {
+      const input = request.body;
+      const restaurant = requireRestaurant(request, input.restaurant_email);
+      const data = restaurantFigures(app.db, restaurant.id, new Date());
+      return success('Restaurant statistics', { data });
+    },
+  );
 
   // These figures travel at the top level of the reply, not under `data`.
-  app.post('/api/restaurant/statistics/savorant', async (request) => {
-    const input = parseInput(periodRequest, request.body);
-    const restaurant = requireRestaurant(request, input.restaurant_email);
-    const figures = savorantFigures(app.db, restaurant.id, input.interval, new Date());
-    return success('Savorant statistics', figures);
-  });
+  app.post(
+    '/api/restaurant/statistics/savorant',
+    { schema: { body: periodRequest, response: { 200: savorantReply } } },
+    async (request) => {
+      const input = request.body;
+      const restaurant = requireRestaurant(request, input.restaurant_email);
+      const figures = savorantFigures(app.db, restaurant.id, input.interval, new Date());
+      return success('Savorant statistics', figures);
+    },
+  );
 };
 
 export default statisticsRoutes;
