@@ -1,0 +1,133 @@
+// Events changed against the real server: one replaced with a new picture and text in its slot,
+// another removed after a confirmation, and both changes still there after a reload.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import {
+  byTestId,
+  closeDocumentsModal,
+  expectText,
+  loginThroughApi,
+  openApp,
+  passSplash,
+  storeSession,
+} from './lib/app.mjs';
+import { test } from './lib/runner.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PICTURE = path.join(root, 'src/assets/images/coming_soon.png');
+const PICTURE_URI = `data:image/png;base64,${fs.readFileSync(PICTURE).toString('base64')}`;
+
+/** A new restaurant of its own, so that each run starts from the same two events. */
+async function restaurantWithTwoEvents(t) {
+  const email = `event-edit-${Date.now()}-${Math.round(Math.random() * 1e6)}@bistro.fr`;
+  const password = t.secret('event-edit-secret-1');
+  const signup = await fetch(new URL('api/signup_restaurant', `${t.baseURL}/`), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      password,
+      restaurant_name: 'Chez Changement',
+      phone_number: '0612345678',
+      language: 'French',
+      restaurant_address: '1 rue de la Paix',
+      zipcode: '75002',
+      country: 'France',
+      latitude: 48.8686,
+      longitude: 2.3314,
+    }),
+  }).then((r) => r.json());
+  assert.equal(signup.result, 1, JSON.stringify(signup));
+  const session = await loginThroughApi({ ...t, demo: { email, password } });
+  for (const [slot, description] of [
+    [1, 'Soirée jazz'],
+    [2, 'Happy hour'],
+  ]) {
+    const form = new FormData();
+    form.append('restaurant_id', email);
+    form.append('type', String(slot));
+    form.append('event_image', PICTURE_URI);
+    form.append('description', description);
+    const reply = await fetch(new URL('api/restaurant/events', `${t.baseURL}/`), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${session.token}` },
+      body: form,
+    }).then((r) => r.json());
+    assert.equal(reply.result, 1, JSON.stringify(reply));
+  }
+  return session;
+}
+
+async function showEvents(t, session) {
+  const { page } = t;
+  await storeSession(page, session);
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await closeDocumentsModal(page);
+  await byTestId(page, 'tab-Marketing').click();
+  await byTestId(page, 'marketing-tab-1').click();
+  await byTestId(page, 'event-cards').waitFor();
+}
+
+async function calm(page) {
+  await page.clock.runFor(400);
+  await page.waitForTimeout(350);
+}
+
+test('an event replaced in its slot and another removed stay so after a reload', async (t) => {
+  const { page } = t;
+  await openApp(t);
+  const session = await restaurantWithTwoEvents(t);
+  await showEvents(t, session);
+  await expectText(byTestId(page, 'event-description-1'), 'Soirée jazz');
+
+  // Replace, from the keyboard: Enter opens the menu, whose first entry takes the focus.
+  await byTestId(page, 'event-menu-1').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'event-replace-1',
+  );
+  await calm(page);
+  await t.screenshot('event-menu');
+  await page.keyboard.press('Enter');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    byTestId(page, 'photo-source-files').click(),
+  ]);
+  await chooser.setFiles(PICTURE);
+  await byTestId(page, 'image-selection-screen').waitFor();
+  await byTestId(page, 'image-selection-description').fill('Brunch du dimanche');
+  const replaced = page.waitForResponse((r) => r.url().includes('api/restaurant/events/replace'));
+  await byTestId(page, 'selection-done').click();
+  assert.equal((await (await replaced).json()).result, 1);
+  await expectText(byTestId(page, 'event-description-1'), 'Brunch du dimanche');
+
+  // Remove, after the confirmation; "Keep" first leaves it.
+  await byTestId(page, 'event-menu-2').click();
+  await byTestId(page, 'event-remove-2').click();
+  await expectText(
+    page.getByText('Remove this event? Its slot becomes empty again.'),
+    'Remove this event? Its slot becomes empty again.',
+  );
+  await calm(page);
+  await t.screenshot('event-remove-confirmation');
+  await page.getByRole('button', { name: 'Keep' }).click();
+  await expectText(byTestId(page, 'event-description-2'), 'Happy hour');
+  await byTestId(page, 'event-menu-2').click();
+  await byTestId(page, 'event-remove-2').click();
+  const removed = page.waitForResponse((r) => r.url().includes('api/restaurant/events/remove'));
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  assert.equal((await (await removed).json()).result, 1);
+  await byTestId(page, 'event-add-2').waitFor();
+
+  await showEvents(t, session);
+  await expectText(byTestId(page, 'event-description-1'), 'Brunch du dimanche');
+  await byTestId(page, 'event-add-2').waitFor();
+  await byTestId(page, 'event-add-3').waitFor();
+  await calm(page);
+  await t.screenshot('events-after-reload');
+});
