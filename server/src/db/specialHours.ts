@@ -1,3 +1,5 @@
+import { prepared } from './prepared';
+
 import type { Database } from 'better-sqlite3';
 
 // What a restaurant keeps beside its weekly table: a second range on some days (lunch and dinner),
@@ -23,9 +25,9 @@ export const NO_SPECIAL_HOURS: SpecialHours = {
 };
 
 export function specialHours(db: Database, restaurantId: number): SpecialHours {
-  const row = db
-    .prepare('SELECT body FROM special_hours WHERE restaurant_id = ?')
-    .get(restaurantId) as { body: string } | undefined;
+  const row = prepared(db, 'SELECT body FROM special_hours WHERE restaurant_id = ?').get(
+    restaurantId,
+  ) as { body: string } | undefined;
   if (row === undefined) return NO_SPECIAL_HOURS;
   try {
     return { ...NO_SPECIAL_HOURS, ...(JSON.parse(row.body) as Partial<SpecialHours>) };
@@ -40,7 +42,8 @@ export function saveSpecialHours(
   hours: SpecialHours,
   at: string,
 ): void {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO special_hours (restaurant_id, body, updated_at) VALUES (?, ?, ?)
      ON CONFLICT(restaurant_id) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at`,
   ).run(restaurantId, JSON.stringify(hours), at);
