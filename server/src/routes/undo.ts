@@ -7,9 +7,11 @@ import { requireSession } from '../auth/guard';
 import { now } from '../db/database';
 import { purgeTrash, restoreItem, trashItem, TRASH_KINDS } from '../db/trash';
 import { idRef } from '../fields';
-import { parseInput, refuse, success } from '../reply';
+import { successReply } from '../http/wireContract';
+import { refuse, success } from '../reply';
 
 import type { TrashKind } from '../db/trash';
+import type { ZodTypeProvider } from '../http/wireContract';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 export const GONE_FOR_GOOD = 'This can no longer be brought back.';
@@ -51,10 +53,12 @@ export function trashOwned(request: FastifyRequest, kind: TrashKind, id: number)
   move(images, app.pictures.uploadsDir, keptDir(app));
 }
 
-const undoRoutes: FastifyPluginAsync = async (app) => {
+const undoRoutes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
   // Brings back an item deleted within the undo window, with its ids, so it takes its old place.
-  app.post('/api/restore-deleted', async (request) => {
-    const input = parseInput(restoreInput, request.body);
+  const contract = { body: restoreInput, response: { 200: successReply({}) } };
+  app.post('/api/restore-deleted', { schema: contract }, async (request) => {
+    const input = request.body;
     const session = requireSession(request);
     purgeExpiredTrash(app);
     const images = restoreItem(app.db, session.restaurantId, input.kind, Number(input.id));
