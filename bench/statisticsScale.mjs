@@ -139,4 +139,5 @@ if (
   2 * Math.max(one['year of cuisine statistics, median ms'], 1)
 )
   broken = true;
+if (hundred['cheap read during bursts of 10 statistics requests, p99 ms'] > 20) broken = true;
 if (broken) process.exitCode = 1;

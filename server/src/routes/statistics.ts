@@ -4,15 +4,14 @@ import { requireRestaurant } from '../auth/guard';
 import { emailRef } from '../fields';
 import { successReply } from '../http/wireContract';
 import { success } from '../reply';
+import { createStatisticsThread } from '../statistics/statisticsThread';
 
-import {
-  cuisineFigures,
-  restaurantFigures,
-  savorantFigures,
-  serviceFigures,
+import type {
+  CuisineFigures,
+  PeriodCode,
+  RestaurantFigures,
+  SavorantFigures,
 } from './statisticsFigures';
-
-import type { PeriodCode } from './statisticsFigures';
 import type { ZodTypeProvider } from '../http/wireContract';
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -70,6 +69,9 @@ const savorantReply = successReply({
 
 const statisticsRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();
+  // The figures are computed in a worker thread, off the event loop.
+  const thread = createStatisticsThread(app.settings.dataDir);
+  app.addHook('onClose', async () => thread.close());
 
   app.post(
     '/api/restaurant/statistics/cuisine',
@@ -77,7 +79,12 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
     async (request) => {
       const input = request.body;
       const restaurant = requireRestaurant(request, input.restaurant_email);
-      const data = cuisineFigures(app.db, restaurant.id, input.interval, new Date());
+      const data = (await thread.figures(
+        'cuisine',
+        restaurant.id,
+        input.interval,
+        new Date(),
+      )) as CuisineFigures;
       return success('Cuisine statistics', { data });
     },
   );
@@ -88,7 +95,12 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
     async (request) => {
       const input = request.body;
       const restaurant = requireRestaurant(request, input.restaurant_email);
-      const data = serviceFigures(app.db, restaurant.id, input.interval, new Date());
+      const data = (await thread.figures(
+        'service',
+        restaurant.id,
+        input.interval,
+        new Date(),
+      )) as number[];
       return success('Service statistics', { data });
     },
   );
@@ -99,7 +111,12 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
     async (request) => {
       const input = request.body;
       const restaurant = requireRestaurant(request, input.restaurant_email);
-      const data = restaurantFigures(app.db, restaurant.id, new Date());
+      const data = (await thread.figures(
+        'restaurant',
+        restaurant.id,
+        0,
+        new Date(),
+      )) as RestaurantFigures;
       return success('Restaurant statistics', { data });
     },
   );
@@ -111,7 +128,12 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
     async (request) => {
       const input = request.body;
       const restaurant = requireRestaurant(request, input.restaurant_email);
-      const figures = savorantFigures(app.db, restaurant.id, input.interval, new Date());
+      const figures = (await thread.figures(
+        'savorant',
+        restaurant.id,
+        input.interval,
+        new Date(),
+      )) as SavorantFigures;
       return success('Savorant statistics', figures);
     },
   );
