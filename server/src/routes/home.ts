@@ -13,6 +13,7 @@ import {
 import { keywords } from '../db/referenceLists';
 import { addDocuments, restaurantDocuments, setFeaturedImage } from '../db/restaurants';
 import { emailRef, idRef, optionalPicture, picture, text } from '../fields';
+import { successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
@@ -21,6 +22,7 @@ import { dishContent, dishFields } from './menuDishFields';
 import { trashOwned } from './undo';
 
 import type { GalleryRow } from '../db/gallery';
+import type { ZodTypeProvider } from '../http/wireContract';
 import type { FastifyPluginAsync } from 'fastify';
 
 export const MAX_GALLERY_PHOTOS = 10;
@@ -52,7 +54,35 @@ const galleryEditInput = z.object({ id: idRef, image: optionalPicture, image_tit
 const idInput = z.object({ id: idRef });
 const specialityAddInput = z.object({ restaurant_id: emailRef, image: picture, ...dishFields });
 
-const homeRoutes: FastifyPluginAsync = async (app) => {
+// What the app reads of the replies that list or remove.
+const galleryPhotoReply = z.object({ id: z.number(), image: z.string(), img_title: z.string() });
+const galleryReply = successReply({
+  featured_image: z.string(),
+  featured_title: z.string(),
+  Gallery_images: z.array(galleryPhotoReply),
+});
+const dishReply = z.object({
+  id: z.number(),
+  dish_id: z.number(),
+  dish_name: z.string(),
+  dish_price: z.string(),
+  dish_image: z.string(),
+  keywords: z.array(z.string()),
+  keyword_type: z.string().nullable(),
+  description: z.string(),
+  section_id: z.number().nullable(),
+  category_id: z.number().nullable(),
+  allergens: z.array(z.string()),
+  sold_out: z.boolean(),
+});
+const specialitiesReply = successReply({ details: z.array(dishReply) });
+const keywordsReply = successReply({
+  details: z.array(z.object({ id: z.number(), keyword: z.string(), food_category: z.string() })),
+});
+const doneReply = successReply({});
+
+const homeRoutes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
   const { db, pictures, documents } = app;
 
   app.post('/api/restaurant/documents', async (request) => {
@@ -76,8 +106,9 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     return success('Document uploaded', { data: restaurantDocuments(db, restaurant.id) });
   });
 
-  app.post('/api/get-restaurant-gallary', async (request) => {
-    const input = parseInput(restaurantInput, request.body);
+  const galleryContract = { body: restaurantInput, response: { 200: galleryReply } };
+  app.post('/api/get-restaurant-gallary', { schema: galleryContract }, async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     const rows = restaurantPhotos(db, restaurant.id);
     return success('Gallery', {
@@ -125,20 +156,26 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     return success('Photo updated', { details: galleryPhoto(updated) });
   });
 
-  app.post('/api/delete-restaurant-gallary', async (request) => {
-    const input = parseInput(idInput, request.body);
+  const deleteContract = { body: idInput, response: { 200: doneReply } };
+  app.post('/api/delete-restaurant-gallary', { schema: deleteContract }, async (request) => {
+    const input = request.body;
     const session = requireSession(request);
     const photo = requireOwned(session, findPhoto(db, input.id));
     trashOwned(request, 'photo', photo.id);
     return success('Photo deleted');
   });
 
-  app.post('/api/get-restaurant-specialities', async (request) => {
-    const input = parseInput(restaurantInput, request.body);
-    const restaurant = requireRestaurant(request, input.restaurant_email);
-    const rows = restaurantSpecialities(db, restaurant.id);
-    return success('Specialities', { details: rows.map(dishRecord) });
-  });
+  const specialitiesContract = { body: restaurantInput, response: { 200: specialitiesReply } };
+  app.post(
+    '/api/get-restaurant-specialities',
+    { schema: specialitiesContract },
+    async (request) => {
+      const input = request.body;
+      const restaurant = requireRestaurant(request, input.restaurant_email);
+      const rows = restaurantSpecialities(db, restaurant.id);
+      return success('Specialities', { details: rows.map(dishRecord) });
+    },
+  );
 
   app.post('/api/add-specialties', async (request) => {
     const input = parseInput(specialityAddInput, request.body);
@@ -165,7 +202,7 @@ const homeRoutes: FastifyPluginAsync = async (app) => {
     return success('Speciality deleted');
   });
 
-  app.get('/api/get-keywords', async () => {
+  app.get('/api/get-keywords', { schema: { response: { 200: keywordsReply } } }, async () => {
     return success('Keywords', { details: keywords(db) });
   });
 };
