@@ -26,6 +26,8 @@ const GOOD: Record<string, RouteHandler> = {
   'GET api/restaurant/subscribers': { result: 1, data: [] },
   'GET api/restaurant/timing/comment': { result: 1, data: 48 },
   'POST booking-tab-likes': { result: 1, total_likes: 12 },
+  'GET api/restaurant/currency': { result: 1, data: [{ currency_code: 'EUR', symbol: '€' }] },
+  'GET api/restaurant/timing': { result: 1, data: [{ key: 'Monday', value: '9:00AM,6:00 PM' }] },
 };
 
 async function settle() {
@@ -50,6 +52,8 @@ type Screen = {
   loaded: string;
   /** The text it then holds, for a view that is there, empty, before. */
   loadedText?: string;
+  /** Pressed to show what was loaded (a list to choose from). */
+  shownBy?: string;
   /** The lists read from any reply, a refusal included, never fail on one. */
   refusalIsData?: boolean;
 };
@@ -71,6 +75,13 @@ const openMarketing = (tab?: string) => async () => {
 const openBookings = async () => {
   renderApp({ initialRoute: 'mainScreen', initialTab: 'Booking' });
   await screen.findByTestId('booking-tab');
+  await settle();
+};
+
+const RECORD = { useremail: EMAIL, approved_status: '2', default_currency: 'EUR' };
+
+const openSettingsScreen = (initialRoute: 'currencyScreen' | 'openingHour') => async () => {
+  renderApp({ initialRoute, params: { user_data: RECORD } });
   await settle();
 };
 
@@ -136,6 +147,23 @@ const SCREENS: Screen[] = [
     loaded: 'booking-likes-count',
     loadedText: '12',
   },
+  {
+    name: 'the currencies',
+    route: 'GET api/restaurant/currency',
+    open: openSettingsScreen('currencyScreen'),
+    failedLine: 'currency-failed',
+    // The codes are there to choose from once loaded: the dropdown opens on them.
+    shownBy: 'currency-dropdown',
+    loaded: 'list-picker-row-0',
+    loadedText: 'EUR',
+  },
+  {
+    name: 'the opening hours',
+    route: 'GET api/restaurant/timing',
+    open: openSettingsScreen('openingHour'),
+    failedLine: 'opening-hours-failed',
+    loaded: 'opening-day-0',
+  },
 ];
 
 type Failure = { name: string; apply: (server: StubServer, route: string) => void };
@@ -157,10 +185,7 @@ const CASES = SCREENS.flatMap((shown) =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(
-    'user_login_data',
-    JSON.stringify({ useremail: EMAIL, approved_status: '2' }),
-  );
+  await AsyncStorage.setItem('user_login_data', JSON.stringify(RECORD));
 });
 
 describe.each(CASES)('%s after %s', (_screen, _failure, shown, failure) => {
@@ -169,13 +194,18 @@ describe.each(CASES)('%s after %s', (_screen, _failure, shown, failure) => {
     failure.apply(server, shown.route);
     await shown.open();
     expect(await screen.findByTestId(shown.failedLine)).toBeOnTheScreen();
-    if (shown.loadedText === undefined) expect(screen.queryByTestId(shown.loaded)).toBeNull();
-    else expect(screen.queryByText(shown.loadedText)).toBeNull();
+    if (shown.shownBy !== undefined) await pressAndSettle(shown.shownBy);
+    if (shown.loadedText === undefined || shown.shownBy !== undefined) {
+      expect(screen.queryByTestId(shown.loaded)).toBeNull();
+    } else {
+      expect(screen.queryByText(shown.loadedText)).toBeNull();
+    }
     const sent = server.requestsTo(shown.route).length;
 
     server.online();
     server.on(shown.route, GOOD[shown.route] ?? {});
     await pressAndSettle(`${shown.failedLine}-retry`);
+    if (shown.shownBy !== undefined) await pressAndSettle(shown.shownBy);
     expect(await screen.findByTestId(shown.loaded)).toBeOnTheScreen();
     if (shown.loadedText !== undefined) {
       expect(screen.getByTestId(shown.loaded)).toHaveTextContent(shown.loadedText);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
@@ -8,33 +8,27 @@ import { showToast } from '@/platform/toast';
 import { ActionButton } from '@/widgets/ActionButton';
 import { DropdownField } from '@/widgets/DropdownField';
 import { ListPickerModal } from '@/widgets/ListPickerModal';
+import { LoadFailed } from '@/widgets/LoadFailed';
+import { useServerValue } from '@/widgets/useServerValue';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { fetchCurrencyCodes, sendCurrency } from './currencyApi';
+import { loadResult } from './parts/sendOutcome';
 import { SettingsField } from './parts/SettingsField';
 import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
+
+const loadCodes = async () => loadResult(await fetchCurrencyCodes());
 
 export function CurrencyScreen({ navigation, route }: RootScreenProps<'currencyScreen'>) {
   const { user_data: tabRecord } = route.params;
   const email = tabRecord.useremail;
   const [chosenCode, setChosenCode] = useState(tabRecord.default_currency ?? '');
-  const [codes, setCodes] = useState<string[]>([]);
-  const [isLoadingCodes, setIsLoadingCodes] = useState(true);
+  const held = useServerValue(loadCodes);
+  const codes = held.value ?? [];
+  const isLoadingCodes = held.status === 'idle' || held.isLoading;
   const [isListShown, setIsListShown] = useState(false);
   const saving = useSingleFlight();
 
-  useEffect(() => {
-    let isShown = true;
-    void fetchCurrencyCodes().then((outcome) => {
-      if (!isShown) return;
-      setIsLoadingCodes(false);
-      if (outcome.kind === 'accepted') setCodes(outcome.value);
-      else if (outcome.kind === 'failed') showToast(outcome.text);
-    });
-    return () => {
-      isShown = false;
-    };
-  }, []);
 
   const choose = (_shown: false, code: string) => {
     setIsListShown(false);
@@ -87,6 +81,7 @@ export function CurrencyScreen({ navigation, route }: RootScreenProps<'currencyS
           testID="currency-dropdown"
         />
       </SettingsField>
+      {held.failure ? <LoadFailed onRetry={held.reload} testID="currency-failed" /> : null}
       <ActionButton
         isLoading={saving.isBusy}
         onPress={() => void save()}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
@@ -11,7 +11,9 @@ import { AppConstants, Palette } from '@/core/theme';
 import { TimePicker, type TimeOfDay } from '@/platform/timePicker';
 import { showToast } from '@/platform/toast';
 import { ActionButton } from '@/widgets/ActionButton';
+import { LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+import { useServerValue } from '@/widgets/useServerValue';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { timeText, withTime, type DayEntry, type TimePosition } from './hours/openingHours';
@@ -19,6 +21,7 @@ import { fetchOpeningHours, sendOpeningHours } from './hours/openingHoursApi';
 import { DAY_COLUMN, OpeningHoursRow } from './hours/OpeningHoursRow';
 import { specialHoursProblem, type SpecialHours } from './hours/specialHours';
 import { SpecialHoursEditor } from './hours/SpecialHoursEditor';
+import { loadResult } from './parts/sendOutcome';
 import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
 
 type Editing = { index: number; position: TimePosition };
@@ -36,29 +39,26 @@ function ServiceHeading({ icon, text }: { icon: 'TIMER1' | 'TIMER2'; text: strin
 
 export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openingHour'>) {
   const email = route.params.user_data.useremail;
-  const [days, setDays] = useState<DayEntry[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const load = useCallback(async () => loadResult(await fetchOpeningHours(email)), [email]);
+  const held = useServerValue(load, { key: email });
+  const isLoading = held.status === 'idle' || held.isLoading;
+  // The owner's changes, over what was read.
+  const [editedDays, setEditedDays] = useState<DayEntry[] | undefined>(undefined);
+  const [editedSpecial, setSpecial] = useState<SpecialHours | undefined>(undefined);
+  const readDays = held.value?.days;
+  const days = editedDays ?? readDays ?? [];
+  const special = editedSpecial ?? held.value?.special;
+  const setDays = useCallback(
+    (update: (current: DayEntry[]) => DayEntry[]) =>
+      setEditedDays((current) => update(current ?? readDays ?? [])),
+    [readDays],
+  );
   const [editing, setEditing] = useState<Editing | undefined>(undefined);
   const saving = useSingleFlight();
   const keepsSpecialHours = useCapability('specialHours');
   // Held only when the server sent them and says it keeps them.
-  const [special, setSpecial] = useState<SpecialHours | undefined>(undefined);
   const shownSpecial = keepsSpecialHours ? special : undefined;
 
-  useEffect(() => {
-    let isShown = true;
-    void fetchOpeningHours(email).then((outcome) => {
-      if (!isShown) return;
-      setIsLoading(false);
-      if (outcome.kind === 'accepted') {
-        setDays(outcome.value.days);
-        setSpecial(outcome.value.special);
-      } else if (outcome.kind === 'failed') showToast(outcome.text);
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [email]);
 
   const cancelPicker = useCallback(() => setEditing(undefined), []);
 
@@ -75,7 +75,7 @@ export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openin
       );
       setEditing(undefined);
     },
-    [editing],
+    [editing, setDays],
   );
 
   const clearTime = (index: number, position: TimePosition) =>
@@ -122,6 +122,7 @@ export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openin
         ) : null
       }
     >
+      {held.failure ? <LoadFailed onRetry={held.reload} testID="opening-hours-failed" /> : null}
       <View style={styles.headingRow}>
         <View style={styles.dayColumn} />
         <ServiceHeading icon="TIMER1" text={strings.LUNCH_SERVICE} />

@@ -1,5 +1,5 @@
 import { asText, readReply, SERVER_ERROR_TEXT } from '@/core/api';
-import type { ServerReply } from '@/core/api';
+import type { Result, ServerReply } from '@/core/api';
 
 /**
  * How a settings request ended, for the screen:
@@ -33,6 +33,13 @@ export function sendOutcome<T>(
       return { kind: 'accepted', value, message: asText(reply.message ?? reply.msg) };
     }
   }
+}
+
+/** A load's outcome as the one result the screens hold with `useServerValue`. */
+export function loadResult<T>(outcome: SendOutcome<T>): Result<T> {
+  if (outcome.kind === 'accepted') return { kind: 'loaded', value: outcome.value };
+  if (outcome.kind === 'sessionEnded') return outcome;
+  return { kind: 'failed', cause: 'serverFailure', text: outcome.text };
 }
 
 /** For requests whose accepted reply carries nothing the screen reads. */
