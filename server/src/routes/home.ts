@@ -19,6 +19,7 @@ import { parseInput, refuse, success } from '../reply';
 
 import { deleteOwnedDish, editOwnedDish } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
+import { dishReply } from './recordReplies';
 import { trashOwned } from './undo';
 
 import type { GalleryRow } from '../db/gallery';
@@ -60,20 +61,6 @@ const galleryReply = successReply({
   featured_image: z.string(),
   featured_title: z.string(),
   Gallery_images: z.array(galleryPhotoReply),
-});
-const dishReply = z.object({
-  id: z.number(),
-  dish_id: z.number(),
-  dish_name: z.string(),
-  dish_price: z.string(),
-  dish_image: z.string(),
-  keywords: z.array(z.string()),
-  keyword_type: z.string().nullable(),
-  description: z.string(),
-  section_id: z.number().nullable(),
-  category_id: z.number().nullable(),
-  allergens: z.array(z.string()),
-  sold_out: z.boolean(),
 });
 const specialitiesReply = successReply({ details: z.array(dishReply) });
 const keywordsReply = successReply({

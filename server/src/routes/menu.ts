@@ -15,15 +15,18 @@ import {
 } from '../db/menu';
 import { findRestaurantById } from '../db/restaurants';
 import { emailRef, idRef, picture } from '../fields';
+import { successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
 import { deleteOwnedDish, editOwnedDish, markOwnedDishSoldOut } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
+import { dishReply } from './recordReplies';
 import { trashOwned } from './undo';
 
 import type { Session } from '../auth/tokens';
 import type { CategoryRow, SectionRow } from '../db/menu';
+import type { ZodTypeProvider } from '../http/wireContract';
 import type { FastifyPluginAsync } from 'fastify';
 
 const name = z.string().trim().min(1, 'Please select name').max(80);
@@ -58,7 +61,25 @@ const addDishInput = z.object({
   ...dishFields,
 });
 
-const menuRoutes: FastifyPluginAsync = async (app) => {
+// What the app reads of the replies that list, rename or remove.
+const sectionReply = z.object({
+  section_id: z.number(),
+  restaurant_id: z.string(),
+  section_name: z.string(),
+});
+const categoryReply = z.object({
+  mycategory_id: z.number(),
+  my_restaurant_id: z.string(),
+  category: z.string(),
+  section_id: z.number(),
+});
+const doneReply = successReply({});
+const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
+  schema: { body, response: { 200: reply } },
+});
+
+const menuRoutes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
   const { db, pictures } = app;
 
   const emailOf = (restaurantId: number) => findRestaurantById(db, restaurantId)?.email ?? '';
@@ -87,12 +108,16 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
     return category;
   };
 
-  app.post('/api/get-sections', async (request) => {
-    const input = parseInput(sectionsInput, request.body);
-    const restaurant = requireRestaurant(request, input.restaurant_id);
-    const rows = restaurantSections(db, restaurant.id);
-    return success('Sections', { details: rows.map(menuSection) });
-  });
+  app.post(
+    '/api/get-sections',
+    contract(sectionsInput, successReply({ details: z.array(sectionReply) })),
+    async (request) => {
+      const input = request.body;
+      const restaurant = requireRestaurant(request, input.restaurant_id);
+      const rows = restaurantSections(db, restaurant.id);
+      return success('Sections', { details: rows.map(menuSection) });
+    },
+  );
 
   app.post('/api/add-section', async (request) => {
     const input = parseInput(addSectionInput, request.body);
@@ -101,30 +126,38 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
     return success('Section added', { details: menuSection(section) });
   });
 
-  app.post('/api/edit-section', async (request) => {
-    const input = parseInput(editSectionInput, request.body);
-    const session = sessionFor(request, input.restaurant_id);
-    const section = requireOwned(session, findSection(db, input.section_id));
-    return success('Section renamed', {
-      details: menuSection(renameSection(db, section.id, input.name)),
-    });
-  });
+  app.post(
+    '/api/edit-section',
+    contract(editSectionInput, successReply({ details: sectionReply })),
+    async (request) => {
+      const input = request.body;
+      const session = sessionFor(request, input.restaurant_id);
+      const section = requireOwned(session, findSection(db, input.section_id));
+      return success('Section renamed', {
+        details: menuSection(renameSection(db, section.id, input.name)),
+      });
+    },
+  );
 
-  app.post('/api/remove-section', async (request) => {
-    const input = parseInput(sectionIdInput, request.body);
+  app.post('/api/remove-section', contract(sectionIdInput, doneReply), async (request) => {
+    const input = request.body;
     const session = requireSession(request);
     const section = requireOwned(session, findSection(db, input.section_id));
     trashOwned(request, 'section', section.id);
     return success('Section removed');
   });
 
-  app.post('/api/get-categories', async (request) => {
-    const input = parseInput(sectionIdInput, request.body);
-    const session = requireSession(request);
-    const section = requireOwned(session, findSection(db, input.section_id));
-    const rows = sectionCategories(db, section.id);
-    return success('Categories', { details: rows.map(menuCategory) });
-  });
+  app.post(
+    '/api/get-categories',
+    contract(sectionIdInput, successReply({ details: z.array(categoryReply) })),
+    async (request) => {
+      const input = request.body;
+      const session = requireSession(request);
+      const section = requireOwned(session, findSection(db, input.section_id));
+      const rows = sectionCategories(db, section.id);
+      return success('Categories', { details: rows.map(menuCategory) });
+    },
+  );
 
   app.post('/api/add-category', async (request) => {
     const input = parseInput(addCategoryInput, request.body);
@@ -134,30 +167,38 @@ const menuRoutes: FastifyPluginAsync = async (app) => {
     return success('Category added', { data: menuCategory(category) });
   });
 
-  app.post('/api/edit-category', async (request) => {
-    const input = parseInput(editCategoryInput, request.body);
-    const session = sessionFor(request, input.restaurant_id);
-    const category = requireOwned(session, findCategory(db, input.category_id));
-    return success('Category renamed', {
-      data: menuCategory(renameCategory(db, category.id, input.name)),
-    });
-  });
+  app.post(
+    '/api/edit-category',
+    contract(editCategoryInput, successReply({ data: categoryReply })),
+    async (request) => {
+      const input = request.body;
+      const session = sessionFor(request, input.restaurant_id);
+      const category = requireOwned(session, findCategory(db, input.category_id));
+      return success('Category renamed', {
+        data: menuCategory(renameCategory(db, category.id, input.name)),
+      });
+    },
+  );
 
-  app.post('/api/remove-category', async (request) => {
-    const input = parseInput(categoryIdInput, request.body);
+  app.post('/api/remove-category', contract(categoryIdInput, doneReply), async (request) => {
+    const input = request.body;
     const session = requireSession(request);
     const category = requireOwned(session, findCategory(db, input.category_id));
     trashOwned(request, 'category', category.id);
     return success('Category removed');
   });
 
-  app.post('/api/list-dishes', async (request) => {
-    const input = parseInput(listDishesInput, request.body);
-    const session = sessionFor(request, input.restaurant_id);
-    const category = ownedCategoryOfSection(session, input.section_id, input.category_id);
-    const rows = categoryDishes(db, category.id);
-    return success('Dishes', { details: rows.map(dishRecord) });
-  });
+  app.post(
+    '/api/list-dishes',
+    contract(listDishesInput, successReply({ details: z.array(dishReply) })),
+    async (request) => {
+      const input = request.body;
+      const session = sessionFor(request, input.restaurant_id);
+      const category = ownedCategoryOfSection(session, input.section_id, input.category_id);
+      const rows = categoryDishes(db, category.id);
+      return success('Dishes', { details: rows.map(dishRecord) });
+    },
+  );
 
   app.post('/api/add-dish', async (request) => {
     const input = parseInput(addDishInput, request.body);
