@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
@@ -11,8 +11,10 @@ import { ActionButton } from '@/widgets/ActionButton';
 import { DropdownField } from '@/widgets/DropdownField';
 import { ListPickerModal } from '@/widgets/ListPickerModal';
 import { goBackIfPossible } from '@/widgets/navigationTypes';
+import { useServerValue } from '@/widgets/useServerValue';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
+import { loadResult } from './parts/sendOutcome';
 import { fieldStyles, SettingsField, SettingsInput } from './parts/SettingsField';
 import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
 import { fetchCountryNames, fetchRestaurantTypes, sendProfile } from './profile/profileApi';
@@ -27,21 +29,9 @@ const REQUIRED_FIELD_MISSING = 'Required field missing';
 
 /** A list the server supplies: undefined until it has arrived; a failure leaves it undefined. */
 function useServerList(fetchList: () => Promise<SendOutcome<string[]>>) {
-  const [list, setList] = useState<string[] | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  useEffect(() => {
-    let isShown = true;
-    void fetchList().then((outcome) => {
-      if (!isShown) return;
-      setIsLoading(false);
-      if (outcome.kind === 'accepted') setList(outcome.value);
-      else if (outcome.kind === 'failed') showToast(outcome.text);
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [fetchList]);
-  return { list, isLoading };
+  const load = useCallback(async () => loadResult(await fetchList()), [fetchList]);
+  const held = useServerValue(load);
+  return { list: held.value, isLoading: held.status === 'idle' || held.isLoading };
 }
 
 export function EditProfileScreen({ navigation, route }: RootScreenProps<'editProfile'>) {
