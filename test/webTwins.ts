@@ -19,6 +19,8 @@ import type * as DialogFocusPhone from '@/platform/dialogFocus';
 import type * as DialogFocusWeb from '@/platform/dialogFocus.web';
 import type * as FocusPhone from '@/platform/focus';
 import type * as FocusWeb from '@/platform/focus.web';
+import type * as FontLoadingPhone from '@/platform/fontLoading';
+import type * as FontLoadingWeb from '@/platform/fontLoading.web';
 import type * as InertViewPhone from '@/platform/InertView';
 import type * as InertViewWeb from '@/platform/InertView.web';
 import type * as LaunchScreenPhone from '@/platform/launchScreen';
@@ -67,6 +69,7 @@ export type WebTwins = [
   Twin<typeof BackHandlerPhone, typeof BackHandlerWeb>,
   Twin<typeof DialogFocusPhone, typeof DialogFocusWeb>,
   Twin<typeof FocusPhone, typeof FocusWeb>,
+  Twin<typeof FontLoadingPhone, typeof FontLoadingWeb>,
   Twin<typeof InertViewPhone, typeof InertViewWeb>,
   Twin<typeof LaunchScreenPhone, typeof LaunchScreenWeb>,
   Twin<typeof NetworkPhone, typeof NetworkWeb>,

@@ -1,8 +1,8 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { laterFontAssets, splashFontAssets } from '@/core/fonts';
 import { logLine } from '@/core/log';
+import { loadFontsLater, useFontsReady } from '@/platform/fontLoading';
 import { loadPopupMenu } from '@/platform/popupMenu';
 
 import { AppShell } from './AppShell';
@@ -12,12 +12,12 @@ import { usePushWiring } from './usePushWiring';
 /** The root component registered under the app's name. */
 export function App() {
   usePushWiring();
-  const [areFontsLoaded, fontError] = useFonts(splashFontAssets);
+  const areFontsReady = useFontsReady(splashFontAssets);
   const [isPopupMenuLoaded, setPopupMenuLoaded] = useState(false);
 
   // Texts wait for their fonts; a font that cannot be loaded falls back to the system's. The
   // splash's video menu needs the popup-menu library, fetched alongside the fonts.
-  const isReady = (areFontsLoaded || fontError !== null) && isPopupMenuLoaded;
+  const isReady = areFontsReady && isPopupMenuLoaded;
 
   useEffect(() => {
     void loadPopupMenu().then(() => setPopupMenuLoaded(true));
@@ -27,7 +27,7 @@ export function App() {
   // up: the other fonts and the store's code.
   useEffect(() => {
     if (!isReady) return;
-    loadAsync(laterFontAssets).catch((error: unknown) => logLine('fonts not loaded:', error));
+    loadFontsLater(laterFontAssets).catch((error: unknown) => logLine('fonts not loaded:', error));
     void loadRootStore();
   }, [isReady]);
 
