@@ -9,6 +9,8 @@ import type * as LazyScreensPhone from '@/app/navigation/lazyScreens';
 import type * as LazyScreensWeb from '@/app/navigation/lazyScreens.web';
 import type * as RootStorePhone from '@/app/store/rootStore';
 import type * as RootStoreWeb from '@/app/store/rootStore.web';
+import type * as DrawnSizePicturesPhone from '@/core/drawnSizePictures';
+import type * as DrawnSizePicturesWeb from '@/core/drawnSizePictures.web';
 import type * as AlertPhone from '@/platform/alert';
 import type * as AlertWeb from '@/platform/alert.web';
 import type * as AppVersionPhone from '@/platform/appVersion';
@@ -69,6 +71,7 @@ export type WebTwins = [
   Twin<typeof BackHandlerPhone, typeof BackHandlerWeb>,
   Twin<typeof DialogFocusPhone, typeof DialogFocusWeb>,
   Twin<typeof FocusPhone, typeof FocusWeb>,
+  Twin<typeof DrawnSizePicturesPhone, typeof DrawnSizePicturesWeb>,
   Twin<typeof FontLoadingPhone, typeof FontLoadingWeb>,
   Twin<typeof InertViewPhone, typeof InertViewWeb>,
   Twin<typeof LaunchScreenPhone, typeof LaunchScreenWeb>,

@@ -40,13 +40,19 @@ import menuRoutes from './routes/menu';
 import settingsRoutes from './routes/settings';
 import statisticsRoutes from './routes/statistics';
 import undoRoutes from './routes/undo';
-import { serveWebBuild } from './webDelivery';
+import { IMMUTABLE_CACHE, serveWebBuild } from './webDelivery';
 
 import type { LoginThrottle } from './limits/loginThrottle';
 import type { PictureStore } from './pictures/pictureStore';
 import type { Settings } from './settings';
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyRequest, FastifyServerOptions, RouteOptions } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifyServerOptions,
+  RouteOptions,
+} from 'fastify';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -241,6 +247,12 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
+    // An upload's name is new for each picture and never names other content, so a browser
+    // keeps it for good instead of asking again at each start.
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply) => {
+      reply.header('Cache-Control', IMMUTABLE_CACHE);
+    },
   });
   if (fs.existsSync(settings.webDir)) {
     await serveWebBuild(app, settings.webDir);

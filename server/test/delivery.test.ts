@@ -103,6 +103,8 @@ describe('the web build', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    // a new picture gets a new name, so a browser never needs to ask for this one again
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 });
 

@@ -1,3 +1,5 @@
+import { drawnSizePictures } from './drawnSizePictures';
+
 import type { ImageSourcePropType } from 'react-native';
 
 // Metro bundles only pictures named by a literal require(), so each file is named here once.
@@ -92,4 +94,7 @@ const pictures = {
 
 export type ImageKey = keyof typeof pictures;
 
-export const ImageCatalogue: { readonly [K in ImageKey]: ImageSourcePropType } = pictures;
+export const ImageCatalogue: { readonly [K in ImageKey]: ImageSourcePropType } = {
+  ...pictures,
+  ...drawnSizePictures,
+};

@@ -21,10 +21,13 @@ import { hideLaunchScreen, launchScreenShownForMs } from '@/platform/launchScree
 import { showToast } from '@/platform/toast';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
+import { HOME_PICTURES } from './splash/homePictures';
 import { PicturesAhead } from './splash/PicturesAhead';
 import { refreshSession } from './splash/refreshSession';
 import { VideoMenu } from './welcome/VideoMenu';
 import { WELCOME_PICTURES } from './welcome/welcomePictures';
+
+import type { ImageSourcePropType } from 'react-native';
 
 export const LOADING_TEXT_DELAY_MS = 4000;
 export const SPLASH_DURATION_MS = 8000;
@@ -61,6 +64,17 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const logoWidth = Math.min(window.width * 0.7, 320);
+  // What comes next is known once the stored record has been read: its pictures come meanwhile.
+  const [picturesAhead, setPicturesAhead] = useState<readonly ImageSourcePropType[]>([]);
+  useEffect(() => {
+    let isShown = true;
+    void getUserData().then((record) => {
+      if (isShown) setPicturesAhead(record === undefined ? WELCOME_PICTURES : HOME_PICTURES);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
   // The launch screen stays over this one until the logo is drawn here too.
   const [isLogoShown, setLogoShown] = useState(false);
 
@@ -95,7 +109,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {
         locations={[0.1, 0.5]}
         style={StyleSheet.absoluteFill}
       />
-      <PicturesAhead pictures={WELCOME_PICTURES} />
+      <PicturesAhead pictures={picturesAhead} />
       <View style={[styles.menuRow, { paddingTop: insets.top }]}>
         <VideoMenu />
       </View>
