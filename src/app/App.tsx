@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { laterFontAssets, splashFontAssets } from '@/core/fonts';
+import { laterFontAssets, splashFontAssets, welcomeFontAssets } from '@/core/fonts';
 import { logLine } from '@/core/log';
-import { loadFontsLater, useFontsReady } from '@/platform/fontLoading';
+import { loadFontsLater, loadFontsNow, useFontsReady } from '@/platform/fontLoading';
 import { loadPopupMenu } from '@/platform/popupMenu';
 
 import { AppShell } from './AppShell';
@@ -24,10 +24,13 @@ export function App() {
   }, []);
 
   // What the splash does not show comes while it shows, once it is drawn, so as not to hold it
-  // up: the other fonts and the store's code.
+  // up: the welcome's font and the store's code; the other fonts once the first screens have what
+  // they need.
   useEffect(() => {
     if (!isReady) return;
-    loadFontsLater(laterFontAssets).catch((error: unknown) => logLine('fonts not loaded:', error));
+    const notLoaded = (error: unknown) => logLine('fonts not loaded:', error);
+    loadFontsNow(welcomeFontAssets).catch(notLoaded);
+    loadFontsLater(laterFontAssets).catch(notLoaded);
     void loadRootStore();
   }, [isReady]);
 

@@ -30,7 +30,14 @@ function pickFonts(keep: (name: FontName) => boolean): Partial<Record<FontName, 
   ) as Partial<Record<FontName, number>>;
 }
 
+// What the welcome screen adds to them.
+const WELCOME_FONTS: readonly FontName[] = ['OpenSans-Regular'];
+
 /** What the first screen's texts wait for. */
 export const splashFontAssets = pickFonts((name) => SPLASH_FONTS.includes(name));
-/** Loaded behind the splash, long before any screen that uses them shows. */
-export const laterFontAssets = pickFonts((name) => !SPLASH_FONTS.includes(name));
+/** Loaded behind the splash, for the welcome screen. */
+export const welcomeFontAssets = pickFonts((name) => WELCOME_FONTS.includes(name));
+/** Loaded when the first screens have what they need, long before any screen uses them. */
+export const laterFontAssets = pickFonts(
+  (name) => !SPLASH_FONTS.includes(name) && !WELCOME_FONTS.includes(name),
+);

@@ -9,7 +9,15 @@ export function useFontsReady(fonts: FontFiles): boolean {
   return areLoaded || error !== null;
 }
 
-/** Loads fonts that no text waits for yet. */
+/** Loads fonts that a screen soon to come waits for. */
+export function loadFontsNow(fonts: FontFiles): Promise<void> {
+  return loadAsync(fonts as Record<string, number>);
+}
+
+/** Loads fonts that no text waits for yet; a phone loads them at once, from its own bundle. */
 export function loadFontsLater(fonts: FontFiles): Promise<void> {
   return loadAsync(fonts as Record<string, number>);
 }
+
+/** Says that the network is free for the fonts loadFontsLater() was given. */
+export function fetchLaterFontsNow(): void {}

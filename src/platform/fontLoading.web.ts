@@ -26,7 +26,25 @@ export function useFontsReady(fonts: FontFiles): boolean {
   return isReady;
 }
 
-/** Loads fonts that no text waits for yet. */
-export function loadFontsLater(fonts: FontFiles): Promise<void> {
+/** Loads fonts that a screen soon to come waits for. */
+export function loadFontsNow(fonts: FontFiles): Promise<void> {
   return loadFamilies(fonts);
+}
+
+let fetchLater: () => void = () => undefined;
+const isNetworkFree = new Promise<void>((resolve) => {
+  fetchLater = resolve;
+});
+
+/**
+ * Loads fonts that no text waits for yet, once fetchLaterFontsNow() says the network is free of
+ * what the first screens need (a text that needs one earlier has the browser fetch it anyway).
+ */
+export function loadFontsLater(fonts: FontFiles): Promise<void> {
+  return isNetworkFree.then(() => loadFamilies(fonts));
+}
+
+/** Says that the network is free for the fonts loadFontsLater() was given. */
+export function fetchLaterFontsNow(): void {
+  fetchLater();
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getUserData } from '@/core/session';
+import { fetchLaterFontsNow } from '@/platform/fontLoading';
 
 import { prefetchScreens, shownComponent, startLoadingScreens } from './lazyScreens';
 import { rootScreens } from './rootScreens';
@@ -16,13 +17,18 @@ const FIRST_ROUTE = 'splashScreen';
 // The other screens' code is fetched (not run) at the network's leisure: a signed-in start goes to
 // the main screen next, so behind the splash; otherwise once the welcome screen shows, so that
 // it does not compete with what the welcome needs.
+// The fonts the first screens do not use come with them.
+function fetchWhatComesLater(): void {
+  void prefetchScreens();
+  fetchLaterFontsNow();
+}
 const whileSplashShows = {
   focus: () =>
     void getUserData().then((record) => {
-      if (record !== undefined) void prefetchScreens();
+      if (record !== undefined) fetchWhatComesLater();
     }),
 };
-const onceWelcomeShows = { focus: () => void prefetchScreens() };
+const onceWelcomeShows = { focus: fetchWhatComesLater };
 const FETCHING_AHEAD: Partial<Record<string, { focus: () => void }>> = {
   [FIRST_ROUTE]: whileSplashShows,
   authMain: onceWelcomeShows,
