@@ -24,11 +24,13 @@ import {
   setVerdictLike,
 } from '../db/marketing';
 import { emailRef, idRef } from '../fields';
+import { successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
 
 import { commentPageQuery, cursorText } from './commentPages';
 
+import type { ZodTypeProvider } from '../http/wireContract';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 const byEmail = z.object({ restaurant_email: emailRef });
@@ -127,7 +129,29 @@ function ownedComment(request: FastifyRequest, commentId: number) {
   return requireOwned(session, findCommentOwner(request.server.db, commentId));
 }
 
-const marketingRoutes: FastifyPluginAsync = async (app) => {
+// What the app reads of the replies with a declared contract.
+const verdictReply = successReply({
+  data: z.object({ id: z.number(), restaurant_like_status: z.enum(['1', '2']) }),
+});
+const commentHoursReply = successReply({ data: z.number() });
+const followersReply = successReply({
+  data: z.array(
+    z.object({
+      id: z.number(),
+      profile_pic: z.string().nullable(),
+      savorantname: z.string(),
+      savorantdob: z.string().nullable(),
+      savorantgender: z.number().nullable(),
+      savorantlanguage: z.number().nullable(),
+      platy_points: z.number().nullable(),
+      followed_at: z.string(),
+    }),
+  ),
+});
+const bookingLikesReply = successReply({ total_likes: z.number() });
+
+const marketingRoutes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
   const db = app.db;
 
   app.get('/api/restaurant/comments', async (request) => {
@@ -149,13 +173,14 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // "1" likes the verdict, "2" takes the like back; both may be repeated without harm.
-  app.get('/like-unlike-verdict', async (request) => {
-    const input = parseInput(likeQuery, request.query);
+  const verdictContract = { querystring: likeQuery, response: { 200: verdictReply } };
+  app.get('/like-unlike-verdict', { schema: verdictContract }, async (request) => {
+    const input = request.query;
     const comment = ownedComment(request, input.id);
     const liked = input.st === '1' ? 1 : 0;
     setVerdictLike(db, comment.id, liked, now());
     return success(liked ? 'Verdict liked' : 'Verdict disliked', {
-      data: { id: comment.id, restaurant_like_status: liked ? '2' : '1' },
+      data: { id: comment.id, restaurant_like_status: liked ? ('2' as const) : ('1' as const) },
     });
   });
 
@@ -241,27 +266,31 @@ const marketingRoutes: FastifyPluginAsync = async (app) => {
     });
   });
 
-  app.get('/api/restaurant/timing/comment', async (request) => {
-    const input = parseInput(byEmail, request.query);
+  const hoursContract = { querystring: byEmail, response: { 200: commentHoursReply } };
+  app.get('/api/restaurant/timing/comment', { schema: hoursContract }, async (request) => {
+    const input = request.query;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     return success('Duration of comments', { data: commentHours(db, restaurant.id) });
   });
 
-  app.post('/api/restaurant/timing/comment', async (request) => {
-    const input = parseInput(commentTimeRequest, request.body);
+  const saveHoursContract = { body: commentTimeRequest, response: { 200: commentHoursReply } };
+  app.post('/api/restaurant/timing/comment', { schema: saveHoursContract }, async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     saveCommentHours(db, restaurant.id, input.comment_time, now());
     return success('The duration of comments is saved.', { data: input.comment_time });
   });
 
-  app.get('/api/restaurant/subscribers', async (request) => {
-    const input = parseInput(byEmail, request.query);
+  const followersContract = { querystring: byEmail, response: { 200: followersReply } };
+  app.get('/api/restaurant/subscribers', { schema: followersContract }, async (request) => {
+    const input = request.query;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     return success('Followers', { data: restaurantFollowers(db, restaurant.id) });
   });
 
-  app.post('/booking-tab-likes', async (request) => {
-    const input = parseInput(bookingRequest, request.body);
+  const bookingContract = { body: bookingRequest, response: { 200: bookingLikesReply } };
+  app.post('/booking-tab-likes', { schema: bookingContract }, async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.user_id.useremail ?? input.user_id.id);
     return success('Booking likes', { total_likes: bookingLikeCount(db, restaurant.id) });
   });
