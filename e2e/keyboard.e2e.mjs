@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 
 import {
   byTestId,
+  closeDocumentsModal,
   loginThroughApi,
   openApp,
   passSplash,
@@ -271,4 +272,206 @@ test('a French phone at 320 px: French page, whole texts', { locale: 'fr-FR' }, 
     assert.ok(fits, `the ${name} label shows whole: ${await label.innerText()}`);
   }
   await t.screenshot('main screen at 320 px in French');
+});
+
+/**
+ * Walks the page's Tab order once round from where the focus is, and says for each stop whether
+ * a person sees it: inside the window, with nothing drawn over its middle (a tab not shown lies
+ * under the one that is).
+ */
+async function walkTabStops(page, { maxPresses = 200 } = {}) {
+  const stops = [];
+  for (let press = 0; press < maxPresses; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate((order) => {
+      const element = document.activeElement;
+      if (element === null || element === document.body) return { isBody: true };
+      if (!element.dataset.walkOrder) element.dataset.walkOrder = String(order);
+      const rect = element.getBoundingClientRect();
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      const isInWindow =
+        rect.width > 0 && rect.height > 0 && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+      const top = isInWindow ? document.elementFromPoint(x, y) : null;
+      return {
+        order: Number(element.dataset.walkOrder),
+        isNew: element.dataset.walkOrder === String(order),
+        isShown:
+          top !== null && (top === element || element.contains(top) || top.contains(element)),
+        role: element.getAttribute('role'),
+        name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 60),
+        testId: element.getAttribute('data-testid'),
+      };
+    }, press);
+    if (stop.isBody) continue;
+    if (!stop.isNew) break;
+    stops.push(stop);
+  }
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('[data-walk-order]')) {
+      delete element.dataset.walkOrder;
+    }
+  });
+  return stops;
+}
+
+function unseen(stops) {
+  return stops.filter((stop) => !stop.isShown).map((stop) => stop.testId ?? stop.name);
+}
+
+async function openMainScreen(t) {
+  const { page } = t;
+  const session = await loginThroughApi(t);
+  await openApp(t);
+  await storeSession(page, session);
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  await passSplash(t);
+  await page.getByRole('tablist').and(byTestId(page, 'tab-list')).waitFor();
+  await expectTitle(page, 'PlativoResto – Home');
+  // The demo restaurant's documents are still awaited: Home opens under the documents modal.
+  await closeDocumentsModal(page);
+}
+
+async function chooseTab(page, name) {
+  await page
+    .getByRole('tablist')
+    .and(byTestId(page, 'tab-list'))
+    .getByRole('tab', { name })
+    .click();
+  await expectTitle(page, `PlativoResto – ${name}`);
+}
+
+const dialogNamed = (page, name) => page.getByRole('dialog', { name, exact: true });
+
+test('every Tab stop can be seen, every Settings entry answers Enter, Back over a dialog stays on its screen', async (t) => {
+  const { page } = t;
+  await openMainScreen(t);
+  // The audit's path: each tab shown once, so each one stands in the page under the shown one.
+  for (const name of ['Bookings', 'Marketing', 'Home', 'Statistics', 'Settings']) {
+    await chooseTab(page, name);
+    if (name === 'Home') await closeDocumentsModal(page);
+  }
+  const settingsTitle = 'PlativoResto – Settings';
+  await expectHeadingFocused(page, 'Settings');
+
+  const settingsStops = await walkTabStops(page);
+  assert.deepEqual(unseen(settingsStops), [], 'every Tab stop on Settings is in sight');
+  const entries = settingsStops.filter(
+    (stop) => stop.testId?.startsWith('settings-') && stop.testId !== 'settings-logout',
+  );
+  assert.ok(
+    ['settings-terms', 'settings-privacy', 'settings-contact'].every((id) =>
+      entries.some((stop) => stop.testId === id),
+    ),
+    `the legal and contact rows are Tab stops: ${entries.map((stop) => stop.testId)}`,
+  );
+  await t.screenshot('settings after every tab was shown');
+
+  // Each entry opens its screen from the keyboard; Back comes back to the entry.
+  for (const entry of entries) {
+    if (entry.role === 'switch') continue;
+    const control = byTestId(page, entry.testId);
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await until(
+      async () => (await page.title()) !== settingsTitle,
+      `Enter on ${entry.testId} opened its screen`,
+    );
+    await page.goBack();
+    await expectTitle(page, settingsTitle);
+    await until(() => hasFocus(control), `the focus came back to ${entry.testId}`);
+  }
+
+  // The logout question: Back and Escape leave it and the screen under it as they are.
+  const logout = byTestId(page, 'settings-logout');
+  await logout.focus();
+  await page.keyboard.press('Enter');
+  const question = dialogNamed(page, 'Are You Sure');
+  await question.waitFor();
+  await t.checkAccessibility('logout question');
+  await page.goBack();
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  assert.ok(await question.isVisible(), 'Back and Escape leave the question open');
+  assert.equal(await page.title(), settingsTitle, 'Back did not leave the Settings tab');
+  assert.notEqual(page.url(), 'about:blank');
+  await tabTo(page, page.getByRole('button', { name: 'No', exact: true }), 'No');
+  await page.keyboard.press('Enter');
+  await question.waitFor({ state: 'detached' });
+  await until(() => hasFocus(logout), 'the focus came back to the logout entry');
+
+  // The time picker over the opening hours: Back closes the picker only, Escape too.
+  const hours = byTestId(page, 'settings-opening-hours');
+  await hours.focus();
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'opening-hours-screen').waitFor();
+  const hoursTitle = await page.title();
+  const editMonday = byTestId(page, 'opening-day-0-open-edit');
+  await tabTo(page, editMonday, "Monday's opening time");
+  assert.match((await editMonday.getAttribute('aria-label')) ?? '', /: (\d{1,2}:\d{2}|not set)/);
+  for (const close of ['Back', 'Escape']) {
+    await page.keyboard.press('Enter');
+    const picker = byTestId(page, 'time-picker');
+    await picker.waitFor();
+    if (close === 'Back') await page.goBack();
+    else await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    assert.equal(await page.title(), hoursTitle, `${close} left the opening hours shown`);
+    await until(() => hasFocus(editMonday), `after ${close} the focus is on the edit button`);
+  }
+  await page.goBack();
+  await expectTitle(page, settingsTitle);
+});
+
+test('the Home panels, the period strip and "How it work ?" from the keyboard', async (t) => {
+  const { page } = t;
+  await openMainScreen(t);
+
+  // Home › Specialities: what Tab reaches is what is shown.
+  await byTestId(page, 'home-inner-tab-Speciality').click();
+  await byTestId(page, 'home-inner-tab-Speciality').focus();
+  assert.deepEqual(
+    unseen(await walkTabStops(page)),
+    [],
+    'every Tab stop on Specialities is in sight',
+  );
+
+  // Statistics: the periods are one tab list with one Tab stop, the arrows move along it.
+  await chooseTab(page, 'Statistics');
+  await byTestId(page, 'cuisine-screen').getByRole('tablist', { name: 'Period' }).waitFor();
+  const stopsInPeriods = (await walkTabStops(page)).filter((stop) =>
+    stop.testId?.startsWith('period-'),
+  );
+  assert.deepEqual(
+    stopsInPeriods.map((stop) => stop.testId),
+    ['period-0'],
+    'the chosen period is the one Tab stop',
+  );
+  await byTestId(page, 'period-0').focus();
+  await page.keyboard.press('ArrowRight');
+  await until(() => hasFocus(byTestId(page, 'period-1')), 'ArrowRight moved to the next period');
+  await page.keyboard.press('Enter');
+  await until(
+    async () => (await byTestId(page, 'period-1').getAttribute('aria-selected')) === 'true',
+    'Enter chose the weekly figures',
+  );
+
+  // The events panel's help: Back leaves it and the tab as they are, Escape closes it.
+  await chooseTab(page, 'Marketing');
+  await page.getByRole('tab', { name: 'Notify' }).click();
+  const help = byTestId(page, 'events-help');
+  await help.waitFor();
+  await help.focus();
+  await page.keyboard.press('Enter');
+  const explanation = dialogNamed(page, 'How it work ?');
+  await explanation.waitFor();
+  await page.goBack();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  assert.ok(await explanation.isVisible(), 'Back leaves the explanation open');
+  assert.equal(await page.title(), 'PlativoResto – Marketing');
+  await page.keyboard.press('Escape');
+  await explanation.waitFor({ state: 'detached' });
+  await until(() => hasFocus(help), 'the focus came back to the help button');
+  await t.screenshot('events panel after the explanation');
 });

@@ -141,15 +141,17 @@ test('the page splash speaks French to a French browser', { locale: 'fr-FR' }, a
   await expectText(byTestId(page, 'splash-loading-text'), 'BIENVENUE');
 });
 
-test('the page names its icon, theme colour and manifest', async (t) => {
+test('the page names its icon, theme colour, manifest and description', async (t) => {
   const { page, baseURL } = t;
   await page.goto('/');
   const head = await page.evaluate(() => ({
     icon: document.querySelector('link[rel="icon"]')?.getAttribute('href'),
     theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
     manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+    description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
   }));
   assert.equal(head.theme, '#0077F2');
+  assert.match(head.description ?? '', /^PlativoResto: .{40,}/, 'a search engine reads what it is');
   const icon = await fetch(new URL(head.icon, baseURL));
   assert.equal(icon.headers.get('content-type'), 'image/png');
   const manifest = await (await fetch(new URL(head.manifest, baseURL))).json();

@@ -9,8 +9,13 @@ export function setPageTitle(_title: string): void {}
 
 export function setPageLanguage(_language: PhoneLanguage): void {}
 
-/** Moves the screen reader to the new screen's heading. */
-export function focusScreenHeading(heading: unknown): void {
+/** Moves the screen reader to the new screen's heading; the phone's reader comes back by itself. */
+export function focusScreenHeading(heading: unknown, _returnTo?: unknown): void {
   const node = findNodeHandle(heading as Component | null);
   if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+}
+
+/** The browser's keyboard focus, which a phone does not have. */
+export function focusedControlOf(_heading: unknown): object | undefined {
+  return undefined;
 }

@@ -18,12 +18,36 @@ function isWorkingTabs(element: Element | null): boolean {
  * Moves the keyboard focus to the new screen's heading, so that Tab goes on from the screen's
  * top and a screen reader reads where the owner has landed.
  */
-export function focusScreenHeading(heading: unknown): void {
+export function focusScreenHeading(heading: unknown, returnTo?: unknown): void {
   if (typeof document === 'undefined' || !(heading instanceof HTMLElement)) return;
   if (!heading.isConnected || isWorkingTabs(document.activeElement)) return;
   // Someone quick on the keyboard may already be working in the new screen: leave them there.
   const screen = heading.closest('main');
   if (screen !== null && screen.contains(document.activeElement)) return;
+  // Back on a screen, the focus goes to the control that left it (the button that opened an
+  // editor), as long as it is still there to be seen.
+  if (isReachable(returnTo) && screen?.contains(returnTo) === true) {
+    returnTo.focus({ preventScroll: true });
+    return;
+  }
   heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });
+}
+
+function isReachable(element: unknown): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    element.closest('[inert], [aria-hidden="true"]') === null &&
+    element.getClientRects().length > 0
+  );
+}
+
+/** The control that has the keyboard focus inside the screen of this heading, if any. */
+export function focusedControlOf(heading: unknown): HTMLElement | undefined {
+  if (typeof document === 'undefined' || !(heading instanceof HTMLElement)) return undefined;
+  const active = document.activeElement;
+  const screen = heading.closest('main');
+  if (!(active instanceof HTMLElement) || active === heading || screen === null) return undefined;
+  return screen.contains(active) ? active : undefined;
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/core/appName';
 import { visuallyHidden } from '@/core/visuallyHidden';
-import { focusScreenHeading, setPageTitle } from '@/platform/pageSemantics';
+import { focusedControlOf, focusScreenHeading, setPageTitle } from '@/platform/pageSemantics';
 
 import type { ReactNode, RefObject } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -14,17 +14,30 @@ export function pageTitleFor(screenTitle: string): string {
   return `${APP_NAME} – ${screenTitle.replace(/\s+/g, ' ').trim()}`;
 }
 
+function focusBackOn(heading: RefObject<unknown>, leftFrom: RefObject<unknown>): void {
+  focusScreenHeading(heading.current, leftFrom.current);
+}
+
+function rememberFocus(heading: RefObject<unknown>, leftFrom: RefObject<unknown>): void {
+  leftFrom.current = focusedControlOf(heading.current);
+}
+
 /**
  * Each time the screen is shown (first, and again when the owner comes back to it), names the
  * page after it and moves the focus to its heading.
  */
 export function useScreenTitle(title: string, heading: RefObject<unknown>): void {
+  // The control that had the focus when the screen was left, for the focus to come back to.
+  const leftFrom = useRef<unknown>(undefined);
   useFocusEffect(
     useCallback(() => {
       setPageTitle(pageTitleFor(title));
       // The screen's view is laid out in the next frame; focusing before would scroll or miss it.
-      const frame = requestAnimationFrame(() => focusScreenHeading(heading.current));
-      return () => cancelAnimationFrame(frame);
+      const frame = requestAnimationFrame(() => focusBackOn(heading, leftFrom));
+      return () => {
+        cancelAnimationFrame(frame);
+        rememberFocus(heading, leftFrom);
+      };
     }, [title, heading]),
   );
 }

@@ -105,7 +105,16 @@ export function EventsPanel({ email }: Props) {
         {slots === undefined ? (
           <LoadingOverlay />
         ) : (
-          <ScrollView horizontal contentContainerStyle={styles.cards} testID="event-cards">
+          <ScrollView
+            horizontal
+            contentContainerStyle={styles.cards}
+            // Cards already posted hold no control: the row itself takes the focus so that the
+            // arrow keys scroll to the third card.
+            focusable
+            role="region"
+            aria-label={strings.EVENT_MANAGER}
+            testID="event-cards"
+          >
             {SLOT_NUMBERS.map((slot) => {
               const event = slots[slot - 1];
               return event ? (
