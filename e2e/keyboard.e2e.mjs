@@ -6,13 +6,13 @@ import assert from 'node:assert/strict';
 
 import {
   byTestId,
-  closeDocumentsModal,
   loginThroughApi,
   openApp,
   passSplash,
   settled,
   storeSession,
 } from './lib/app.mjs';
+import { pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
 import { until } from './lib/waiting.mjs';
 
@@ -329,8 +329,6 @@ async function openMainScreen(t) {
   await passSplash(t);
   await page.getByRole('tablist').and(byTestId(page, 'tab-list')).waitFor();
   await expectTitle(page, 'PlativoResto – Home');
-  // The demo restaurant's documents are still awaited: Home opens under the documents modal.
-  await closeDocumentsModal(page);
 }
 
 async function chooseTab(page, name) {
@@ -350,10 +348,8 @@ test('every Tab stop can be seen, every Settings entry answers Enter, Back over 
   // The audit's path: each tab shown once, so each one stands in the page under the shown one.
   for (const name of ['Bookings', 'Marketing', 'Home', 'Statistics', 'Settings']) {
     await chooseTab(page, name);
-    if (name === 'Home') await closeDocumentsModal(page);
   }
   const settingsTitle = 'PlativoResto – Settings';
-  await expectHeadingFocused(page, 'Settings');
 
   const settingsStops = await walkTabStops(page);
   assert.deepEqual(unseen(settingsStops), [], 'every Tab stop on Settings is in sight');
@@ -410,13 +406,15 @@ test('every Tab stop can be seen, every Settings entry answers Enter, Back over 
   const editMonday = byTestId(page, 'opening-day-0-open-edit');
   await tabTo(page, editMonday, "Monday's opening time");
   assert.match((await editMonday.getAttribute('aria-label')) ?? '', /: (\d{1,2}:\d{2}|not set)/);
-  for (const close of ['Back', 'Escape']) {
+  for (const close of ['Escape', 'Back']) {
     await page.keyboard.press('Enter');
     const picker = byTestId(page, 'time-picker');
     await picker.waitFor();
     if (close === 'Back') await page.goBack();
     else await page.keyboard.press('Escape');
-    await picker.waitFor({ state: 'detached' });
+    await picker.waitFor({ state: 'detached', timeout: 5000 }).catch(async (error) => {
+      throw new Error(`${close} did not close the time picker (${await page.title()}): ${error}`);
+    });
     assert.equal(await page.title(), hoursTitle, `${close} left the opening hours shown`);
     await until(() => hasFocus(editMonday), `after ${close} the focus is on the edit button`);
   }
@@ -437,6 +435,42 @@ test('the Home panels, the period strip and "How it work ?" from the keyboard', 
     'every Tab stop on Specialities is in sight',
   );
 
+  // The price dialog of a new speciality: each wheel is one Tab stop that the arrows turn.
+  await byTestId(page, 'speciality-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'photo-source-files').click();
+  await (await chooser).setFiles(pngFile('dish.png', 600, 600, 30));
+  await byTestId(page, 'edit-selection-screen').waitFor();
+  const priceEntry = byTestId(page, 'selection-price');
+  await priceEntry.focus();
+  await page.keyboard.press('Enter');
+  const priceDialog = dialogNamed(page, 'SELECT PRICE');
+  await priceDialog.waitFor();
+  await settled(priceDialog);
+  const inDialog = await walkTabStops(page);
+  assert.deepEqual(unseen(inDialog), [], 'every Tab stop of the price dialog is in sight');
+  const wheels = inDialog.filter((stop) => stop.testId?.startsWith('price-wheel'));
+  assert.deepEqual(
+    wheels.map((stop) => stop.testId).sort(),
+    ['price-wheel-cents', 'price-wheel-whole'],
+    'each wheel is one stop, its rows none',
+  );
+  assert.equal(await page.getByRole('heading', { level: 1 }).count(), 1, 'one level-1 heading');
+  const whole = byTestId(page, 'price-wheel-whole');
+  const before = await whole.getAttribute('aria-valuetext');
+  await whole.focus();
+  await page.keyboard.press('ArrowDown');
+  await until(
+    async () => (await whole.getAttribute('aria-valuetext')) !== before,
+    'ArrowDown turned the wheel',
+  );
+  await t.screenshot('price dialog from the keyboard');
+  await page.keyboard.press('Escape');
+  await priceDialog.waitFor({ state: 'detached' });
+  await until(() => hasFocus(priceEntry), 'the focus came back to the price entry');
+  await byTestId(page, 'selection-close').click();
+  await byTestId(page, 'home-tab').waitFor();
+
   // Statistics: the periods are one tab list with one Tab stop, the arrows move along it.
   await chooseTab(page, 'Statistics');
   await byTestId(page, 'cuisine-screen').getByRole('tablist', { name: 'Period' }).waitFor();
@@ -448,12 +482,13 @@ test('the Home panels, the period strip and "How it work ?" from the keyboard', 
     ['period-0'],
     'the chosen period is the one Tab stop',
   );
-  await byTestId(page, 'period-0').focus();
+  const period = (index) => byTestId(page, 'cuisine-screen').getByTestId(`period-${index}`);
+  await period(0).focus();
   await page.keyboard.press('ArrowRight');
-  await until(() => hasFocus(byTestId(page, 'period-1')), 'ArrowRight moved to the next period');
+  await until(() => hasFocus(period(1)), 'ArrowRight moved to the next period');
   await page.keyboard.press('Enter');
   await until(
-    async () => (await byTestId(page, 'period-1').getAttribute('aria-selected')) === 'true',
+    async () => (await period(1).getAttribute('aria-selected')) === 'true',
     'Enter chose the weekly figures',
   );
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { addBackListener } from './backHandler';
@@ -45,6 +45,9 @@ export function DialogModal({
   onShow,
   children,
 }: Props) {
+  // react-native-web marks a modal as shown (its dialog role, focus trap and Escape) when its fade
+  // ends, which never comes for one shown from its first frame: such a dialog appears at once.
+  const [animationType] = useState<'fade' | 'none'>(visible ? 'none' : 'fade');
   const opener = useRef<FocusOpener>(undefined);
   const isShown = useRef(false);
   const answerBack = useEffectEvent(() => onBack?.());
@@ -88,7 +91,7 @@ export function DialogModal({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={animationType}
       onRequestClose={onRequestClose}
       onShow={onShow}
       {...dialogNaming}

@@ -109,6 +109,8 @@ export function WheelPicker({
       style={styles.wheel}
       accessible
       focusable
+      // react-native-web reads tabIndex, not focusable: the wheel itself is the Tab stop.
+      tabIndex={0}
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       aria-valuemin={0}
@@ -138,6 +140,8 @@ export function WheelPicker({
         // The wheel itself is the slider a screen reader and the keyboard use; its rows are for
         // the finger and the mouse only (on a phone the accessible wheel hides them already).
         {...rowsHiddenOnWeb}
+        // The browser would make the scrolling box a Tab stop of its own.
+        tabIndex={-1}
         testID={`${testID}-scroller`}
       >
         {values.map((value, index) => (
@@ -146,6 +150,8 @@ export function WheelPicker({
             onPress={() => choose(index)}
             style={styles.row}
             focusable={false}
+            // react-native-web's pressable reads only tabIndex: the wheel is the one Tab stop.
+            tabIndex={-1}
             testID={`${testID}-value-${value}`}
           >
             <Text style={[styles.text, index === selectedIndex && styles.chosen]}>{value}</Text>

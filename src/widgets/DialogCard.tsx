@@ -97,6 +97,7 @@ export function DialogCard({
             onPress={onBackdropPress}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             testID={testID === undefined ? undefined : `${testID}-backdrop`}
           />
         )}
