@@ -26,7 +26,11 @@ function rememberFocus(heading: RefObject<unknown>, leftFrom: RefObject<unknown>
  * Each time the screen is shown (first, and again when the owner comes back to it), names the
  * page after it and moves the focus to its heading.
  */
-export function useScreenTitle(title: string, heading: RefObject<unknown>): void {
+export function useScreenTitle(
+  title: string,
+  heading: RefObject<unknown>,
+  returnsFocus = false,
+): void {
   // The control that had the focus when the screen was left, for the focus to come back to.
   const leftFrom = useRef<unknown>(undefined);
   useFocusEffect(
@@ -36,9 +40,9 @@ export function useScreenTitle(title: string, heading: RefObject<unknown>): void
       const frame = requestAnimationFrame(() => focusBackOn(heading, leftFrom));
       return () => {
         cancelAnimationFrame(frame);
-        rememberFocus(heading, leftFrom);
+        if (returnsFocus) rememberFocus(heading, leftFrom);
       };
-    }, [title, heading]),
+    }, [title, heading, returnsFocus]),
   );
 }
 
@@ -49,6 +53,11 @@ type LandmarksProps = {
   title: string;
   /** True when a `ScreenHeading` inside draws the heading; else an unseen one is read. */
   hasOwnHeading?: boolean;
+  /**
+   * True for a screen that opens others and stays under them (the main screen's tabs): back on
+   * it, the focus goes to the control that opened the other screen rather than to the heading.
+   */
+  returnsFocus?: boolean;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -61,12 +70,13 @@ type LandmarksProps = {
 export function ScreenLandmarks({
   title,
   hasOwnHeading = false,
+  returnsFocus = false,
   children,
   style,
   testID,
 }: LandmarksProps) {
   const heading = useRef<Text>(null);
-  useScreenTitle(title, heading);
+  useScreenTitle(title, heading, returnsFocus);
   return (
     <HeadingContext.Provider value={heading}>
       <View role="main" style={[styles.main, style]} testID={testID}>

@@ -55,7 +55,7 @@ export function MainScreen(_props: RootScreenProps<'mainScreen'>) {
         <Tab.Screen key={tab.name} name={tab.name}>
           {(props) => (
             <TakesRoomWhenSelected routeKey={props.route.key} testID={`tab-screen-${tab.name}`}>
-              <ScreenLandmarks title={strings[tab.label]}>
+              <ScreenLandmarks title={strings[tab.label]} returnsFocus>
                 <tab.screen {...props} />
               </ScreenLandmarks>
             </TakesRoomWhenSelected>
