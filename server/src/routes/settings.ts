@@ -25,6 +25,7 @@ import {
 import { saveSpecialHours, specialHours } from '../db/specialHours';
 import { openingHoursByDay, saveOpeningHours } from '../db/timings';
 import { emailRef, picture } from '../fields';
+import { successReply } from '../http/wireContract';
 import { perKeyLimit } from '../limits/rateLimit';
 import { withPicture } from '../pictures/withPicture';
 import { parseInput, refuse, success } from '../reply';
@@ -33,6 +34,7 @@ import { passwordRule } from './access';
 
 import type { Session } from '../auth/tokens';
 import type { RestaurantRow } from '../db/restaurants';
+import type { ZodTypeProvider } from '../http/wireContract';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 // A time of the opening-hours table as the app writes it: "9:30AM", "1:45 PM", or nothing.
@@ -147,7 +149,23 @@ async function checkCurrentPassword(
   attempt.succeeded();
 }
 
-const settingsRoutes: FastifyPluginAsync = async (app) => {
+// What the app reads of the replies with a declared contract.
+const typesReply = successReply({ data: z.array(z.object({ id: z.number(), type: z.string() })) });
+const currenciesReply = successReply({
+  data: z.array(
+    z.object({
+      id: z.number(),
+      currency_code: z.string(),
+      currency_name: z.string(),
+      symbol: z.string(),
+    }),
+  ),
+});
+const currencyReply = successReply({ default_currency: z.string() });
+const notificationsReply = successReply({ receive_notifications: z.enum(['0', '1']) });
+
+const settingsRoutes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
   const { db, pictures } = app;
 
   const openingHours = (restaurantId: number) => {
@@ -193,16 +211,18 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
     return success('Profile updated', { data: sessionRecord(db, reread(restaurant)) });
   });
 
-  app.get('/api/restaurant/types', async () => {
+  app.get('/api/restaurant/types', { schema: { response: { 200: typesReply } } }, async () => {
     return success('Restaurant types', { data: restaurantTypes(db) });
   });
 
-  app.get('/api/restaurant/currency', async () => {
+  const currenciesContract = { response: { 200: currenciesReply } };
+  app.get('/api/restaurant/currency', { schema: currenciesContract }, async () => {
     return success('Currencies', { data: currencies(db) });
   });
 
-  app.post('/api/restaurant/profile/currency', async (request) => {
-    const input = parseInput(currencyInput, request.body);
+  const currencyContract = { body: currencyInput, response: { 200: currencyReply } };
+  app.post('/api/restaurant/profile/currency', { schema: currencyContract }, async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     if (!isCurrency(db, input.currency)) {
       return refuse(400, 'Please select a currency from the list');
@@ -278,8 +298,9 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
   });
 
   const countEnquiry = perKeyLimit(app.settings.limits.enquiriesPerHour, 3600_000);
-  app.post('/add-new-enquiry', async (request) => {
-    const input = parseInput(enquiryInput, request.body);
+  const enquiryContract = { body: enquiryInput, response: { 200: successReply({}) } };
+  app.post('/add-new-enquiry', { schema: enquiryContract }, async (request) => {
+    const input = request.body;
     // The form names no restaurant: the sender is the token's.
     const { restaurantId } = requireSession(request);
     countEnquiry(String(restaurantId));
@@ -298,12 +319,16 @@ const settingsRoutes: FastifyPluginAsync = async (app) => {
     ['/api/restaurant/notifications/on', 1],
     ['/api/restaurant/notifications/off', 0],
   ] as const) {
-    app.get(path, async (request) => {
-      const input = parseInput(restaurantQuery, request.query);
+    const notificationsContract = {
+      querystring: restaurantQuery,
+      response: { 200: notificationsReply },
+    };
+    app.get(path, { schema: notificationsContract }, async (request) => {
+      const input = request.query;
       const restaurant = requireRestaurant(request, input.restaurant_email);
       setReceiveNotifications(db, restaurant.id, on);
       return success(on ? 'Notifications are on' : 'Notifications are off', {
-        receive_notifications: String(on),
+        receive_notifications: on ? ('1' as const) : ('0' as const),
       });
     });
   }
