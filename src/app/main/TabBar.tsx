@@ -1,6 +1,6 @@
 import { TabActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EventBus, OPEN_EVENT } from '@/app/eventBus';
 import { ImageCatalogue } from '@/core/images';
@@ -22,6 +22,10 @@ export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'inse
 
 export function TabBar({ state, navigation, insets }: TabBarProps) {
   const selectedName = state.routes[state.index]?.name;
+  // Five labels share the width: on a narrow phone the longest French ones ("Statistiques",
+  // "Paramètres") would touch at the usual size.
+  const { width } = useWindowDimensions();
+  const labelSize = width < NARROW_PHONE ? styles.labelNarrow : undefined;
 
   // An opened push notification brings the comments of the Marketing tab forward.
   useEffect(
@@ -71,7 +75,7 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
                 resizeMode="contain"
               />
               <Text
-                style={[styles.label, { color }]}
+                style={[styles.label, labelSize, { color }]}
                 numberOfLines={1}
                 testID={`tab-label-${item.name}`}
               >
@@ -85,6 +89,7 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
   );
 }
 
+const NARROW_PHONE = 360;
 const HALF_CIRCLE_WIDTH = 84;
 const HALF_CIRCLE_HEIGHT = 22;
 
@@ -105,6 +110,7 @@ const styles = StyleSheet.create({
   },
   item: {
     flex: 1,
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 8,
@@ -116,4 +122,5 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
   },
+  labelNarrow: { fontSize: 9.5 },
 });

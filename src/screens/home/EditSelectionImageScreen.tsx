@@ -298,6 +298,9 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   nameInput: {
     flex: 1,
+    // A text field on the web is as wide as twenty letters unless allowed to shrink: on a narrow
+    // phone it pushed "OPTIONAL" past the edge.
+    minWidth: 0,
     minHeight: 44,
     color: Palette.white,
     fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
@@ -310,6 +313,7 @@ const styles = StyleSheet.create({
   pencil: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pencilIcon: { width: 20, height: 20 },
   optional: {
+    flexShrink: 0,
     color: Palette.white,
     fontFamily: AppConstants.FONT_FAMILY_LIGHT,
     fontSize: 12,

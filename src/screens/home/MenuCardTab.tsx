@@ -141,9 +141,14 @@ export function MenuCardTab() {
   );
 }
 
+const FLOATING_BOTTOM = 90;
+// Two buttons of an icon and a label each, with the room between them.
+const FLOATING_GROUP_HEIGHT = 2 * (10 + 44 + 20);
+
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Palette.white },
-  content: { paddingBottom: 200 },
+  // The last section bar scrolls clear of the two floating buttons (and the tab bar under them).
+  content: { paddingBottom: FLOATING_BOTTOM + FLOATING_GROUP_HEIGHT + 16 },
   banner: { height: 120, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 16 },
   bannerText: {
     maxWidth: '55%',
@@ -179,7 +184,7 @@ const styles = StyleSheet.create({
     fontSize: 22,
   },
   next: { width: 20, height: 20, marginHorizontal: 12 },
-  floating: { position: 'absolute', right: 12, bottom: 90, alignItems: 'center' },
+  floating: { position: 'absolute', right: 12, bottom: FLOATING_BOTTOM, alignItems: 'center' },
   floatingButton: { alignItems: 'center', marginTop: 10, minWidth: 64 },
   floatingIcon: { width: 44, height: 44 },
   floatingText: {

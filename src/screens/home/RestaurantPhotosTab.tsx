@@ -309,8 +309,11 @@ const styles = StyleSheet.create({
   gallery: { paddingHorizontal: 8 },
   card: { width: CARD_WIDTH, marginHorizontal: 6 },
   photo: { width: '100%', height: PHOTO_HEIGHT, borderRadius: 6, backgroundColor: '#EEE' },
+  // One line tall even without a name, so that every card's buttons sit at the same height.
   photoName: {
     marginTop: 4,
+    minHeight: 18,
+    lineHeight: 18,
     color: Palette.login_text_dark,
     fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
     fontSize: 13,

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppConstants, Palette } from '@/core/theme';
 import { nextTabIndex } from '@/widgets/TabList';
@@ -28,6 +28,9 @@ export function CategoryChips({ categories, selected, onSelect, onChipLaidOut, s
   const chips = useRef<(View | null)[]>([]);
   const focused = useRef<number | undefined>(undefined);
   const tabStop = selected ?? 0;
+  // A chip never grows past the band's visible width: a long name ends in an ellipsis instead of
+  // being cut at the screen's edge.
+  const chipMaxWidth = { maxWidth: useWindowDimensions().width - CHIP_ROOM };
 
   const onKeyDown = (event: KeyEvent) => {
     const current = focused.current ?? tabStop;
@@ -73,7 +76,7 @@ export function CategoryChips({ categories, selected, onSelect, onChipLaidOut, s
             }}
             onPress={() => onSelect(position)}
             onLayout={(event) => onChipLaidOut(position, event.nativeEvent.layout.x)}
-            style={[styles.chip, isSelected && styles.selected]}
+            style={[styles.chip, chipMaxWidth, isSelected && styles.selected]}
             accessibilityRole="tab"
             accessibilityLabel={category.category}
             aria-selected={isSelected}
@@ -90,6 +93,8 @@ export function CategoryChips({ categories, selected, onSelect, onChipLaidOut, s
 }
 
 const SELECTED_BLUE = Palette.blue;
+// The band's padding on both sides, and a little of the next chip.
+const CHIP_ROOM = 2 * 10 + 24;
 
 const styles = StyleSheet.create({
   band: { flexGrow: 0, backgroundColor: 'rgba(255,255,255,0.6)' },

@@ -8,6 +8,12 @@ import { Ring } from '@/platform/Ring';
 
 import { asCount, figureText } from '../figureReaders';
 
+import { fittedFontSize } from './fitFigure';
+
+const VALUE_SIZE = 26;
+// The ring's middle holds five characters at the value's full size.
+const VALUE_FITS = 5;
+
 type Props = {
   value: unknown;
   color: string;
@@ -19,6 +25,7 @@ type Props = {
 
 /** A ring coloured over the value's per cent of its circle, the value and a picture in its middle. */
 export function AverageRing({ value, color, picture, label, testID }: Props) {
+  const shown = figureText(value);
   return (
     // One picture to a screen reader, named by what it measures and its value.
     <View role="img" aria-label={fillText(label, { n: figureText(value) })}>
@@ -31,12 +38,12 @@ export function AverageRing({ value, color, picture, label, testID }: Props) {
         testID={testID}
       >
         <Text
-          style={styles.value}
+          style={[styles.value, { fontSize: fittedFontSize(shown, VALUE_SIZE, VALUE_FITS) }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID={`${testID}-value`}
         >
-          {figureText(value)}
+          {shown}
         </Text>
         <Image source={ImageCatalogue[picture]} style={styles.picture} resizeMode="contain" />
       </Ring>
@@ -47,7 +54,7 @@ export function AverageRing({ value, color, picture, label, testID }: Props) {
 const styles = StyleSheet.create({
   value: {
     fontFamily: AppConstants.FONT_FAMILY_BOLD,
-    fontSize: 26,
+    fontSize: VALUE_SIZE,
     lineHeight: 32,
     color: Palette.blue,
     maxWidth: 80,

@@ -4,6 +4,11 @@ import type { ImageKey } from '@/core/images';
 import { AppConstants } from '@/core/theme';
 
 import { BarPicture } from './ChartLabel';
+import { fittedFontSize } from './fitFigure';
+
+const FIGURE_SIZE = 30;
+// The bar holds five characters at the figure's full size.
+const FIGURE_FITS = 5;
 
 type Props = { text: string; color: string; picture?: ImageKey; testID: string };
 
@@ -13,7 +18,7 @@ export function FixedBar({ text, color, picture, testID }: Props) {
     <View style={styles.frame}>
       <View style={[styles.bar, { backgroundColor: color }]} testID={testID}>
         <Text
-          style={styles.figure}
+          style={[styles.figure, { fontSize: fittedFontSize(text, FIGURE_SIZE, FIGURE_FITS) }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID={`${testID}-text`}
@@ -42,6 +47,6 @@ const styles = StyleSheet.create({
   figure: {
     color: '#fff',
     fontFamily: AppConstants.FONT_FAMILY_BOLD,
-    fontSize: 30,
+    fontSize: FIGURE_SIZE,
   },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants } from '@/core/theme';
@@ -11,12 +11,16 @@ import type { PeriodIndex } from '../periods';
 type Props = { period: PeriodIndex; onChoose: (period: PeriodIndex) => void };
 
 const SELECTOR_BLUE = '#1E64F0';
+const NARROW_PHONE = 360;
 
 /**
  * The strip of the four periods: one tab list, one Tab stop, the arrows move along it; a tap on
  * any of them, the current one too, reports it.
  */
 export function PeriodSelector({ period, onChoose }: Props) {
+  // On a narrow phone the current period in bold at its larger size ("AUJOURD'HUI") no longer fits
+  // its quarter of the strip.
+  const isNarrow = useWindowDimensions().width < NARROW_PHONE;
   return (
     <TabList
       items={PERIOD_LABELS.map((label, index) => ({
@@ -30,7 +34,12 @@ export function PeriodSelector({ period, onChoose }: Props) {
       onChoose={(item) => onChoose(item.index)}
       renderTab={(item, isCurrent) => (
         <Text
-          style={[styles.label, isCurrent && styles.current]}
+          style={[
+            styles.label,
+            isCurrent && styles.current,
+            isCurrent && isNarrow && styles.narrow,
+          ]}
+          // Lines of one height whichever period is current: the strip never changes height.
           numberOfLines={2}
           testID={`period-label-${item.index}`}
         >
@@ -56,13 +65,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 12,
-    paddingHorizontal: 2,
+    paddingHorizontal: 1,
   },
   label: {
     color: '#fff',
     fontFamily: AppConstants.FONT_FAMILY_REGULAR,
     fontSize: 11,
+    lineHeight: 16,
     textAlign: 'center',
   },
   current: { fontFamily: AppConstants.FONT_FAMILY_BOLD, fontSize: 13 },
+  narrow: { fontSize: 10.5 },
 });
