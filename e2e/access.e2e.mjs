@@ -19,6 +19,7 @@ const TEXTS = {
     confirmAccuracy: 'Please confirm the accuracy of data',
     agree: 'Please agree to Terms and conditions before Signing up !',
     language: 'English',
+    accountReady: 'Your account is ready: you can sign in now.',
   },
   fr: {
     newAccount: 'Nouveau compte',
@@ -28,11 +29,10 @@ const TEXTS = {
     confirmAccuracy: "Veuillez confirmer l'exactitude des données",
     agree: 'Veuillez accepter les conditions générales avant de vous inscrire\u00a0!',
     language: 'French',
+    accountReady: 'Votre compte est prêt\u00a0: vous pouvez vous connecter dès maintenant.',
   },
 };
 
-// Only this alert's text has no French version.
-const CHECK_YOUR_EMAIL = 'Check your mail to validate the registration';
 
 /** The picker fades in; a picture taken meanwhile would show it half drawn. */
 async function pickerAtRest(page) {
@@ -176,12 +176,15 @@ for (const [language, locale] of [
         timeout: 20_000,
       });
       await byTestId(page, 'signup-create-account').click();
-      await expectToast(page, texts.agree, { andGone: true });
-      await byTestId(page, 'signup-terms-accept').click();
+      await expectToast(page, texts.agree);
+      // A tap on the checkbox the toast asks for reaches it while the toast shows.
+      const checkbox = await byTestId(page, 'signup-terms-accept').boundingBox();
+      await page.mouse.click(checkbox.x + checkbox.width / 2, checkbox.y + checkbox.height / 2);
       await byTestId(page, 'signup-terms-accept-checked').waitFor();
       await t.screenshot('signup-terms');
       await byTestId(page, 'signup-create-account').click();
-      await expectText(byTestId(page, 'alert-message'), CHECK_YOUR_EMAIL);
+      // The browser tests' server confirms accounts at once, and says so.
+      await expectText(byTestId(page, 'alert-message'), texts.accountReady);
       await t.screenshot('signup-created');
       await byTestId(page, 'alert-button-0').click();
 

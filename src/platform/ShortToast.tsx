@@ -13,10 +13,17 @@ export function shortToastParams(text: string): ToastShowParams {
   return { type: TOAST_TYPE, text1: text, position: 'bottom', visibilityTime: SHORT_TOAST_MS };
 }
 
-// A dark rounded pill near the bottom edge, the way the phone shows its own toasts.
+/**
+ * How far above the bottom edge a toast sits: over the main screen's tab bar (and its half circle)
+ * it hid the tabs' names.
+ */
+export const TOAST_BOTTOM_OFFSET = 96;
+
+// A dark rounded pill near the bottom edge, the way the phone shows its own toasts. It lets every
+// tap through: a toast over the control it speaks of (a checkbox to tick) must not swallow the tap.
 export const shortToastConfig: ToastConfig = {
   [TOAST_TYPE]: ({ text1 }) => (
-    <View style={styles.toast} testID="toast">
+    <View style={styles.toast} pointerEvents="none" testID="toast">
       <Text style={styles.text} testID="toast-text">
         {text1}
       </Text>

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { shortToastConfig, shortToastParams } from './ShortToast';
+import { shortToastConfig, shortToastParams, TOAST_BOTTOM_OFFSET } from './ShortToast';
 import { WebLayer } from './WebLayer.web';
 
 // The toast library keeps its container in the page when nothing shows; the host makes the layer
@@ -58,7 +58,7 @@ export function ToastLayer() {
     <WebLayer name="toast" inert={!showing}>
       {/* The status region of the toast host reads the text; the drawn toast would say it twice. */}
       <View style={styles.layer} pointerEvents="box-none" aria-hidden>
-        <Toast config={shortToastConfig} />
+        <Toast config={shortToastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
       </View>
     </WebLayer>
   );
