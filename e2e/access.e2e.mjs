@@ -19,6 +19,7 @@ const TEXTS = {
     confirmAccuracy: 'Please confirm the accuracy of data',
     agree: 'Please agree to Terms and conditions before Signing up !',
     language: 'English',
+    languageSent: 'English',
     accountReady: 'Your account is ready: you can sign in now.',
   },
   fr: {
@@ -28,7 +29,8 @@ const TEXTS = {
     mapInstruction: "PLACEZ LE REPÈRE SUR L'EMPLACEMENT DE VOTRE RESTAURANT",
     confirmAccuracy: "Veuillez confirmer l'exactitude des données",
     agree: 'Veuillez accepter les conditions générales avant de vous inscrire\u00a0!',
-    language: 'French',
+    language: 'Français',
+    languageSent: 'French',
     accountReady: 'Votre compte est prêt\u00a0: vous pouvez vous connecter dès maintenant.',
   },
 };
@@ -203,6 +205,8 @@ for (const [language, locale] of [
       const record = await storedRecord(page);
       assert.equal(record.useremail, email);
       assert.equal(record.restaurant_name, restaurantName);
+      // The language shows in the phone's language and goes to the server as the server names it.
+      assert.equal(record.language, texts.languageSent);
       assert.ok(!('password' in record), 'the stored record holds no password');
       assert.ok(!('token' in record), 'the stored record holds no token');
       assert.ok(Math.abs(record.latitude - marked.latitude) < 1e-5, 'the marked latitude was kept');
