@@ -1,4 +1,4 @@
-// Writes under load with the default limits (but the quota of changes per minute): 200 connections from one address add menu sections
+// Writes under load with the default limits (but the quotas of one restaurant): 200 connections from one address add menu sections
 // for a few seconds; every section the server acknowledged must be in the menu afterwards.
 import autocannon from 'autocannon';
 
@@ -7,8 +7,11 @@ import { DEMO_EMAIL, DEMO_PASSWORD, startLocalServer } from './lib/localServer.m
 const CONNECTIONS = 200;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
 
-// The changes-per-minute quota of one restaurant is lifted: this measures what the server keeps.
-const server = await startLocalServer({ env: { CHANGES_PER_MINUTE: '100000000' } });
+// The quotas of one restaurant (changes per minute, sections) are lifted: this measures what the
+// server keeps.
+const server = await startLocalServer({
+  env: { CHANGES_PER_MINUTE: '100000000', MAX_SECTIONS: '100000000' },
+});
 const base = server.url;
 
 try {
