@@ -240,7 +240,8 @@ test('the video menu opens below its trigger and hands each version to a new tab
   // A tap beside the open menu closes it without a choice.
   await trigger.click();
   await french.waitFor();
-  await page.mouse.click(200, 700);
+  // Beside the menu, on the welcome text (no control), on every phone's height.
+  await page.mouse.click(5, Math.round(page.viewportSize().height * 0.45));
   await french.waitFor({ state: 'detached' });
   assert.equal(context.pages().length, 1, 'no other tab was opened');
   await byTestId(page, 'welcome-screen').waitFor();

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config';
@@ -24,9 +25,17 @@ export function VideoMenu() {
   const { Menu, MenuOptions, MenuTrigger, renderers } = popupMenu();
   const menu = useMenuButton();
 
+  // The video opens once the menu has closed: a new browser tab opened while the menu fades
+  // out stops the page's frames, and the menu stayed drawn over the screen.
+  const chosenLink = useRef<string | undefined>(undefined);
   const choose = (link: string) => {
+    chosenLink.current = link;
     menu.close();
-    void openLink(link);
+  };
+  const openChosenLink = () => {
+    const link = chosenLink.current;
+    chosenLink.current = undefined;
+    if (link !== undefined) void openLink(link);
   };
 
   return (
@@ -34,6 +43,7 @@ export function VideoMenu() {
       style={styles.menu}
       opened={menu.isOpen}
       onBackdropPress={menu.close}
+      onClose={openChosenLink}
       renderer={renderers.Popover}
       rendererProps={{ placement: 'bottom', anchorStyle: styles.anchor }}
     >
