@@ -37,7 +37,11 @@ export function HoursCheckbox({ isChecked, text, label, onChange, testID }: Prop
       testID={testID}
     >
       <View style={[styles.box, isChecked && styles.checked]}>
-        {isChecked ? <Text style={styles.tick}>✓</Text> : null}
+        {isChecked ? (
+          <Text style={styles.tick} aria-hidden>
+            ✓
+          </Text>
+        ) : null}
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { strings } from '@/core/strings';
+import { listName } from '@/core/strings/listNames';
 import { AppConstants, Palette } from '@/core/theme';
 import { TimePicker, type TimeOfDay } from '@/platform/timePicker';
 import { focusRing } from '@/widgets/focusRing';
@@ -95,7 +96,7 @@ export function SpecialHoursEditor({ dayKeys, hours, onChange }: Props) {
     if (editing === undefined) return '';
     const at =
       editing.kind === 'second'
-        ? `${editing.key}, ${strings.HOURS_SECOND_SERVICE}`
+        ? `${listName(editing.key)}, ${strings.HOURS_SECOND_SERVICE}`
         : (hours.exceptions[editing.index]?.date ?? '');
     return `${at}, ${serviceName(editing.position)}`;
   };
@@ -113,16 +114,17 @@ export function SpecialHoursEditor({ dayKeys, hours, onChange }: Props) {
         const isClosed = hours.closed_days.includes(key);
         const range = hours.second_ranges[key] ?? '';
         const testID = `second-service-${index}`;
+        const name = listName(key);
         return (
           <View key={key} style={styles.dayBlock} testID={testID}>
             <View style={styles.dayLine}>
               <Text style={styles.dayName} numberOfLines={1}>
-                {key}
+                {name}
               </Text>
               <HoursCheckbox
                 isChecked={isClosed}
                 text={strings.HOURS_CLOSED}
-                label={`${key}: ${strings.HOURS_CLOSED}`}
+                label={`${name}: ${strings.HOURS_CLOSED}`}
                 onChange={(closed) => onChange(withClosedDay(hours, key, closed))}
                 testID={`${testID}-closed`}
               />
@@ -133,7 +135,7 @@ export function SpecialHoursEditor({ dayKeys, hours, onChange }: Props) {
                   <TimeCell
                     key={position}
                     text={shownTime(range, position)}
-                    label={`${key}, ${strings.HOURS_SECOND_SERVICE}, ${serviceName(position)}`}
+                    label={`${name}, ${strings.HOURS_SECOND_SERVICE}, ${serviceName(position)}`}
                     onPress={() => setEditing({ kind: 'second', key, position })}
                     onClear={() => onChange(withSecondTime(hours, key, position, ''))}
                     testID={`${testID}-${position === 0 ? 'open' : 'close'}`}
