@@ -15,10 +15,12 @@ import { dropDeviceMessages } from '../db/pushMessages';
 import { countryNames, isCountry, isLanguage, languageNames } from '../db/referenceLists';
 import { findRestaurantByEmail, insertRestaurant, sessionRecord } from '../db/restaurants';
 import { emailRef, text } from '../fields';
+import { successReply } from '../http/wireContract';
 import { perAddressLimit } from '../limits/rateLimit';
 import { mayLinkDevice, provesDevice } from '../push/deviceSecret';
 import { parseInput, refuse, success } from '../reply';
 
+import type { ZodTypeProvider } from '../http/wireContract';
 import type { FastifyPluginAsync } from 'fastify';
 
 // Compared against when the e-mail has no account, so that both refusals take the same time.
@@ -219,11 +221,15 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
     );
   });
 
-  app.get('/api/get-languages', async () => {
+  // The reference lists the sign-up screens offer, declared as the app reads them.
+  const listed = app.withTypeProvider<ZodTypeProvider>();
+  const languagesReply = successReply({ details: z.array(z.string()) });
+  listed.get('/api/get-languages', { schema: { response: { 200: languagesReply } } }, async () => {
     return success('Languages', { details: languageNames(db) });
   });
 
-  app.post('/Country-Names', async () => {
+  const countriesReply = successReply({ response: z.array(z.string()) });
+  listed.post('/Country-Names', { schema: { response: { 200: countriesReply } } }, async () => {
     return success('Countries', { response: countryNames(db) });
   });
 };
