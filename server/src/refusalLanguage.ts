@@ -2,6 +2,22 @@
 // (its requests ask for French first in Accept-Language) reads it in French. The server's test
 // finds every message in the code and fails on one that has no French here.
 const FRENCH_REFUSALS: Record<string, string> = {
+  'The page size must be a whole number from 1 to 100':
+    'La taille de page doit être un nombre entier de 1 à 100',
+  'The comments filter must be all, unanswered or low':
+    'Le filtre des commentaires doit être all, unanswered ou low',
+  'The cursor of the comments page is not one this server gave':
+    "Le curseur de la page de commentaires n'a pas été donné par ce serveur",
+  'Your event has been replaced.': 'Votre événement a été remplacé.',
+  'Your event has been removed.': 'Votre événement a été retiré.',
+  'Sold out today': "Épuisé aujourd'hui",
+  'Available again': 'De nouveau disponible',
+  'Unknown day': 'Jour inconnu',
+  'At most 60 dated exceptions': 'Au plus 60 dates particulières',
+  'Opening hours are times like 9:30AM or 1:45 PM, two to a range':
+    'Les horaires sont des heures comme 9:30AM ou 1:45 PM, deux par plage',
+  'A date is written YYYY-MM-DD': "Une date s'écrit AAAA-MM-JJ",
+  'Each date takes one exception': "Chaque date n'a qu'une exception",
   'Wrong e-mail or password.': 'E-mail ou mot de passe incorrect.',
   'Too many failed sign-in attempts. Please try again later.':
     'Trop de tentatives de connexion échouées. Veuillez réessayer plus tard.',
@@ -169,6 +185,8 @@ const FRENCH_REFUSALS: Record<string, string> = {
 // Messages that carry a value: the value stays as it is.
 const FRENCH_PATTERNS: [RegExp, string][] = [
   [/^Event (\S+) is already posted\.$/, "L'événement $1 est déjà publié."],
+  [/^Event (\S+) is not this event\.$/, "L'événement $1 n'est pas cet événement."],
+  [/^Unknown allergen: (.*)$/, 'Allergène inconnu : $1'],
   [/^Unknown day: (.*)$/, 'Jour inconnu : $1'],
   [/^Unknown keyword: (.*)$/, 'Mot-clé inconnu : $1'],
   [/^Unknown restaurant type: (.*)$/, 'Type de restaurant inconnu : $1'],
