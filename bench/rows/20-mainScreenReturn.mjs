@@ -1,11 +1,12 @@
-// Back to the main screen on a mid-range phone: with every tab of the main screen visited once,
+// The main screen on a mid-range phone (CPU × 4): the first switch to each tab and later ones;
+// then, with every tab of the main screen visited once,
 // the Settings tab's Contact screen is opened and closed again and again at CPU × 4; from the tap
 // on its back arrow until the Settings tab is there again, and the longest event the browser
 // timed for that tap (what INP reads). Before a hidden tab stopped taking room, every visited
 // tab measured all its views on each return.
 import { median, PHONE_CPU_SLOWDOWN } from '../lib/browser.mjs';
 import { demoLogin } from '../lib/localServer.mjs';
-import { limitRow } from '../lib/table.mjs';
+import { figureRow, limitRow } from '../lib/table.mjs';
 
 const SAMPLES = 7;
 const TABS = ['Statics', 'Marketing', 'Booking', 'Settings'];
@@ -23,7 +24,42 @@ function noteTimedEvents() {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-export const title = 'return to the main screen';
+/**
+ * Taps `target` and resolves to the ms from the tap's event to the frame after `selector`
+ * shows with some text (and `gone`, when given, is no longer there), on the page's own clock.
+ */
+async function timedTap(page, target, { selector, gone }) {
+  const shown = page.evaluate(
+    ([shownSelector, goneSelector]) =>
+      new Promise((resolve) => {
+        let tappedAt;
+        addEventListener('pointerup', (event) => (tappedAt ??= event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        const look = () => {
+          const element = document.querySelector(shownSelector);
+          const isGone = goneSelector === null || document.querySelector(goneSelector) === null;
+          if (
+            tappedAt !== undefined &&
+            isGone &&
+            element?.getClientRects().length &&
+            element.innerText.trim()
+          ) {
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    [selector, gone ?? null],
+  );
+  await target.tap();
+  return shown;
+}
+
+const tabShown = (tab) => ({ selector: `[data-testid="tab-screen-${tab}"]` });
+
+export const title = 'main screen taps';
 
 export async function measure({ browser, localServer }) {
   const login = await demoLogin(localServer.url);
@@ -45,15 +81,27 @@ export async function measure({ browser, localServer }) {
     );
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-    for (const tab of TABS) {
-      await page.getByTestId(`tab-${tab}`).tap();
-      await page.waitForLoadState('networkidle');
-    }
-    await page.getByTestId('settings-contact').waitFor();
+    await page.waitForLoadState('networkidle');
     await page.evaluate(noteTimedEvents);
-
     const devtools = await context.newCDPSession(page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+
+    // Each tab the first time, its code already fetched (as after the splash), then again.
+    const firstSwitches = [];
+    for (const tab of TABS) {
+      firstSwitches.push([
+        tab,
+        await timedTap(page, page.getByTestId(`tab-${tab}`), tabShown(tab)),
+      ]);
+      await page.waitForLoadState('networkidle');
+    }
+    const laterSwitches = [];
+    for (let round = 0; round < 3; round += 1) {
+      for (const tab of ['Home', ...TABS]) {
+        laterSwitches.push(await timedTap(page, page.getByTestId(`tab-${tab}`), tabShown(tab)));
+      }
+    }
+    await page.getByTestId('settings-contact').waitFor();
     const returns = [];
     const longestEvents = [];
     for (let sample = 0; sample < SAMPLES; sample += 1) {
@@ -62,29 +110,12 @@ export async function measure({ browser, localServer }) {
       await page.evaluate(() => {
         window.__eventDurations = [];
       });
-      // The page's own clock, from the tap's event to the frame after the tab is back.
-      const back = page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            let tappedAt;
-            addEventListener('pointerup', (event) => (tappedAt ??= event.timeStamp), {
-              capture: true,
-              once: true,
-            });
-            const look = () => {
-              const row = document.querySelector('[data-testid="settings-contact"]');
-              const contact = document.querySelector('[data-testid="contact-screen"]');
-              if (tappedAt !== undefined && contact === null && row?.getClientRects().length) {
-                requestAnimationFrame(() =>
-                  setTimeout(() => resolve(performance.now() - tappedAt)),
-                );
-              } else requestAnimationFrame(look);
-            };
-            requestAnimationFrame(look);
-          }),
+      returns.push(
+        await timedTap(page, page.getByTestId('settings-top-bar-back').last(), {
+          selector: '[data-testid="tab-screen-Settings"]',
+          gone: '[data-testid="contact-screen"]',
+        }),
       );
-      await page.getByTestId('settings-top-bar-back').last().tap();
-      returns.push(await back);
       // the event timing entry arrives after the frame it ended in
       await page.waitForFunction(() => window.__eventDurations.length > 0, null, {
         polling: 50,
@@ -94,7 +125,23 @@ export async function measure({ browser, localServer }) {
     }
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const what = `Settings › Contact › back, every tab visited, CPU × ${PHONE_CPU_SLOWDOWN} (${SAMPLES} taps)`;
+    const cpu = `CPU × ${PHONE_CPU_SLOWDOWN}`;
     return [
+      figureRow(
+        `the first switch to each tab, ${cpu}: tap to the tab shown`,
+        firstSwitches.map(([tab, ms]) => `${tab} ${Math.round(ms)} ms`).join(' / '),
+      ),
+      limitRow(
+        `later tab switches, ${cpu} (${laterSwitches.length}): median`,
+        median(laterSwitches),
+        MEDIAN_GOAL_MS,
+        {
+          unit: 'ms',
+        },
+      ),
+      limitRow(`later tab switches, ${cpu}: worst`, Math.max(...laterSwitches), WORST_GOAL_MS, {
+        unit: 'ms',
+      }),
       limitRow(`${what}: tap to the tab shown, median`, median(returns), MEDIAN_GOAL_MS, {
         unit: 'ms',
       }),
