@@ -86,15 +86,23 @@ test('comments show their dates and the answer after a reload, filter with count
 
   // The oldest comment is on the second page: scrolling to the end brings it.
   assert.equal(await byTestId(page, `comment-${oldest.id}`).count(), 0);
-  const list = byTestId(page, 'comments-list');
-  while ((await byTestId(page, `comment-${oldest.id}`).count()) === 0) {
-    await list.evaluate((node) => {
-      const scroller = node.scrollHeight > node.clientHeight ? node : node.firstElementChild;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(50);
-  }
-  await byTestId(page, `comment-${oldest.id}`).scrollIntoViewIfNeeded();
+  // Each look goes on to the end of what is drawn, until the second page's row is on screen.
+  await page.waitForFunction(
+    (id) => {
+      const row = document.querySelector(`[data-testid="${id}"]`);
+      if (row) {
+        const box = row.getBoundingClientRect();
+        if (box.top >= 0 && box.top < window.innerHeight) return true;
+      }
+      const list = document.querySelector('[data-testid="comments-list"]');
+      const scroller =
+        list && list.scrollHeight > list.clientHeight ? list : list?.firstElementChild;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return false;
+    },
+    `comment-${oldest.id}`,
+    { polling: 50 },
+  );
   await calm(page);
   await t.screenshot('comments-second-page');
 
