@@ -492,8 +492,32 @@ test('the Home panels, the period strip and "How it work ?" from the keyboard', 
     'Enter chose the weekly figures',
   );
 
-  // The events panel's help: Back leaves it and the tab as they are, Escape closes it.
+  // A comment's answer from its Options menu: closing it gives the focus back to Options, the
+  // menu option that opened it being gone.
   await chooseTab(page, 'Marketing');
+  const options = page.locator('[data-testid^="comment-options-"]').first();
+  await options.waitFor();
+  await options.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu', { name: 'Options' });
+  await menu.waitFor();
+  await settled(menu);
+  await menu
+    .getByRole('menuitem', { name: /^(Respond to Savorant|Report Abuse)$/, disabled: false })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  const answer = page.getByRole('dialog', { name: /^(Respond to Savorant|Report Abuse)$/ });
+  await answer.waitFor();
+  await page.goBack();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  assert.ok(await answer.isVisible(), 'Back empties the answer and leaves it open');
+  await tabTo(page, answer.getByRole('button', { name: 'Close' }), 'the close button');
+  await page.keyboard.press('Enter');
+  await answer.waitFor({ state: 'detached' });
+  await until(() => hasFocus(options), 'the focus came back to Options');
+
+  // The events panel's help: Back leaves it and the tab as they are, Escape closes it.
   await page.getByRole('tab', { name: 'Notify' }).click();
   const help = byTestId(page, 'events-help');
   await help.waitFor();

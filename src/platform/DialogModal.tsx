@@ -66,11 +66,15 @@ export function DialogModal({
     if (visible) {
       isShown.current = true;
       opener.current = rememberOpener();
-    } else if (isShown.current) {
-      isShown.current = false;
-      giveFocusBack();
     }
   }, [visible]);
+
+  // The focus goes back once the dialog has faded out: until then its controls are still there.
+  const onDismiss = () => {
+    if (!isShown.current) return;
+    isShown.current = false;
+    returnFocus(opener.current, returnFocusTestID);
+  };
 
   // A dialog whose owner removes it while it is shown gives the focus back too.
   useEffect(
@@ -94,6 +98,7 @@ export function DialogModal({
       animationType={animationType}
       onRequestClose={onRequestClose}
       onShow={onShow}
+      onDismiss={onDismiss}
       {...dialogNaming}
       testID={testID}
     >
