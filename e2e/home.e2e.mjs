@@ -166,6 +166,12 @@ for (const [language, locale] of [
       await byTestId(page, 'documents-question').waitFor();
       await shot(t, 'documents-question');
       await byTestId(page, 'documents-question-close').click();
+      // the focus moves with the panels, back to the "?" that opened the question
+      await until(
+        () =>
+          byTestId(page, 'documents-question-open').evaluate((e) => e === document.activeElement),
+        'the focus came back to the "?"',
+      );
 
       // a file that is not a picture is refused at once, and the picker stays
       await byTestId(page, 'documents-upload').click();
@@ -208,6 +214,11 @@ for (const [language, locale] of [
       await shot(t, 'documents-both-on-file');
       await byTestId(page, 'documents-ok').click();
       await byTestId(page, 'documents-main').waitFor({ state: 'detached' });
+      // nothing opened the modal: the focus goes to the tab's heading, not to the page's body
+      await until(
+        () => page.evaluate(() => document.activeElement?.getAttribute('aria-level') === '1'),
+        'the focus went to the heading of Home',
+      );
 
       // the modal comes back with every return to the Home tab
       await byTestId(page, 'tab-Settings').click();
