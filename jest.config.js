@@ -58,7 +58,13 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // the build's scripts that the tests import read import.meta.url (see the scripts project)
+      transform: {
+        '^.+\\.m?[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], caller: { name: 'babel-jest', bundler: 'jest' } },
+        ],
+      },
       // content-disposition (@fastify/static) and cookie (light-my-request) ship ES modules only; Node loads it by
       // require(esm), jest needs it transformed.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
