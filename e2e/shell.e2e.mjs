@@ -475,3 +475,25 @@ test('a screen opened and closed over the main screen measures only the tab that
   assert.equal(await byTestId(page, 'tab-screen-Home').isVisible(), false);
   await t.screenshot('settings-after-contact');
 });
+
+test("with a restaurant signed in, the other screens' code is fetched while the splash shows", async (t) => {
+  const { page } = t;
+  const session = await loginThroughApi(t);
+  await openApp(t);
+  await storeSession(page, session);
+  const asked = new Set();
+  page.on('request', (request) => {
+    const screen = /\/([A-Za-z]+Screen)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (screen) asked.add(screen);
+  });
+  await page.reload();
+  await byTestId(page, 'splash-screen').waitFor();
+  // Nothing on the way to the main screen opens a document: only the fetch ahead asks for it.
+  await byTestId(page, 'tab-bar').waitFor({ timeout: 30_000 });
+  const askedBeforeMain = [...asked];
+  assert.ok(
+    askedBeforeMain.includes('DocumentViewerScreen'),
+    `asked for before the main screen: ${askedBeforeMain.join(', ') || 'nothing'}`,
+  );
+  await t.screenshot('main-after-fetching');
+});
