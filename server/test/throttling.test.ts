@@ -145,6 +145,9 @@ describe('public writes', () => {
       n: number;
     };
     expect(count.n).toBe(5);
+    // A body the server would refuse is counted all the same, and told the limit first.
+    const malformed = await call().post('/api/signup_restaurant', { email: 'not an address' });
+    expect(malformed.statusCode).toBe(429);
   });
 });
 

@@ -18,10 +18,12 @@ import { emailRef, text } from '../fields';
 import { successReply } from '../http/wireContract';
 import { perAddressLimit } from '../limits/rateLimit';
 import { mayLinkDevice, provesDevice } from '../push/deviceSecret';
-import { parseInput, refuse, success } from '../reply';
+import { refuse, success } from '../reply';
+
+import { restaurantReply } from './recordReplies';
 
 import type { ZodTypeProvider } from '../http/wireContract';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 // Compared against when the e-mail has no account, so that both refusals take the same time.
 const stubHash = hashPassword('no account has this password');
@@ -64,20 +66,32 @@ const signupInput = z.object({
     .max(180, 'The longitude must lie between -180 and 180'),
 });
 
-const confirmInput = z.object({ token: z.string().min(1).max(200) });
+// A link without a fit token still gets its page: the token is then taken as absent.
+const confirmInput = z.object({
+  token: z.string().min(1).max(200).optional().catch(undefined),
+});
+
+// What the app reads of the replies.
+const loginReply = successReply({ data: restaurantReply, token: z.string() });
+const detailsReply = successReply({ data: restaurantReply });
+const signupReply = successReply({ confirmed: z.literal(1).optional() });
+const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
+  schema: { body, response: { 200: reply } },
+});
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;text-align:center;padding:3em 1em"><h1>${title}</h1><p>${body}</p></body></html>`;
 }
 
-const accessRoutes: FastifyPluginAsync = async (app) => {
+const accessRoutes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
   const db = app.db;
   const { limits } = app.settings;
   const throttle = app.loginThrottle;
   const countSignup = perAddressLimit(limits.signupsPerHour, 3600_000);
 
-  app.post('/api/restaurant/login', async (request, reply) => {
-    const input = parseInput(loginInput, request.body);
+  app.post('/api/restaurant/login', contract(loginInput, loginReply), async (request, reply) => {
+    const input = request.body;
     const deviceId = (input.device_id ?? '').trim();
     const row = findRestaurantByEmail(db, input.restaurant_email);
     const known = deviceId !== '' ? findDevice(db, deviceId) : undefined;
@@ -113,29 +127,37 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
     return reply.send(success('Login successful', { data: sessionRecord(db, row), token }));
   });
 
-  app.post('/api/get-user-details', async (request) => {
-    const input = parseInput(restaurantInput, request.body);
+  app.post('/api/get-user-details', contract(restaurantInput, detailsReply), async (request) => {
+    const input = request.body;
     const row = requireRestaurant(request, input.restaurant_email);
     return success('Restaurant details', { data: sessionRecord(db, row) });
   });
 
-  app.post('/api/restaurant/logout', async (request) => {
-    const input = parseInput(restaurantInput, request.body);
-    const row = requireRestaurant(request, input.restaurant_email);
-    db.transaction(() => {
-      endSession(db, row.session);
-      // The phone stops receiving this restaurant's notifications once signed out.
-      if (row.session.deviceId) {
-        unlinkDevice(db, row.session.deviceId, row.id);
-        dropDeviceMessages(db, row.session.deviceId);
-      }
-    })();
-    return success('You are logged out.');
-  });
+  app.post(
+    '/api/restaurant/logout',
+    contract(restaurantInput, successReply({})),
+    async (request) => {
+      const input = request.body;
+      const row = requireRestaurant(request, input.restaurant_email);
+      db.transaction(() => {
+        endSession(db, row.session);
+        // The phone stops receiving this restaurant's notifications once signed out.
+        if (row.session.deviceId) {
+          unlinkDevice(db, row.session.deviceId, row.id);
+          dropDeviceMessages(db, row.session.deviceId);
+        }
+      })();
+      return success('You are logged out.');
+    },
+  );
 
-  app.post('/api/signup_restaurant', async (request) => {
-    countSignup(request);
-    const input = parseInput(signupInput, request.body);
+  const signupContract = {
+    ...contract(signupInput, signupReply),
+    // The sign-ups of an address are counted before their body is looked at.
+    preValidation: async (request: FastifyRequest) => countSignup(request),
+  };
+  app.post('/api/signup_restaurant', signupContract, async (request) => {
+    const input = request.body;
     if (!isLanguage(db, input.language)) return refuse(400, 'Please select language');
     if (!isCountry(db, input.country)) return refuse(400, 'Please enter country');
     // A sign-up never confirmed in time no longer holds its e-mail.
@@ -188,14 +210,16 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
     }
     // `confirmed` (beyond the platform's reply) tells the app the account can be used at once.
     return confirmed
-      ? success('Your account is created. You can sign in now.', { confirmed: 1 })
+      ? success('Your account is created. You can sign in now.', { confirmed: 1 as const })
       : success('Your account is created. Check your mail to validate the registration.');
   });
 
   // The link of the confirmation mail, opened in a browser.
-  app.get('/api/confirm-email', async (request, reply) => {
-    const parsed = confirmInput.safeParse(request.query);
-    const tokenHash = parsed.success ? hashToken(parsed.data.token) : undefined;
+  // The reply is a page for a browser, not a JSON record.
+  const confirmContract = { schema: { querystring: confirmInput } };
+  app.get('/api/confirm-email', confirmContract, async (request, reply) => {
+    const { token } = request.query;
+    const tokenHash = token ? hashToken(token) : undefined;
     const row = tokenHash ? findConfirmation(db, tokenHash) : undefined;
     reply.type('text/html; charset=utf-8');
     if (row?.confirmed_at) {
@@ -222,14 +246,13 @@ const accessRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // The reference lists the sign-up screens offer, declared as the app reads them.
-  const listed = app.withTypeProvider<ZodTypeProvider>();
   const languagesReply = successReply({ details: z.array(z.string()) });
-  listed.get('/api/get-languages', { schema: { response: { 200: languagesReply } } }, async () => {
+  app.get('/api/get-languages', { schema: { response: { 200: languagesReply } } }, async () => {
     return success('Languages', { details: languageNames(db) });
   });
 
   const countriesReply = successReply({ response: z.array(z.string()) });
-  listed.post('/Country-Names', { schema: { response: { 200: countriesReply } } }, async () => {
+  app.post('/Country-Names', { schema: { response: { 200: countriesReply } } }, async () => {
     return success('Countries', { response: countryNames(db) });
   });
 };
