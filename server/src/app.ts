@@ -24,7 +24,7 @@ import {
   TOO_LARGE,
 } from './limits/bodyLimits';
 import { createLoginThrottle } from './limits/loginThrottle';
-import { enforceQuotas } from './limits/quotas';
+import { enforceHoldings, enforceQuotas } from './limits/quotas';
 import { sweepAtStart, sweepEveryHour } from './maintenance';
 import { createPicturePool } from './pictures/picturePool';
 import { createPictureStore } from './pictures/pictureStore';
@@ -240,6 +240,7 @@ export async function buildApp(settings: Settings, options: AppOptions = {}) {
   await app.register(fastifyMultipart);
   readMultipartForms(app, bodyLimit, limits.textFieldBytes);
   cleanRequestTexts(app);
+  enforceHoldings(app, limits);
 
   await app.register(fastifyStatic, {
     root: app.pictures.uploadsDir,

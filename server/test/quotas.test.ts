@@ -35,6 +35,13 @@ describe('what one restaurant may hold', () => {
     expect((await addSection(owner, 'fr-FR')).json().message).toBe(
       'Ce restaurant a déjà 2 sections de menu, le maximum permis.',
     );
+    // The quota is told before the body is checked against the route's input.
+    const unnamed = await caller(server.app).post(
+      '/api/add-section',
+      { restaurant_id: owner.email },
+      owner.token,
+    );
+    expect(unnamed.statusCode).toBe(429);
     expect((await addSection(other)).statusCode).toBe(200);
   });
 

@@ -99,23 +99,9 @@ function fileBytes(dir: string, name: string): number {
 }
 
 // Limits per restaurant that no real restaurant meets, so that one account cannot fill the disk
-// or the database: changes per minute, sections, categories, dishes, specialities and the bytes
-// of its stored pictures. The picture bytes are known from the files themselves, counted again
-// only when a restaurant comes near its limit (between two counts, new pictures are added to
-// the figure and removed ones are not taken off, so it errs on the high side).
+// or the database: changes per minute here, what it holds in `enforceHoldings`.
 export function enforceQuotas(app: FastifyInstance, limits: Limits): void {
   const changes = new WindowCounter(60_000);
-  const pictureBytes = new Map<number, number>();
-  const storageLimit = limits.maxPictureStorageMb * MB;
-
-  const countStored = (restaurantId: number): number => {
-    const { pictures, documents } = storedNamesOf(app.db, restaurantId);
-    const total =
-      pictures.reduce((sum, name) => sum + fileBytes(app.pictures.uploadsDir, name), 0) +
-      documents.reduce((sum, name) => sum + fileBytes(app.documents.uploadsDir, name), 0);
-    pictureBytes.set(restaurantId, total);
-    return total;
-  };
 
   // Before the body is read: a restaurant past its changes of the minute is refused at once.
   app.addHook('onRequest', async (request, reply) => {
@@ -131,8 +117,28 @@ export function enforceQuotas(app: FastifyInstance, limits: Limits): void {
     }
     changes.add(key);
   });
+}
 
-  app.addHook('preHandler', async (request: FastifyRequest) => {
+// Sections, categories, dishes, specialities and the bytes of the stored pictures, checked once
+// the body is read (forms included) and before it is checked against the route's input, so that
+// a restaurant holding the most it may is told so whatever its request says. The picture bytes
+// are known from the files themselves, counted again only when a restaurant comes near its limit
+// (between two counts, new pictures are added to the figure and removed ones are not taken off,
+// so it errs on the high side).
+export function enforceHoldings(app: FastifyInstance, limits: Limits): void {
+  const pictureBytes = new Map<number, number>();
+  const storageLimit = limits.maxPictureStorageMb * MB;
+
+  const countStored = (restaurantId: number): number => {
+    const { pictures, documents } = storedNamesOf(app.db, restaurantId);
+    const total =
+      pictures.reduce((sum, name) => sum + fileBytes(app.pictures.uploadsDir, name), 0) +
+      documents.reduce((sum, name) => sum + fileBytes(app.documents.uploadsDir, name), 0);
+    pictureBytes.set(restaurantId, total);
+    return total;
+  };
+
+  app.addHook('preValidation', async (request: FastifyRequest) => {
     const restaurantId = request.session?.restaurantId;
     const route = request.routeOptions.url ?? '';
     if (restaurantId === undefined || request.method !== 'POST') return;
