@@ -28,9 +28,10 @@ import { emailRef, picture } from '../fields';
 import { successReply } from '../http/wireContract';
 import { perKeyLimit } from '../limits/rateLimit';
 import { withPicture } from '../pictures/withPicture';
-import { parseInput, refuse, success } from '../reply';
+import { refuse, success } from '../reply';
 
 import { passwordRule } from './access';
+import { restaurantReply, specialHoursReply } from './recordReplies';
 
 import type { Session } from '../auth/tokens';
 import type { RestaurantRow } from '../db/restaurants';
@@ -163,6 +164,15 @@ const currenciesReply = successReply({
 });
 const currencyReply = successReply({ default_currency: z.string() });
 const notificationsReply = successReply({ receive_notifications: z.enum(['0', '1']) });
+const photoReply = successReply({ image: z.string(), userprofile_pic: z.string() });
+const profileReply = successReply({ data: restaurantReply });
+const hoursReply = successReply({
+  data: z.array(z.object({ key: z.string(), value: z.string() })),
+  special_hours: specialHoursReply,
+});
+const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
+  schema: { body, response: { 200: reply } },
+});
 
 const settingsRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();
@@ -175,18 +185,22 @@ const settingsRoutes: FastifyPluginAsync = async (plain) => {
 
   const reread = (row: RestaurantRow) => findRestaurantById(db, row.id) as RestaurantRow;
 
-  app.post('/api/restaurant/profile/image', async (request) => {
-    const input = parseInput(profileImageInput, request.body);
-    const restaurant = requireRestaurant(request, input.restaurant_email);
-    const image = await withPicture(pictures, input.profile_image, (name) => {
-      setProfilePicture(db, restaurant.id, name);
-      return { value: name ?? '', replaced: [restaurant.profile_pic] };
-    });
-    return success('Profile photo updated', { image, userprofile_pic: image });
-  });
+  app.post(
+    '/api/restaurant/profile/image',
+    contract(profileImageInput, photoReply),
+    async (request) => {
+      const input = request.body;
+      const restaurant = requireRestaurant(request, input.restaurant_email);
+      const image = await withPicture(pictures, input.profile_image, (name) => {
+        setProfilePicture(db, restaurant.id, name);
+        return { value: name ?? '', replaced: [restaurant.profile_pic] };
+      });
+      return success('Profile photo updated', { image, userprofile_pic: image });
+    },
+  );
 
-  app.post('/api/restaurant/profile', async (request) => {
-    const input = parseInput(profileInput, request.body);
+  app.post('/api/restaurant/profile', contract(profileInput, profileReply), async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     // A value the restaurant already holds stays acceptable even if the lists have changed since.
     const types = splitTypes(input.restaurant_type);
@@ -231,8 +245,9 @@ const settingsRoutes: FastifyPluginAsync = async (plain) => {
     return success('Currency updated', { default_currency: input.currency });
   });
 
-  app.post('/api/restaurant/profile/password', async (request) => {
-    const input = parseInput(passwordInput, request.body);
+  const passwordContract = contract(passwordInput, successReply({}));
+  app.post('/api/restaurant/profile/password', passwordContract, async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     const password = input.new_password ?? '';
     if (password === '' || !input.confirm_password) {
@@ -253,8 +268,9 @@ const settingsRoutes: FastifyPluginAsync = async (plain) => {
     return success('Your password has been changed.');
   });
 
-  app.get('/api/restaurant/timing', async (request) => {
-    const input = parseInput(restaurantQuery, request.query);
+  const hoursContract = { schema: { querystring: restaurantQuery, response: { 200: hoursReply } } };
+  app.get('/api/restaurant/timing', hoursContract, async (request) => {
+    const input = request.query;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     return success('Opening hours', {
       data: openingHours(restaurant.id),
@@ -262,8 +278,8 @@ const settingsRoutes: FastifyPluginAsync = async (plain) => {
     });
   });
 
-  app.post('/api/restaurant/timing', async (request) => {
-    const input = parseInput(timingsInput, request.body);
+  app.post('/api/restaurant/timing', contract(timingsInput, hoursReply), async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     const changes = new Map<number, string>();
     for (const entry of input.timings) {
