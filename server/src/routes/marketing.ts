@@ -24,9 +24,9 @@ import {
   setVerdictLike,
 } from '../db/marketing';
 import { emailRef, idRef } from '../fields';
-import { successReply } from '../http/wireContract';
+import { ContractBroken, successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
-import { parseInput, refuse, success } from '../reply';
+import { refuse, success } from '../reply';
 
 import { commentPageQuery, cursorText } from './commentPages';
 
@@ -119,6 +119,12 @@ const bookingRequest = z.object({
     ),
 });
 
+// A record read back right after it was written; its absence is this server's fault.
+function readBack<T>(record: T | undefined, what: string): T {
+  if (record === undefined) throw new ContractBroken(`${what} could not be read back`);
+  return record;
+}
+
 function ownedEvent(request: FastifyRequest, eventId: number) {
   const session = requireSession(request);
   return requireOwned(session, findEventOwner(request.server.db, eventId));
@@ -149,13 +155,59 @@ const followersReply = successReply({
   ),
 });
 const bookingLikesReply = successReply({ total_likes: z.number() });
+const commentReply = z.object({
+  id: z.number(),
+  profile_pic: z.string(),
+  savorantname: z.string(),
+  platy_points: z.number(),
+  dish_id: z.number().nullable(),
+  dish_image: z.string(),
+  dish_name: z.string(),
+  dish_price: z.string(),
+  star_rating: z.string(),
+  heart_rating: z.string(),
+  comment: z.string(),
+  restaurant_like_status: z.enum(['1', '2']),
+  comment1: z.string(),
+  report_status: z.enum(['1', '2']),
+  created_at: z.string(),
+  response_at: z.string(),
+});
+// A page (asked for with `limit`) adds where the next one starts and the filters' counts.
+const commentsReply = successReply({
+  data: z.array(commentReply),
+  next_cursor: z.string().optional(),
+  counts: z.object({ all: z.number(), unanswered: z.number(), low: z.number() }).optional(),
+});
+const oneCommentReply = successReply({ data: commentReply });
+const eventReply = z.object({
+  id: z.number(),
+  event_no: z.number(),
+  event_img1: z.string(),
+  description: z.string(),
+  created_at: z.string(),
+});
+const eventsReply = successReply({ data: z.array(eventReply) });
+const postedEventReply = successReply({ data: eventReply, notified_followers: z.number() });
+const replacedEventReply = successReply({ data: eventReply });
+const removedEventReply = successReply({
+  data: z.object({ id: z.number(), event_no: z.number() }),
+});
+const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
+  schema: { body, response: { 200: reply } },
+});
+const queryContract = <Query extends z.ZodType, Reply extends z.ZodType>(
+  querystring: Query,
+  reply: Reply,
+) => ({ schema: { querystring, response: { 200: reply } } });
 
 const marketingRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();
   const db = app.db;
 
-  app.get('/api/restaurant/comments', async (request) => {
-    const input = parseInput(commentsQuery, request.query);
+  const commentsContract = queryContract(commentsQuery, commentsReply);
+  app.get('/api/restaurant/comments', commentsContract, async (request) => {
+    const input = request.query;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     if (input.limit === undefined) {
       return success('Comments', { data: restaurantComments(db, restaurant.id) });
@@ -184,8 +236,8 @@ const marketingRoutes: FastifyPluginAsync = async (plain) => {
     });
   });
 
-  app.post('/post-respond', async (request) => {
-    const input = parseInput(respondRequest, request.body);
+  app.post('/post-respond', contract(respondRequest, oneCommentReply), async (request) => {
+    const input = request.body;
     const comment = ownedComment(request, input.comment_id);
     try {
       insertResponse(db, comment, input.respond_comment, input.platform ?? '', now());
@@ -194,11 +246,13 @@ const marketingRoutes: FastifyPluginAsync = async (plain) => {
         return refuse(409, 'You have already responded to this comment.');
       throw error;
     }
-    return success('Your response has been posted.', { data: commentById(db, comment.id) });
+    return success('Your response has been posted.', {
+      data: readBack(commentById(db, comment.id), 'the comment'),
+    });
   });
 
-  app.post('/savorant-post-report', async (request) => {
-    const input = parseInput(reportRequest, request.body);
+  app.post('/savorant-post-report', contract(reportRequest, oneCommentReply), async (request) => {
+    const input = request.body;
     const comment = ownedComment(request, input.comment_id);
     try {
       insertReport(db, comment, input.report_description, input.platform ?? '', now());
@@ -207,19 +261,19 @@ const marketingRoutes: FastifyPluginAsync = async (plain) => {
       throw error;
     }
     return success('Thank you. Our moderators will look at this comment.', {
-      data: commentById(db, comment.id),
+      data: readBack(commentById(db, comment.id), 'the comment'),
     });
   });
 
-  app.get('/api/restaurant/events', async (request) => {
-    const input = parseInput(byEmail, request.query);
+  app.get('/api/restaurant/events', queryContract(byEmail, eventsReply), async (request) => {
+    const input = request.query;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     return success('Events', { data: restaurantEvents(db, restaurant.id) });
   });
 
   // A posted event stays in its slot: posting into a slot that holds one is refused.
-  app.post('/api/restaurant/events', async (request) => {
-    const input = parseInput(eventRequest, request.body);
+  app.post('/api/restaurant/events', contract(eventRequest, postedEventReply), async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_id);
     const taken = `Event ${input.type} is already posted.`;
     if (eventSlotTaken(db, restaurant.id, input.type)) return refuse(409, taken);
@@ -234,14 +288,15 @@ const marketingRoutes: FastifyPluginAsync = async (plain) => {
     });
     const event = restaurantEvents(db, restaurant.id).find((row) => row.id === eventId);
     return success('Your event has been posted.', {
-      data: event,
+      data: readBack(event, 'the event'),
       notified_followers: followerCount(db, restaurant.id),
     });
   });
 
   // A new picture and text in the same slot: the event keeps its id.
-  app.post('/api/restaurant/events/replace', async (request) => {
-    const input = parseInput(eventReplaceRequest, request.body);
+  const replaceContract = contract(eventReplaceRequest, replacedEventReply);
+  app.post('/api/restaurant/events/replace', replaceContract, async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_id);
     const event = ownedEvent(request, input.event_id);
     if (event.slot !== input.type) {
@@ -252,12 +307,13 @@ const marketingRoutes: FastifyPluginAsync = async (plain) => {
       return { value: undefined, replaced: [event.image] };
     });
     const replaced = restaurantEvents(db, restaurant.id).find((row) => row.id === event.id);
-    return success('Your event has been replaced.', { data: replaced });
+    return success('Your event has been replaced.', { data: readBack(replaced, 'the event') });
   });
 
   // The slot becomes free again.
-  app.post('/api/restaurant/events/remove', async (request) => {
-    const input = parseInput(eventRemoveRequest, request.body);
+  const removeContract = contract(eventRemoveRequest, removedEventReply);
+  app.post('/api/restaurant/events/remove', removeContract, async (request) => {
+    const input = request.body;
     const event = ownedEvent(request, input.event_id);
     deleteEvent(db, event.id);
     app.pictures.remove(event.image);
