@@ -15,6 +15,11 @@ export type ServerValueOptions = {
   loadsAtOnce?: boolean;
   /** Whether a failure is told in a toast; every failure is, unless the screen says otherwise. */
   tells?: (failure: Failed) => boolean;
+  /**
+   * False while there is nothing to load for (no category chosen): nothing loads, and a load
+   * still out for the key left behind is dropped.
+   */
+  canLoad?: boolean;
 };
 
 export type ServerValue<T> = {
@@ -45,7 +50,7 @@ const tellsAll = () => true;
  */
 export function useServerValue<T>(
   load: () => Promise<Result<T>>,
-  { key, loadsAtOnce = true, tells = tellsAll }: ServerValueOptions = {},
+  { key, loadsAtOnce = true, tells = tellsAll, canLoad = true }: ServerValueOptions = {},
 ): ServerValue<T> {
   const [value, setValue] = useState<T | undefined>(undefined);
   const [status, setStatus] = useState<ServerValueStatus>('idle');
@@ -112,14 +117,23 @@ export function useServerValue<T>(
 
   const firstKey = useRef(key);
   useEffect(() => {
-    if (key === firstKey.current) {
-      if (loadsAtOnce && !hasStarted.current) start();
+    const isNewKey = key !== firstKey.current;
+    if (isNewKey) {
+      firstKey.current = key;
+      forget();
+    }
+    if (!canLoad) {
+      if (isNewKey) {
+        // The reply for the key left behind has nothing to land on.
+        latestLoad.current += 1;
+        isLoadingNow.current = false;
+        setStatus('idle');
+        setFailure(undefined);
+      }
       return;
     }
-    firstKey.current = key;
-    forget();
-    if (hasStarted.current || loadsAtOnce) start();
-  }, [key, loadsAtOnce, forget, start]);
+    if (isNewKey ? hasStarted.current || loadsAtOnce : loadsAtOnce && !hasStarted.current) start();
+  }, [key, loadsAtOnce, canLoad, forget, start]);
 
   useEffect(() => {
     isMounted.current = true;

@@ -13,7 +13,7 @@ import {
 import type { ListEditOperation, RootScreenProps } from '@/app/navigation/routes';
 import { select_category, useAppDispatch } from '@/app/store';
 import { Endpoints, outcomeText, readReply, restoreDeleted } from '@/core/api';
-import type { ServerReply } from '@/core/api';
+import type { Result, ServerReply } from '@/core/api';
 import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
@@ -26,12 +26,11 @@ import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
 import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { usePendingIds } from '@/widgets/usePendingIds';
-import { useUndo } from '@/widgets/useUndo';
+import { useServerValue } from '@/widgets/useServerValue';
+import { insertedAt, useUndo } from '@/widgets/useUndo';
 
 import {
-  type CategoryScreenAction,
   categoryScreenReducer,
-  dishesToLoad,
   initialCategoryScreenState,
   selectedCategory,
 } from './categoryScreenState';
@@ -43,31 +42,38 @@ import {
   loadCategories,
   loadDishes,
 } from './menuApi';
-import { parseCategory, parseDish } from './menuRecords';
+import { parseCategory, parseDish, sameId } from './menuRecords';
 import { AddDishTile } from './parts/AddDishTile';
 import { CategoryChips } from './parts/CategoryChips';
 import { DishCard } from './parts/DishCard';
 import { RoundIconButton } from './parts/RoundIconButton';
 
 import type { DishItem, MenuCategory } from './menuRecords';
-import type { Dispatch } from 'react';
 
 // The chip row waits for the new or renamed chip to be laid out before it scrolls to it.
 export const CHIP_SCROLL_DELAY_MS = 1000;
 
+type ChangeDishesOf = (
+  categoryId: string | number,
+  update: (list: DishItem[]) => DishItem[],
+) => void;
+
 /** The dish editor hands back the new or changed dish; it joins the category it was made in. */
-function dishEditorAction(dispatch: Dispatch<CategoryScreenAction>, category: MenuCategory) {
+function dishEditorAction(changeDishesOf: ChangeDishesOf, category: MenuCategory) {
   return (reply: ServerReply, _uploadType: number | undefined, imageType: number) => {
     const dish = parseDish(reply.details);
     if (dish === undefined) return;
-    const categoryId = category.mycategory_id;
-    dispatch(
+    changeDishesOf(
+      category.mycategory_id,
       imageType === Endpoints.UPDATE_IMAGE
-        ? { type: 'dishReplaced', categoryId, dish }
-        : { type: 'dishAdded', categoryId, dish },
+        ? (list) => list.map((held) => (sameId(held.id, dish.id) ? dish : held))
+        : (list) => [...list, dish],
     );
   };
 }
+
+// Never asked for: the dish load waits while no category is chosen.
+const NO_CATEGORY: Result<DishItem[]> = { kind: 'loaded', value: [] };
 
 export function MenuCategoryDesignScreen({
   navigation,
@@ -82,7 +88,8 @@ export function MenuCategoryDesignScreen({
   const chipRow = useRef<ScrollView>(null);
   const chipOffsets = useRef<number[]>([]);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Read by replies that arrive later, to tell whether they still concern what is shown.
+  // Read by the editors' replies, which arrive once this screen has rendered again, to tell
+  // which categories stand and which one is shown now.
   const latest = useRef(state);
   useLayoutEffect(() => {
     latest.current = state;
@@ -105,21 +112,25 @@ export function MenuCategoryDesignScreen({
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
-  const categoryToLoad = dishesToLoad(state);
-  useEffect(() => {
-    if (categoryToLoad === undefined) return;
-    const ticket = latest.current.nextTicket;
-    dispatch({ type: 'dishLoadStarted', ticket, categoryId: categoryToLoad.mycategory_id });
-    void loadDishes(section, categoryToLoad).then((outcome) =>
-      dispatch({ type: 'dishesArrived', ticket, outcome }),
-    );
-  }, [categoryToLoad, section]);
-
-  // Told once, when the load fails; a reply for a category already left never gets this far.
-  const failedDishLoad = state.dishes?.status === 'failed' ? state.dishes.text : undefined;
-  useEffect(() => {
-    if (failedDishLoad !== undefined) showToast(failedDishLoad);
-  }, [state.dishes, failedDishLoad]);
+  // The shown category's dishes; choosing another chip forgets them and loads its own.
+  const shownCategory = selectedCategory(state);
+  const dishes = useServerValue(
+    () =>
+      shownCategory === undefined
+        ? Promise.resolve(NO_CATEGORY)
+        : loadDishes(section, shownCategory),
+    { key: shownCategory?.mycategory_id, canLoad: shownCategory !== undefined },
+  );
+  const { change: changeDishes, reload: reloadDishes } = dishes;
+  const changeDishesOf = useCallback<ChangeDishesOf>(
+    (categoryId, update) => {
+      // A reply for a category no longer shown has no list here to join.
+      const shownId = selectedCategory(latest.current)?.mycategory_id;
+      if (shownId === undefined || !sameId(shownId, categoryId)) return;
+      changeDishes(update);
+    },
+    [changeDishes],
+  );
 
   const scrollChipsLater = (target: number | 'end') => {
     clearTimeout(scrollTimer.current);
@@ -211,7 +222,7 @@ export function MenuCategoryDesignScreen({
         selectedType: null,
         price: null,
         description: null,
-        callback: dishEditorAction(dispatch, category),
+        callback: dishEditorAction(changeDishesOf, category),
       },
     });
   };
@@ -237,34 +248,32 @@ export function MenuCategoryDesignScreen({
           price: dish.dish_price,
           description: dish.description,
           allergens: dish.allergens,
-          callback: dishEditorAction(dispatch, category),
+          callback: dishEditorAction(changeDishesOf, category),
         },
       });
     },
-    // dishEditorDone only dispatches; it needs no renewal.
-
-    [appDispatch, navigation],
+    [appDispatch, navigation, changeDishesOf],
   );
 
   const { run: runDeletion } = dishDeletions;
+  const shownDishes = dishes.value;
   const removeDish = useCallback(
     async (dish: DishItem) => {
-      const held = latest.current.dishes;
-      const position = held?.status === 'loaded' ? held.list.indexOf(dish) : -1;
+      const categoryId = selectedCategory(latest.current)?.mycategory_id;
+      const position = shownDishes?.indexOf(dish) ?? -1;
       const reply = await runDeletion(String(dish.id), () => deleteDish(dish));
       if (reply === undefined) return;
       const outcome = readReply(reply);
       if (outcome.kind === 'accepted') {
-        dispatch({ type: 'dishRemoved', dishId: dish.id });
-        if (held === undefined) return;
-        const { categoryId } = held;
+        changeDishes((list) => list.filter((held) => !sameId(held.id, dish.id)));
+        if (categoryId === undefined || position < 0) return;
         offerUndo({
           restore: () => restoreDeleted('dish', dish.id),
-          onRestored: () => dispatch({ type: 'dishRestored', categoryId, position, dish }),
+          onRestored: () => changeDishesOf(categoryId, (list) => insertedAt(list, position, dish)),
         });
       } else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
     },
-    [runDeletion, offerUndo],
+    [runDeletion, offerUndo, shownDishes, changeDishes, changeDishesOf],
   );
 
   const onDeleteDish = useCallback((dish: DishItem) => void removeDish(dish), [removeDish]);
@@ -273,8 +282,11 @@ export function MenuCategoryDesignScreen({
   const keepsSoldOut = useCapability('soldOut');
   const soldOut = useSoldOut(
     useCallback(
-      (dishId, isSoldOut) => dispatch({ type: 'dishSoldOut', dishId, soldOut: isSoldOut }),
-      [],
+      (dishId, isSoldOut) =>
+        changeDishes((list) =>
+          list.map((dish) => (sameId(dish.id, dishId) ? { ...dish, sold_out: isSoldOut } : dish)),
+        ),
+      [changeDishes],
     ),
   );
   const changeSoldOut = soldOut.change;
@@ -283,8 +295,8 @@ export function MenuCategoryDesignScreen({
     [changeSoldOut],
   );
 
-  const { categories, selected, dishes } = state;
-  const dishList = dishes?.status === 'loaded' ? dishes.list : undefined;
+  const { categories, selected } = state;
+  const dishList = shownDishes;
 
   return (
     <ScreenLandmarks
@@ -359,7 +371,7 @@ export function MenuCategoryDesignScreen({
                 />
               </View>
             </View>
-            {dishes?.status === 'loading' && (
+            {dishes.isLoading && (
               <ActivityIndicator
                 size="large"
                 color={Palette.homeBlue}
@@ -368,11 +380,8 @@ export function MenuCategoryDesignScreen({
                 testID="dishes-loading"
               />
             )}
-            {dishes?.status === 'failed' ? (
-              <LoadFailed
-                onRetry={() => dispatch({ type: 'dishesRetried' })}
-                testID="dishes-failed"
-              />
+            {dishes.failure !== undefined ? (
+              <LoadFailed onRetry={reloadDishes} testID="dishes-failed" />
             ) : null}
             {dishList !== undefined && (
               <View testID="dish-list">

@@ -82,6 +82,25 @@ describe('useServerValue', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('loads nothing while it cannot load, and a load out for the key left behind lands nowhere', async () => {
+    const { load, answer } = controlledLoads<string>();
+    const { result, rerender } = render(load, { key: undefined, canLoad: false });
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.status).toBe('idle');
+
+    rerender({ key: 11, canLoad: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    rerender({ key: undefined, canLoad: false });
+    expect(result.current).toMatchObject({ status: 'idle', isLoading: false });
+    await answer(0, { kind: 'loaded', value: 'starters, late' });
+    expect(result.current.value).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    rerender({ key: 13, canLoad: true });
+    await answer(1, { kind: 'loaded', value: 'desserts' });
+    expect(result.current.value).toBe('desserts');
+  });
+
   it('a reply after the screen went away is dropped, and an ended session only stops waiting', async () => {
     const { load, answer } = controlledLoads<string>();
     const first = render(load);

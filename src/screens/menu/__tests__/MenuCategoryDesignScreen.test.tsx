@@ -419,6 +419,23 @@ describe('MenuCategoryDesignScreen', () => {
       expect(within(screen.getByTestId('dish-1')).queryByTestId('dish-1-delete-busy')).toBeNull();
     });
 
+    it('a dish made for a category the owner left is not added to the one shown', async () => {
+      menuServer();
+      const app = await openSection();
+      await waitFor(() => expect(dishNames()).toHaveLength(3));
+      fireEvent.press(screen.getByTestId('dish-add'));
+      fireEvent.press(await screen.findByTestId('photo-source-files'));
+      await waitFor(() => expect(app.currentRoute()?.name).toBe('editSelectionImage'));
+      const { data } = paramsOnTop(app, 'editSelectionImage');
+      act(() => app.navigation.goBack());
+      fireEvent.press(await screen.findByTestId('category-chip-1'));
+      await waitFor(() => expect(dishNames()).toEqual(['Steak']));
+
+      act(() => data.callback({ result: 1, details: dish(9, 'Tart') }, undefined, data.imageType));
+      await settle();
+      expect(dishNames()).toEqual(['Steak']);
+    });
+
     it('a refused delete is told and keeps the card', async () => {
       const server = menuServer();
       server.on(DELETE_DISH, { result: 0, msg: 'Not yours' });
@@ -489,6 +506,24 @@ describe('MenuCategoryDesignScreen: failed loads, empty lists and undo', () => {
     expect(server.lastRequest(RESTORE)?.json).toEqual({ kind: 'dish', id: 2 });
     expect(screen.getByTestId('dish-1-price')).toHaveTextContent('3,50€');
     expect(screen.queryByTestId('undo-bar')).toBeNull();
+  });
+
+  it('Undo after the owner moved to another category restores the dish without showing it there', async () => {
+    setCapabilitiesForTest({ undo: true });
+    const server = menuServer();
+    server.on(DELETE_DISH, { result: 1, msg: 'Dish deleted' });
+    server.on(RESTORE, { result: 1, msg: 'Restored' });
+    await openSection();
+    await waitFor(() => expect(dishNames()).toHaveLength(3));
+
+    fireEvent.press(screen.getByTestId('dish-1-delete'));
+    await waitFor(() => expect(dishNames()).toEqual(['Soup', 'Terrine']));
+    fireEvent.press(screen.getByTestId('category-chip-1'));
+    await waitFor(() => expect(dishNames()).toEqual(['Steak']));
+    fireEvent.press(await screen.findByTestId('undo-button'));
+    await waitFor(() => expect(server.requestsTo(RESTORE)).toHaveLength(1));
+    await settle();
+    expect(dishNames()).toEqual(['Steak']);
   });
 
   it('Undo brings a deleted category back in its place, the one shown still shown', async () => {
