@@ -15,11 +15,11 @@ import { addDocuments, restaurantDocuments, setFeaturedImage } from '../db/resta
 import { emailRef, idRef, optionalPicture, picture, text } from '../fields';
 import { successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
-import { parseInput, refuse, success } from '../reply';
+import { refuse, success } from '../reply';
 
-import { deleteOwnedDish, editOwnedDish } from './dishChanges';
+import { deleteOwnedDish, dishEditInput, dishIdInput, editOwnedDish } from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
-import { dishReply } from './recordReplies';
+import { dishReply, restaurantReply } from './recordReplies';
 import { trashOwned } from './undo';
 
 import type { GalleryRow } from '../db/gallery';
@@ -67,31 +67,42 @@ const keywordsReply = successReply({
   details: z.array(z.object({ id: z.number(), keyword: z.string(), food_category: z.string() })),
 });
 const doneReply = successReply({});
+const documentsReply = successReply({ data: restaurantReply.shape.restaurant_documents });
+const photoReply = successReply({ details: galleryPhotoReply });
+const featuredReply = successReply({ image: z.string() });
+const dishDetailsReply = successReply({ details: dishReply });
+const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
+  schema: { body, response: { 200: reply } },
+});
 
 const homeRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();
   const { db, pictures, documents } = app;
 
-  app.post('/api/restaurant/documents', async (request) => {
-    const input = parseInput(documentsInput, request.body);
-    const restaurant = requireRestaurant(request, input.restaurant_email);
-    const uris = input.documents.filter((uri) => uri !== '');
-    if (uris.length === 0) return refuse(400, 'Please choose a picture of the document');
-    const onFile = restaurantDocuments(db, restaurant.id).length;
-    if (onFile + uris.length > MAX_DOCUMENTS) {
-      return refuse(409, 'Your two official documents are already on file.');
-    }
-    const names: string[] = [];
-    try {
-      // Identity papers are kept apart from the public uploads and never served.
-      for (const uri of uris) names.push(await documents.save(uri));
-      addDocuments(db, restaurant.id, names, now());
-    } catch (error) {
-      names.forEach((name) => documents.remove(name));
-      throw error;
-    }
-    return success('Document uploaded', { data: restaurantDocuments(db, restaurant.id) });
-  });
+  app.post(
+    '/api/restaurant/documents',
+    contract(documentsInput, documentsReply),
+    async (request) => {
+      const input = request.body;
+      const restaurant = requireRestaurant(request, input.restaurant_email);
+      const uris = input.documents.filter((uri) => uri !== '');
+      if (uris.length === 0) return refuse(400, 'Please choose a picture of the document');
+      const onFile = restaurantDocuments(db, restaurant.id).length;
+      if (onFile + uris.length > MAX_DOCUMENTS) {
+        return refuse(409, 'Your two official documents are already on file.');
+      }
+      const names: string[] = [];
+      try {
+        // Identity papers are kept apart from the public uploads and never served.
+        for (const uri of uris) names.push(await documents.save(uri));
+        addDocuments(db, restaurant.id, names, now());
+      } catch (error) {
+        names.forEach((name) => documents.remove(name));
+        throw error;
+      }
+      return success('Document uploaded', { data: restaurantDocuments(db, restaurant.id) });
+    },
+  );
 
   const galleryContract = { body: restaurantInput, response: { 200: galleryReply } };
   app.post('/api/get-restaurant-gallary', { schema: galleryContract }, async (request) => {
@@ -105,8 +116,9 @@ const homeRoutes: FastifyPluginAsync = async (plain) => {
     });
   });
 
-  app.post('/api/upload-restaurant-images', async (request) => {
-    const input = parseInput(galleryUploadInput, request.body);
+  const uploadContract = contract(galleryUploadInput, photoReply);
+  app.post('/api/upload-restaurant-images', uploadContract, async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_email);
     const full = 'Sorry,You can upload only 10 images of restaurant!';
     if (photoCount(db, restaurant.id) >= MAX_GALLERY_PHOTOS) return refuse(409, full);
@@ -122,8 +134,9 @@ const homeRoutes: FastifyPluginAsync = async (plain) => {
     return success('Photo uploaded', { details: galleryPhoto(photo) });
   });
 
-  app.post('/api/upload-restaurant-featured-image', async (request) => {
-    const input = parseInput(featuredInput, request.body);
+  const featuredContract = contract(featuredInput, featuredReply);
+  app.post('/api/upload-restaurant-featured-image', featuredContract, async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_id);
     const image = await withPicture(pictures, input.image, (name) => {
       setFeaturedImage(db, restaurant.id, name, input.image_title);
@@ -132,16 +145,20 @@ const homeRoutes: FastifyPluginAsync = async (plain) => {
     return success('Main photo uploaded', { image });
   });
 
-  app.post('/api/edit-restaurant-image', async (request) => {
-    const input = parseInput(galleryEditInput, request.body);
-    const session = requireSession(request);
-    const photo = requireOwned(session, findPhoto(db, input.id));
-    const updated = await withPicture(pictures, input.image, (name) => ({
-      value: updatePhoto(db, photo.id, name, input.image_title),
-      replaced: name ? [photo.image] : [],
-    }));
-    return success('Photo updated', { details: galleryPhoto(updated) });
-  });
+  app.post(
+    '/api/edit-restaurant-image',
+    contract(galleryEditInput, photoReply),
+    async (request) => {
+      const input = request.body;
+      const session = requireSession(request);
+      const photo = requireOwned(session, findPhoto(db, input.id));
+      const updated = await withPicture(pictures, input.image, (name) => ({
+        value: updatePhoto(db, photo.id, name, input.image_title),
+        replaced: name ? [photo.image] : [],
+      }));
+      return success('Photo updated', { details: galleryPhoto(updated) });
+    },
+  );
 
   const deleteContract = { body: idInput, response: { 200: doneReply } };
   app.post('/api/delete-restaurant-gallary', { schema: deleteContract }, async (request) => {
@@ -164,28 +181,34 @@ const homeRoutes: FastifyPluginAsync = async (plain) => {
     },
   );
 
-  app.post('/api/add-specialties', async (request) => {
-    const input = parseInput(specialityAddInput, request.body);
-    const restaurant = requireRestaurant(request, input.restaurant_id);
-    const content = dishContent(db, input);
-    const dish = await withPicture(pictures, input.image, (name) => ({
-      value: insertDish(
-        db,
-        { restaurantId: restaurant.id, kind: 'speciality' },
-        content,
-        name ?? '',
-        now(),
-      ),
-    }));
-    return success('Speciality added', { details: dishRecord(dish) });
+  app.post(
+    '/api/add-specialties',
+    contract(specialityAddInput, dishDetailsReply),
+    async (request) => {
+      const input = request.body;
+      const restaurant = requireRestaurant(request, input.restaurant_id);
+      const content = dishContent(db, input);
+      const dish = await withPicture(pictures, input.image, (name) => ({
+        value: insertDish(
+          db,
+          { restaurantId: restaurant.id, kind: 'speciality' },
+          content,
+          name ?? '',
+          now(),
+        ),
+      }));
+      return success('Speciality added', { details: dishRecord(dish) });
+    },
+  );
+
+  app.post('/api/edit-specialties', contract(dishEditInput, dishDetailsReply), async (request) => {
+    const dish = await editOwnedDish(request, request.body);
+    return success('Speciality updated', { details: dishRecord(dish) });
   });
 
-  app.post('/api/edit-specialties', async (request) => {
-    return success('Speciality updated', { details: dishRecord(await editOwnedDish(request)) });
-  });
-
-  app.post('/api/delete-restaurant-speciality', async (request) => {
-    deleteOwnedDish(request, 'speciality');
+  const deleteSpecialityContract = contract(dishIdInput, doneReply);
+  app.post('/api/delete-restaurant-speciality', deleteSpecialityContract, async (request) => {
+    deleteOwnedDish(request, request.body, 'speciality');
     return success('Speciality deleted');
   });
 

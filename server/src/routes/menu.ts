@@ -17,9 +17,16 @@ import { findRestaurantById } from '../db/restaurants';
 import { emailRef, idRef, picture } from '../fields';
 import { successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
-import { parseInput, refuse, success } from '../reply';
+import { refuse, success } from '../reply';
 
-import { deleteOwnedDish, editOwnedDish, markOwnedDishSoldOut } from './dishChanges';
+import {
+  deleteOwnedDish,
+  dishEditInput,
+  dishIdInput,
+  editOwnedDish,
+  markOwnedDishSoldOut,
+  soldOutInput,
+} from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
 import { dishReply } from './recordReplies';
 import { trashOwned } from './undo';
@@ -74,6 +81,7 @@ const categoryReply = z.object({
   section_id: z.number(),
 });
 const doneReply = successReply({});
+const dishDetailsReply = successReply({ details: dishReply });
 const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
   schema: { body, response: { 200: reply } },
 });
@@ -119,8 +127,9 @@ const menuRoutes: FastifyPluginAsync = async (plain) => {
     },
   );
 
-  app.post('/api/add-section', async (request) => {
-    const input = parseInput(addSectionInput, request.body);
+  const addSectionContract = contract(addSectionInput, successReply({ details: sectionReply }));
+  app.post('/api/add-section', addSectionContract, async (request) => {
+    const input = request.body;
     const restaurant = requireRestaurant(request, input.restaurant_id);
     const section = insertSection(db, restaurant.id, input.name, now());
     return success('Section added', { details: menuSection(section) });
@@ -159,8 +168,9 @@ const menuRoutes: FastifyPluginAsync = async (plain) => {
     },
   );
 
-  app.post('/api/add-category', async (request) => {
-    const input = parseInput(addCategoryInput, request.body);
+  const addCategoryContract = contract(addCategoryInput, successReply({ data: categoryReply }));
+  app.post('/api/add-category', addCategoryContract, async (request) => {
+    const input = request.body;
     const session = requireRestaurant(request, input.restaurant_id).session;
     const section = requireOwned(session, findSection(db, input.section_id));
     const category = insertCategory(db, section, input.name, now());
@@ -200,8 +210,8 @@ const menuRoutes: FastifyPluginAsync = async (plain) => {
     },
   );
 
-  app.post('/api/add-dish', async (request) => {
-    const input = parseInput(addDishInput, request.body);
+  app.post('/api/add-dish', contract(addDishInput, dishDetailsReply), async (request) => {
+    const input = request.body;
     const session = requireRestaurant(request, input.restaurant_id).session;
     const category = ownedCategoryOfSection(session, input.section_id, input.category_id);
     const content = dishContent(db, input);
@@ -222,18 +232,19 @@ const menuRoutes: FastifyPluginAsync = async (plain) => {
     return success('Dish added', { details: dishRecord(dish) });
   });
 
-  app.post('/api/edit-dish', async (request) => {
-    return success('Dish updated', { details: dishRecord(await editOwnedDish(request)) });
+  app.post('/api/edit-dish', contract(dishEditInput, dishDetailsReply), async (request) => {
+    const dish = await editOwnedDish(request, request.body);
+    return success('Dish updated', { details: dishRecord(dish) });
   });
 
-  app.post('/api/delete-dish', async (request) => {
-    deleteOwnedDish(request, 'dish');
+  app.post('/api/delete-dish', contract(dishIdInput, doneReply), async (request) => {
+    deleteOwnedDish(request, request.body, 'dish');
     return success('Dish deleted');
   });
 
   // Specialities and menu dishes alike.
-  app.post('/api/dish-sold-out', async (request) => {
-    const dish = markOwnedDishSoldOut(request);
+  app.post('/api/dish-sold-out', contract(soldOutInput, dishDetailsReply), async (request) => {
+    const dish = markOwnedDishSoldOut(request, request.body);
     return success(dish.sold_out_on ? 'Sold out today' : 'Available again', {
       details: dishRecord(dish),
     });
