@@ -15,9 +15,9 @@ import {
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
-// Long enough for the page's own splash to be seen alone, and to tell the splash's timers
-// counted from the page's start from those counted from the app's splash.
-const SCRIPT_DELAY_MS = 3000;
+// Long enough for the page's own splash to be seen alone, short enough for the app's splash to
+// come before the splash's text changes (its timers count from the page's start).
+const SCRIPT_DELAY_MS = 700;
 const CONNECTION_ERROR_TEXT = 'Internet Not Available';
 
 async function pixels(png) {
@@ -99,11 +99,9 @@ test('the page paints the splash before its script, and the app takes over unsee
   );
   assert.deepEqual(appSpinStart, [pageSpinStart], 'the spinner turns on in step');
 
-  // The splash's timers count from the app's splash, not from the page's (the page's clock runs
-  // on by itself too, so this comes before the slow comparisons below).
-  await page.clock.runFor(3000);
-  await expectText(byTestId(page, 'splash-loading-text'), 'WELCOME');
-  await page.clock.runFor(1100);
+  // The splash's timers count from the page's start, where the owner first saw the splash (the
+  // unit tests hold the exact moments); the page's clock runs on by itself too.
+  await page.clock.runFor(4100);
   await expectText(byTestId(page, 'splash-loading-text'), 'WE ARE LOADING YOUR PRIVATE INTERFACE');
   await page.clock.runFor(4000);
   await byTestId(page, 'welcome-screen').waitFor();
