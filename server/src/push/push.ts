@@ -5,13 +5,15 @@ import { z } from 'zod';
 import { hashToken, newSecret } from '../auth/tokens';
 import { now } from '../db/database';
 import { findDevice, insertDevice, refreshDevice, touchDevice } from '../db/devices';
+import { successReply } from '../http/wireContract';
 import { perAddressLimit } from '../limits/rateLimit';
-import { parseInput, refuse, success } from '../reply';
+import { refuse, success } from '../reply';
 
 import { handDeviceSecret, provesDevice } from './deviceSecret';
 import { pushHubFor } from './pushHub';
 
 import type { PushDelivery } from './pushHub';
+import type { ZodTypeProvider } from '../http/wireContract';
 import type { FastifyPluginAsync } from 'fastify';
 
 // Streams send a comment line this often so that proxies and browsers keep them open.
@@ -25,12 +27,18 @@ const registration = z.object({
 });
 
 const streamParams = z.object({ id: deviceId });
+const registrationContract = {
+  schema: { body: registration, response: { 200: successReply({ device_id: z.string() }) } },
+};
+// The reply is a stream of events, not a JSON record.
+const streamContract = { schema: { params: streamParams } };
 
 function eventText(delivery: PushDelivery): string {
   return `id: ${delivery.id}\nevent: notification\ndata: ${JSON.stringify(delivery)}\n\n`;
 }
 
-const pushRoutes: FastifyPluginAsync = async (app) => {
+const pushRoutes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
   const hub = pushHubFor(app.db);
   const countRegistration = perAddressLimit(
     app.settings.limits.deviceRegistrationsPerHour,
@@ -40,8 +48,8 @@ const pushRoutes: FastifyPluginAsync = async (app) => {
 
   // A known device that shows its secret keeps its id; any other request gets a new device and
   // a new secret, so neither an id nor a device can be taken by naming it.
-  app.post('/push/devices', async (request, reply) => {
-    const input = parseInput(registration, request.body);
+  app.post('/push/devices', registrationContract, async (request, reply) => {
+    const input = request.body;
     if (input.app_id !== app.settings.pushAppId) {
       return refuse(400, 'This application is not known to the push service.');
     }
@@ -60,8 +68,8 @@ const pushRoutes: FastifyPluginAsync = async (app) => {
 
   // Only the device itself (its secret) reads its stream and has it replayed; to anyone else a
   // device is as unknown as one that does not exist.
-  app.get('/push/devices/:id/stream', async (request, reply) => {
-    const { id } = parseInput(streamParams, request.params);
+  app.get('/push/devices/:id/stream', streamContract, async (request, reply) => {
+    const { id } = request.params;
     if (!provesDevice(request, findDevice(app.db, id))) {
       return refuse(404, 'This device is not registered.');
     }
