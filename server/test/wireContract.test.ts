@@ -1,10 +1,17 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import Fastify from 'fastify';
 import { z } from 'zod';
 
+import { buildApp } from '../src/app';
 import { checkWireContracts, successReply } from '../src/http/wireContract';
 import { Refusal, refusalBody, success } from '../src/reply';
+import { loadSettings } from '../src/settings';
 
 import type { ZodTypeProvider } from '../src/http/wireContract';
+import type { HTTPMethods } from 'fastify';
 
 // A route declared the way the server's routes are, answering whatever the test hands it.
 async function serverAnswering(reply: () => unknown) {
@@ -63,5 +70,45 @@ describe('a route with a declared contract', () => {
     const res = await app.inject({ method: 'POST', url: '/figures', payload: body });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual(refusalBody(text));
+  });
+});
+
+// The routes whose reply is not one of the platform's JSON records, and why.
+const NOT_PLATFORM_RECORDS: Record<string, string> = {
+  '/*': 'the web build',
+  '/public/uploads/*': 'picture files',
+  '/api/confirm-email': 'a page for the browser the mail opened',
+  '/push/devices/:id/stream': 'a stream of events',
+  '/geocode/v1/reverse': "an outside geocoder's dialect, errors included",
+  '/geocode/v1/forward': "an outside geocoder's dialect, errors included",
+  '/legal/:file': 'PDF documents',
+  '/internal/simulate/comment': 'the local simulation hook, behind its key',
+};
+
+describe("the server's routes", () => {
+  it('each declare the reply they answer, apart from those that send no JSON record', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-contract-'));
+    const undeclared: string[] = [];
+    const app = await buildApp(
+      loadSettings({ DATA_DIR: dataDir, WEB_DIR: dataDir, SEED_DEMO: '0', SIMULATION: '1' }),
+      {
+        onRoute: (route) => {
+          const methods = ([] as HTTPMethods[]).concat(route.method).filter((m) => m !== 'HEAD');
+          const response = route.schema?.response as Record<string, unknown> | undefined;
+          if (methods.length === 0 || response?.[200] !== undefined) return;
+          if (NOT_PLATFORM_RECORDS[route.url] === undefined) {
+            undeclared.push(`${methods.join(',')} ${route.url}`);
+          }
+        },
+      },
+    );
+    try {
+      await app.ready();
+      expect(app.hasRoute({ method: 'POST', url: '/api/add-dish' })).toBe(true);
+      expect(undeclared).toEqual([]);
+    } finally {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
