@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stubServer } from '../../../../test/fetchStub';
 import { renderApp } from '../../../../test/renderApp';
@@ -38,11 +38,18 @@ describe("the server's lists on a French phone", () => {
   });
 
   it('the sign-up languages show in French; the chosen one is kept as the server names it', async () => {
-    stubServer({ 'GET api/get-languages': { result: 1, details: ['English', 'French'] } });
+    const server = stubServer({
+      'GET api/get-languages': { result: 1, details: ['English', 'French'] },
+    });
     renderApp({
       initialRoute: 'signupRestaurantScreen',
       params: { signUpdata: { data: { email: 'chef@bistro.fr', password: 'secret1' } } },
     });
+    // The row opens its list once the languages have arrived.
+    await waitFor(() => expect(server.requestsTo('GET api/get-languages')).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.queryByTestId('signup-restaurant-language-loading')).toBeNull(),
+    );
     fireEvent.press(await screen.findByTestId('signup-restaurant-language'));
     expect(await screen.findByTestId('list-picker-row-0')).toHaveTextContent('Anglais');
     fireEvent.press(screen.getByTestId('list-picker-row-1'));
