@@ -42,9 +42,16 @@ describe('sign-up, confirmation and login', () => {
     expect(login.json()).toMatchObject({ result: 1, token: expect.any(String) });
   });
 
-  it('refuses a confirmation link that was never sent', async () => {
-    const res = await server.app.inject({ method: 'GET', url: '/api/confirm-email?token=forged' });
+  it.each([
+    ['never sent', '?token=forged'],
+    ['without its token', ''],
+    ['with an empty token', '?token='],
+    ['with two tokens', '?token=a&token=b'],
+    ['with an overlong token', `?token=${'x'.repeat(201)}`],
+  ])('refuses a confirmation link %s with the page a browser shows', async (_case, query) => {
+    const res = await server.app.inject({ method: 'GET', url: `/api/confirm-email${query}` });
     expect(res.statusCode).toBe(400);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.body).toContain('not valid');
   });
 
