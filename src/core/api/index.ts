@@ -21,10 +21,12 @@ export { onSessionEnded } from './sessionEnded';
 export {
   nothingToRead,
   readResult,
+  readSent,
   resultOf,
   type Failed,
   type FailureCause,
   type ReadRules,
   type Result,
+  type Sent,
 } from './result';
 export { restoreDeleted, type DeletedKind } from './restoreDeleted';

@@ -26,7 +26,8 @@ export function readReply(reply: ServerReply | undefined): ReplyOutcome {
   if (reply === undefined) return { kind: 'serverFailure', text: SERVER_ERROR_TEXT };
   if (typeof reply.connectionError === 'string')
     return { kind: 'offline', text: reply.connectionError };
-  if (typeof reply.serverError === 'string') return { kind: 'serverFailure', text: reply.serverError };
+  if (typeof reply.serverError === 'string')
+    return { kind: 'serverFailure', text: reply.serverError };
   if (isSuccess(reply)) return { kind: 'accepted', reply };
   const message = failureText(reply) ?? SERVER_ERROR_TEXT;
   if (isSessionEnded(reply)) return { kind: 'sessionEnded', message };

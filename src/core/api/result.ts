@@ -1,3 +1,4 @@
+import { asText } from './replyFields';
 import { readReply } from './replyOutcome';
 import { SERVER_ERROR_TEXT } from './serverReply';
 
@@ -67,3 +68,21 @@ export async function resultOf<T>(
 
 /** For calls whose accepted reply carries nothing the screen reads. */
 export const nothingToRead = (): true => true;
+
+/** An accepted send: what its reply carries, with the server's message for the toast. */
+export type Sent<T> = { value: T; message: string };
+
+/** Reads the reply to a send; a refusal is a failure with the server's message. */
+export function readSent<T>(
+  reply: ServerReply | undefined,
+  parse: (reply: ServerReply) => T | undefined,
+): Result<Sent<T>> {
+  return readResult(reply, {
+    parse: (accepted) => {
+      const value = parse(accepted);
+      return value === undefined
+        ? undefined
+        : { value, message: asText(accepted.message ?? accepted.msg) };
+    },
+  });
+}

@@ -39,7 +39,7 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'cha
       showToast(outcome.text);
       return;
     }
-    showToast(outcome.message);
+    showToast(outcome.value.message);
     setCurrentPassword('');
     setNewPassword('');
     setConfirmation('');

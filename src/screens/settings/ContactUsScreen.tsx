@@ -37,7 +37,7 @@ export function ContactUsScreen({ navigation }: RootScreenProps<'contactUs'>) {
     setName('');
     setEmail('');
     setMessage('');
-    showToast(outcome.message);
+    showToast(outcome.value.message);
   };
 
   return (

@@ -13,22 +13,19 @@ import { useServerValue } from '@/widgets/useServerValue';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { fetchCurrencyCodes, sendCurrency } from './currencyApi';
-import { loadResult } from './parts/sendOutcome';
 import { SettingsField } from './parts/SettingsField';
 import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
 
-const loadCodes = async () => loadResult(await fetchCurrencyCodes());
 
 export function CurrencyScreen({ navigation, route }: RootScreenProps<'currencyScreen'>) {
   const { user_data: tabRecord } = route.params;
   const email = tabRecord.useremail;
   const [chosenCode, setChosenCode] = useState(tabRecord.default_currency ?? '');
-  const held = useServerValue(loadCodes);
+  const held = useServerValue(fetchCurrencyCodes);
   const codes = held.value ?? [];
   const isLoadingCodes = held.status === 'idle' || held.isLoading;
   const [isListShown, setIsListShown] = useState(false);
   const saving = useSingleFlight();
-
 
   const choose = (_shown: false, code: string) => {
     setIsListShown(false);
@@ -40,7 +37,7 @@ export function CurrencyScreen({ navigation, route }: RootScreenProps<'currencyS
     const code = chosenCode;
     const outcome = await saving.run(async () => {
       const sent = await sendCurrency(email, code);
-      if (sent.kind === 'accepted') {
+      if (sent.kind === 'loaded') {
         // The settings tab shares this record and hands it on the next time it opens the screen;
         // the stored record is what the price editor reads.
         tabRecord.default_currency = code;
@@ -50,7 +47,7 @@ export function CurrencyScreen({ navigation, route }: RootScreenProps<'currencyS
       return sent;
     });
     if (outcome === undefined || outcome.kind === 'sessionEnded') return;
-    showToast(outcome.kind === 'failed' ? outcome.text : outcome.message);
+    showToast(outcome.kind === 'failed' ? outcome.text : outcome.value.message);
   };
 
   return (

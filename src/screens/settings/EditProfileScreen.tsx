@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
+import type { Result } from '@/core/api';
 import { strings } from '@/core/strings';
 import { listName } from '@/core/strings/listNames';
 import { Palette } from '@/core/theme';
@@ -14,23 +15,20 @@ import { goBackIfPossible } from '@/widgets/navigationTypes';
 import { useServerValue } from '@/widgets/useServerValue';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
-import { loadResult } from './parts/sendOutcome';
 import { fieldStyles, SettingsField, SettingsInput } from './parts/SettingsField';
 import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
 import { fetchCountryNames, fetchRestaurantTypes, sendProfile } from './profile/profileApi';
 import { formFromRecord, profileRequest, type ProfileForm } from './profile/profileForm';
 import { TypePickerModal } from './profile/TypePickerModal';
 
-import type { SendOutcome } from './parts/sendOutcome';
 import type { TextInput } from 'react-native';
 
 // This check's message is the same in both languages.
 const REQUIRED_FIELD_MISSING = 'Required field missing';
 
 /** A list the server supplies: undefined until it has arrived; a failure leaves it undefined. */
-function useServerList(fetchList: () => Promise<SendOutcome<string[]>>) {
-  const load = useCallback(async () => loadResult(await fetchList()), [fetchList]);
-  const held = useServerValue(load);
+function useServerList(fetchList: () => Promise<Result<string[]>>) {
+  const held = useServerValue(fetchList);
   return { list: held.value, isLoading: held.status === 'idle' || held.isLoading };
 }
 
@@ -73,7 +71,7 @@ export function EditProfileScreen({ navigation, route }: RootScreenProps<'editPr
       showToast(outcome.text);
       return;
     }
-    callback(outcome.value);
+    callback(outcome.value.value);
     goBackIfPossible(navigation);
   };
 

@@ -21,7 +21,6 @@ import { fetchOpeningHours, sendOpeningHours } from './hours/openingHoursApi';
 import { DAY_COLUMN, OpeningHoursRow } from './hours/OpeningHoursRow';
 import { specialHoursProblem, type SpecialHours } from './hours/specialHours';
 import { SpecialHoursEditor } from './hours/SpecialHoursEditor';
-import { loadResult } from './parts/sendOutcome';
 import { SettingsScreenFrame } from './parts/SettingsScreenFrame';
 
 type Editing = { index: number; position: TimePosition };
@@ -39,7 +38,7 @@ function ServiceHeading({ icon, text }: { icon: 'TIMER1' | 'TIMER2'; text: strin
 
 export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openingHour'>) {
   const email = route.params.user_data.useremail;
-  const load = useCallback(async () => loadResult(await fetchOpeningHours(email)), [email]);
+  const load = useCallback(() => fetchOpeningHours(email), [email]);
   const held = useServerValue(load, { key: email });
   const isLoading = held.status === 'idle' || held.isLoading;
   // The owner's changes, over what was read.
@@ -58,7 +57,6 @@ export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openin
   const keepsSpecialHours = useCapability('specialHours');
   // Held only when the server sent them and says it keeps them.
   const shownSpecial = keepsSpecialHours ? special : undefined;
-
 
   const cancelPicker = useCallback(() => setEditing(undefined), []);
 
@@ -95,11 +93,11 @@ export function OpeningHourScreen({ navigation, route }: RootScreenProps<'openin
     const outcome = await saving.run(() => sendOpeningHours(email, days, shownSpecial));
     if (outcome === undefined || outcome.kind === 'sessionEnded') return;
     // The settings tab tells of a closure from the stored record.
-    if (outcome.kind === 'accepted' && shownSpecial !== undefined) {
+    if (outcome.kind === 'loaded' && shownSpecial !== undefined) {
       const stored = await getUserData();
       if (stored !== undefined) await saveUserData({ ...stored, special_hours: shownSpecial });
     }
-    const text = outcome.kind === 'failed' ? outcome.text : outcome.message;
+    const text = outcome.kind === 'failed' ? outcome.text : outcome.value.message;
     if (text !== '') showToast(text);
   };
 

@@ -1,10 +1,15 @@
-import { callPostAPI, Endpoints } from '@/core/api';
-
-import { nothingToRead, sendOutcome, type SendOutcome } from './parts/sendOutcome';
+import {
+  callPostAPI,
+  Endpoints,
+  nothingToRead,
+  readSent,
+  type Result,
+  type Sent,
+} from '@/core/api';
 
 export type Enquiry = { name: string; email: string; message: string };
 
-export async function sendEnquiry({ name, email, message }: Enquiry): Promise<SendOutcome<true>> {
+export async function sendEnquiry({ name, email, message }: Enquiry): Promise<Result<Sent<true>>> {
   // `app` is a JSON true: the server tells enquiries sent from the app by it.
   const reply = await callPostAPI('ContactUs', Endpoints.CONTACT_US, {
     name,
@@ -12,5 +17,5 @@ export async function sendEnquiry({ name, email, message }: Enquiry): Promise<Se
     message,
     app: true,
   });
-  return sendOutcome(reply, nothingToRead);
+  return readSent(reply, nothingToRead);
 }

@@ -1,6 +1,11 @@
-import { callPostAPI, Endpoints } from '@/core/api';
-
-import { nothingToRead, sendOutcome, type SendOutcome } from './parts/sendOutcome';
+import {
+  callPostAPI,
+  Endpoints,
+  nothingToRead,
+  readSent,
+  type Result,
+  type Sent,
+} from '@/core/api';
 
 // Every rule on passwords, the two texts matching included, is the server's. The current
 // password goes only to a server that checks it (`passwordCheck`), after the other fields.
@@ -9,12 +14,12 @@ export async function sendNewPassword(
   newPassword: string,
   confirmation: string,
   currentPassword?: string,
-): Promise<SendOutcome<true>> {
+): Promise<Result<Sent<true>>> {
   const reply = await callPostAPI('ChangePassword', Endpoints.CHANGE_PASSWORD, {
     restaurant_email: email,
     new_password: newPassword,
     confirm_password: confirmation,
     ...(currentPassword === undefined ? {} : { current_password: currentPassword }),
   });
-  return sendOutcome(reply, nothingToRead);
+  return readSent(reply, nothingToRead);
 }

@@ -1,4 +1,4 @@
-import { readResult, type Result, type ServerReply } from '@/core/api';
+import { readResult, readSent, type Result, type Sent, type ServerReply } from '@/core/api';
 
 const listOf = (reply: ServerReply) => (Array.isArray(reply.data) ? reply.data : undefined);
 
@@ -51,5 +51,32 @@ describe('readResult', () => {
     ['an ended session', { result: 0, session_ended: 1, data: [] }, true, { kind: 'sessionEnded' }],
   ])('%s', (_name, reply, refusalIsData, expected) => {
     expect(readResult(reply, { parse: listOf, refusalIsData })).toEqual(expected);
+  });
+});
+
+describe('readSent', () => {
+  it.each<[string, ServerReply, Result<Sent<unknown[]>>]>([
+    [
+      "an accepted send with the server's message",
+      { result: 1, message: 'Saved', data: [1] },
+      { kind: 'loaded', value: { value: [1], message: 'Saved' } },
+    ],
+    [
+      'a message under its other name',
+      { result: 1, msg: 'Sent', data: [] },
+      { kind: 'loaded', value: { value: [], message: 'Sent' } },
+    ],
+    [
+      'an accepted send that lacks what the screen reads',
+      { result: 1, message: 'Saved' },
+      { kind: 'failed', cause: 'malformed', text: 'Server Error' },
+    ],
+    [
+      'a refusal, with its message',
+      { result: 0, message: 'Wrong password', data: [] },
+      { kind: 'failed', cause: 'refused', text: 'Wrong password' },
+    ],
+  ])('%s', (_name, reply, expected) => {
+    expect(readSent(reply, listOf)).toEqual(expected);
   });
 });

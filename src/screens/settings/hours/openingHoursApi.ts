@@ -1,6 +1,15 @@
-import { asRecordList, asText, callGETAPi, callPostAPI, Endpoints } from '@/core/api';
-
-import { nothingToRead, sendOutcome, type SendOutcome } from '../parts/sendOutcome';
+import {
+  asRecordList,
+  asText,
+  callGETAPi,
+  callPostAPI,
+  Endpoints,
+  nothingToRead,
+  readResult,
+  readSent,
+  type Result,
+  type Sent,
+} from '@/core/api';
 
 import { specialHoursOf, type SpecialHours } from './specialHours';
 
@@ -13,31 +22,33 @@ export type OpeningHours = {
 };
 
 /** The days as the server lists them; an entry without a day name is left out. */
-export async function fetchOpeningHours(email: string): Promise<SendOutcome<OpeningHours>> {
+export async function fetchOpeningHours(email: string): Promise<Result<OpeningHours>> {
   const reply = await callGETAPi(
     'OpeningHour',
     `${Endpoints.GET_TIMING}?restaurant_email=${encodeURIComponent(email)}`,
   );
-  return sendOutcome(reply, (accepted) => ({
-    days: asRecordList(accepted.data).flatMap((entry) => {
-      const key = asText(entry.key);
-      return key === '' ? [] : [{ ...entry, key, value: asText(entry.value) }];
+  return readResult(reply, {
+    parse: (accepted) => ({
+      days: asRecordList(accepted.data).flatMap((entry) => {
+        const key = asText(entry.key);
+        return key === '' ? [] : [{ ...entry, key, value: asText(entry.value) }];
+      }),
+      special:
+        accepted.special_hours === undefined ? undefined : specialHoursOf(accepted.special_hours),
     }),
-    special:
-      accepted.special_hours === undefined ? undefined : specialHoursOf(accepted.special_hours),
-  }));
+  });
 }
 
 export async function sendOpeningHours(
   email: string,
   timings: readonly DayEntry[],
   special?: SpecialHours,
-): Promise<SendOutcome<true>> {
+): Promise<Result<Sent<true>>> {
   const reply = await callPostAPI('OpeningHour', Endpoints.GET_TIMING, {
     restaurant_email: email,
     timings,
     // After the table, and only to a server that keeps them.
     ...(special === undefined ? {} : { special_hours: special }),
   });
-  return sendOutcome(reply, nothingToRead);
+  return readSent(reply, nothingToRead);
 }

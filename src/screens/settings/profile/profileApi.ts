@@ -6,10 +6,13 @@ import {
   callGETAPi,
   callPostAPI,
   Endpoints,
+  nothingToRead,
+  readResult,
+  readSent,
+  type Result,
+  type Sent,
 } from '@/core/api';
 import type { SessionRecord } from '@/core/session';
-
-import { nothingToRead, sendOutcome, type SendOutcome } from '../parts/sendOutcome';
 
 import type { ProfileRequest } from './profileForm';
 
@@ -18,25 +21,26 @@ const textsOf = (list: unknown): string[] =>
     .map((item) => asText(item))
     .filter((text) => text !== '');
 
-export async function fetchCountryNames(): Promise<SendOutcome<string[]>> {
+export async function fetchCountryNames(): Promise<Result<string[]>> {
   const reply = await callPostAPI('EditProfile', Endpoints.GET_COUNTRY, {});
-  return sendOutcome(reply, (accepted) => textsOf(accepted.response));
+  return readResult(reply, { parse: (accepted) => textsOf(accepted.response) });
 }
 
 /** The names of the restaurant types, in the server's order. */
-export async function fetchRestaurantTypes(): Promise<SendOutcome<string[]>> {
+export async function fetchRestaurantTypes(): Promise<Result<string[]>> {
   const reply = await callGETAPi('EditProfile', Endpoints.GET_RESTAURANT_TYPE);
-  return sendOutcome(reply, (accepted) =>
-    asRecordList(accepted.data)
-      .map((type) => asText(type.type))
-      .filter((name) => name !== ''),
-  );
+  return readResult(reply, {
+    parse: (accepted) =>
+      asRecordList(accepted.data)
+        .map((type) => asText(type.type))
+        .filter((name) => name !== ''),
+  });
 }
 
 /** Saves the profile; the reply's `data` is the saved profile, a record of the same fields. */
-export async function sendProfile(request: ProfileRequest): Promise<SendOutcome<SessionRecord>> {
+export async function sendProfile(request: ProfileRequest): Promise<Result<Sent<SessionRecord>>> {
   const reply = await callPostAPI('EditProfile', Endpoints.SAVE_PROFILE, request);
-  return sendOutcome(reply, (accepted) => {
+  return readSent(reply, (accepted) => {
     const saved = asRecord(accepted.data);
     return typeof saved?.useremail === 'string' ? (saved as SessionRecord) : undefined;
   });
@@ -48,10 +52,10 @@ export type ProfilePicture = { uri: string; type: string; base64: string };
 export async function sendProfilePicture(
   email: string,
   picture: ProfilePicture,
-): Promise<SendOutcome<true>> {
+): Promise<Result<Sent<true>>> {
   const reply = await callPostAPI('ViewProfile', Endpoints.UPLOAD_PROFILE_IMAGE, {
     profile_image: `data:${picture.type};base64,${picture.base64}`,
     restaurant_email: email,
   });
-  return sendOutcome(reply, nothingToRead);
+  return readSent(reply, nothingToRead);
 }

@@ -1,29 +1,39 @@
-import { asRecord, callGETAPi, callPostAPI, Endpoints } from '@/core/api';
-
-import { nothingToRead, sendOutcome, type SendOutcome } from '../parts/sendOutcome';
+import {
+  asRecord,
+  callGETAPi,
+  callPostAPI,
+  Endpoints,
+  nothingToRead,
+  readResult,
+  readSent,
+  type Result,
+  type Sent,
+} from '@/core/api';
 
 /** The restaurant's record as the server holds it now; one without its e-mail is no record. */
-export async function fetchProfile(email: string): Promise<SendOutcome<Record<string, unknown>>> {
+export async function fetchProfile(email: string): Promise<Result<Record<string, unknown>>> {
   const reply = await callPostAPI('SettingsTab', Endpoints.LOGIN_API, { restaurant_email: email });
-  return sendOutcome(reply, (accepted) => {
-    const record = asRecord(accepted.data);
-    return typeof record?.useremail === 'string' && record.useremail !== '' ? record : undefined;
+  return readResult(reply, {
+    parse: (accepted) => {
+      const record = asRecord(accepted.data);
+      return typeof record?.useremail === 'string' && record.useremail !== '' ? record : undefined;
+    },
   });
 }
 
 export async function switchNotifications(
   email: string,
   isOn: boolean,
-): Promise<SendOutcome<true>> {
+): Promise<Result<Sent<true>>> {
   const endpoint = isOn ? Endpoints.NOTIFICATION_ON : Endpoints.NOTIFICATION_OFF;
   const reply = await callGETAPi(
     'SettingsTab',
     `${endpoint}?restaurant_email=${encodeURIComponent(email)}`,
   );
-  return sendOutcome(reply, nothingToRead);
+  return readSent(reply, nothingToRead);
 }
 
-export async function sendLogout(email: string): Promise<SendOutcome<true>> {
+export async function sendLogout(email: string): Promise<Result<Sent<true>>> {
   const reply = await callPostAPI('SettingsTab', Endpoints.LOGOUT, { restaurant_email: email });
-  return sendOutcome(reply, nothingToRead);
+  return readSent(reply, nothingToRead);
 }
