@@ -109,7 +109,16 @@ test('comments show their dates and the answer after a reload, filter with count
   // The filter for answers still owed leaves the answered comment out, and the choice stays
   // while the tab lives.
   await byTestId(page, 'comment-filter-unanswered').click();
-  await byTestId(page, 'full-screen-spinner').waitFor({ state: 'detached' });
+  // The filtered list is asked for after the tap, so the spinner may not have shown yet: wait
+  // for the filter to be the chosen one and for its reply to replace the list.
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="comment-filter-unanswered"]')
+        ?.getAttribute('aria-selected') === 'true' &&
+      document.querySelector('[data-testid="full-screen-spinner"]') === null,
+  );
+  await byTestId(page, `comment-${newest.id}`).waitFor({ state: 'detached', timeout: 10_000 });
   await byTestId(page, 'comments-list').waitFor();
   assert.equal(await byTestId(page, `comment-${newest.id}`).count(), 0);
   await byTestId(page, 'marketing-tab-3').click();

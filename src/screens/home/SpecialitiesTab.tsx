@@ -13,6 +13,7 @@ import { AppConstants, Palette } from '@/core/theme';
 import { AllergenBadges } from '@/widgets/dish/AllergenBadges';
 import { SoldOutBand, SoldOutSwitch } from '@/widgets/dish/SoldOut';
 import { useSoldOut } from '@/widgets/dish/useSoldOut';
+import { focusClearOfTabBar } from '@/widgets/focusClearOfTabBar';
 import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
@@ -142,6 +143,7 @@ export function SpecialitiesTab() {
       ) : null}
       {held === undefined ? null : (
         <ScrollView
+          style={focusClearOfTabBar}
           contentContainerStyle={styles.grid}
           onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
           testID="speciality-grid"
