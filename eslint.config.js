@@ -40,6 +40,12 @@ const rooms = {
   },
 };
 
+// Above src/core/api a reply is read only into a Result, by its readers.
+const replyReading = {
+  group: ['@/core/api/replyOutcome'],
+  message: 'Read a reply with readResult or readSent of @/core/api.',
+};
+
 const layerRule = (patterns, paths = []) => ({
   'no-restricted-imports': ['error', { patterns, paths }],
 });
@@ -125,14 +131,14 @@ module.exports = defineConfig([
     files: ['src/screens/**'],
     ignores: ['**/__tests__/**'],
     rules: {
-      ...layerRule([...wrappedLibraries, ...screenOnly.patterns], screenOnly.paths),
+      ...layerRule([...wrappedLibraries, ...screenOnly.patterns, replyReading], screenOnly.paths),
       ...areaRule,
     },
   },
   {
     files: ['src/widgets/**'],
     ignores: ['**/__tests__/**'],
-    rules: layerRule([...wrappedLibraries, rooms.app, rooms.screens]),
+    rules: layerRule([...wrappedLibraries, rooms.app, rooms.screens, replyReading]),
   },
   {
     files: ['src/platform/**'],

@@ -82,6 +82,13 @@ const refused: [room: string, file: string, source: string, rule: string, says: 
     /main screen is the shell's/,
   ],
   [
+    'a screen reading a reply without a Result',
+    'src/screens/home/Fixture.tsx',
+    "export { readReply } from '@/core/api/replyOutcome';\n",
+    'no-restricted-imports',
+    /readResult or readSent/,
+  ],
+  [
     'core importing a library an adapter wraps',
     'src/core/Fixture.ts',
     "export { default as NetInfo } from '@react-native-community/netinfo';\n",

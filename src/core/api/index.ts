@@ -16,7 +16,6 @@ export {
   saveSessionToken,
   SESSION_TOKEN_KEY,
 } from './sessionToken';
-export { isSessionEnded, outcomeText, readReply, type ReplyOutcome } from './replyOutcome';
 export { onSessionEnded } from './sessionEnded';
 export {
   nothingToRead,

@@ -3,7 +3,7 @@ import { failureText, isSuccess, SERVER_ERROR_TEXT } from './serverReply';
 import type { ServerReply } from './serverReply';
 
 /**
- * Every way a server call can end, so that a screen's api module reads a reply in one switch:
+ * Every way a server call can end, for the readers of `result.ts` (screens read a `Result`):
  * - `offline`: the device has no connection; nothing was sent.
  * - `serverFailure`: no usable reply (refused connection, HTML page, time limit).
  * - `refused`: the server said no, with the message to show.
@@ -32,11 +32,4 @@ export function readReply(reply: ServerReply | undefined): ReplyOutcome {
   const message = failureText(reply) ?? SERVER_ERROR_TEXT;
   if (isSessionEnded(reply)) return { kind: 'sessionEnded', message };
   return { kind: 'refused', message, reply };
-}
-
-/** The text a toast shows for an outcome that is not `accepted`. */
-export function outcomeText(outcome: Exclude<ReplyOutcome, { kind: 'accepted' }>): string {
-  return outcome.kind === 'offline' || outcome.kind === 'serverFailure'
-    ? outcome.text
-    : outcome.message;
 }

@@ -31,6 +31,11 @@ export type ReadRules<T> = {
    * a refusal is then data for `parse`, not a failure.
    */
   refusalIsData?: boolean;
+  /**
+   * The text of a refusal, for an endpoint that words it in its own field (`msg`); a blank one
+   * gives the usual text.
+   */
+  refusalText?: (reply: ServerReply) => string;
 };
 
 /** Reads a reply into a result. */
@@ -44,11 +49,20 @@ export function readResult<T>(reply: ServerReply | undefined, rules: ReadRules<T
     case 'sessionEnded':
       return { kind: 'sessionEnded' };
     case 'refused':
-      if (!rules.refusalIsData) return { kind: 'failed', cause: 'refused', text: outcome.message };
+      if (!rules.refusalIsData) return refused(outcome.reply, outcome.message, rules.refusalText);
       return parsed(outcome.reply, rules.parse);
     case 'accepted':
       return parsed(outcome.reply, rules.parse);
   }
+}
+
+function refused(
+  reply: ServerReply,
+  usualText: string,
+  refusalText: ReadRules<unknown>['refusalText'],
+): Failed {
+  const ownText = refusalText?.(reply) ?? '';
+  return { kind: 'failed', cause: 'refused', text: ownText.trim() !== '' ? ownText : usualText };
 }
 
 function parsed<T>(reply: ServerReply, parse: (reply: ServerReply) => T | undefined): Result<T> {

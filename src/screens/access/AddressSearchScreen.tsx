@@ -45,11 +45,11 @@ export function AddressSearchScreen({ navigation, route }: RootScreenProps<'addr
       return;
     }
     setIsSearching(true);
-    const outcome = await searchPlaces(typed);
+    const result = await searchPlaces(typed);
     if (order.isLatest(searchNumber)) setIsSearching(false);
     if (!order.apply(searchNumber)) return;
-    if (outcome.kind === 'failed') showToast(outcome.text);
-    else setPlaces(outcome.places);
+    if (result.kind === 'failed') showToast(result.text);
+    else if (result.kind === 'loaded') setPlaces(result.value);
   };
 
   const choose = (place: Place) => {

@@ -35,26 +35,24 @@ export function LoginPasswordScreen({ navigation, route }: RootScreenProps<'logi
       showToast(error);
       return;
     }
-    const outcome = await sending.run(() => sendLogin(loginRequest(email, password, deviceId)));
-    if (outcome === undefined) return;
-
-    switch (outcome.kind) {
-      case 'failed':
-        showToast(outcome.text);
-        return;
-      case 'refused':
-        ShowAlertForDocument(outcome.message);
-        return;
-      case 'signedIn':
-        // Without a stored record the main screen would know no restaurant.
-        if ((await saveUserData(outcome.record)) === undefined) {
-          showToast(SERVER_ERROR_TEXT);
-          return;
-        }
-        if (outcome.token !== undefined) await saveSessionToken(outcome.token);
-        await loadCapabilities();
-        navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
+    const result = await sending.run(() => sendLogin(loginRequest(email, password, deviceId)));
+    // An ended session is the app shell's to handle.
+    if (result === undefined || result.kind === 'sessionEnded') return;
+    if (result.kind === 'failed') {
+      // The server's own no is read in an alert; a failed exchange in a toast.
+      if (result.cause === 'refused') ShowAlertForDocument(result.text);
+      else showToast(result.text);
+      return;
     }
+    const { record, token } = result.value;
+    // Without a stored record the main screen would know no restaurant.
+    if ((await saveUserData(record)) === undefined) {
+      showToast(SERVER_ERROR_TEXT);
+      return;
+    }
+    if (token !== undefined) await saveSessionToken(token);
+    await loadCapabilities();
+    navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
   };
 
   return (

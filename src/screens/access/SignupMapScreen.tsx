@@ -53,13 +53,13 @@ export function SignupMapScreen({ navigation, route }: RootScreenProps<'SignupMa
       return;
     }
     const { latitude, longitude } = markedPoint;
-    const outcome = await locating.run(() => placeLabelAt(latitude, longitude));
-    if (outcome === undefined) return;
+    const result = await locating.run(() => placeLabelAt(latitude, longitude));
+    if (result === undefined) return;
     // Offline or a failed exchange is said, so Next never seems dead; with no place found the
     // record stays as it was. Either way Next may be pressed again.
-    if (outcome.kind === 'failed') showToast(outcome.text);
-    if (outcome.kind !== 'found') return;
-    writeSignUpFields(signUpdata, { landmark: outcome.label, latitude, longitude });
+    if (result.kind === 'failed') showToast(result.text);
+    if (result.kind !== 'loaded' || result.value === null) return;
+    writeSignUpFields(signUpdata, { landmark: result.value, latitude, longitude });
     navigation.push('SignupTermsCondition', { signUpdata });
   };
 

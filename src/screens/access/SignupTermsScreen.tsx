@@ -42,20 +42,16 @@ export function SignupTermsScreen({ navigation, route }: RootScreenProps<'Signup
       showToast(strings.AGREE_WITH_TERMS);
       return;
     }
-    const outcome = await sending.run(() => sendSignUp(signUpRequestOf(signUpdata)));
-    if (outcome === undefined) return;
-
-    switch (outcome.kind) {
-      case 'created':
-        ShowAlertAfterRegistration(
-          navigation,
-          outcome.confirmed ? strings.ACCOUNT_READY : strings.CHECK_YOUR_EMAIL,
-        );
-        return;
-      case 'failed':
-      case 'refused':
-        showToast(outcome.text);
+    const result = await sending.run(() => sendSignUp(signUpRequestOf(signUpdata)));
+    if (result === undefined || result.kind === 'sessionEnded') return;
+    if (result.kind === 'failed') {
+      showToast(result.text);
+      return;
     }
+    ShowAlertAfterRegistration(
+      navigation,
+      result.value.confirmed ? strings.ACCOUNT_READY : strings.CHECK_YOUR_EMAIL,
+    );
   };
 
   const openTerms = () => navigation.navigate('termsCondition', legalDocuments.terms());

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation, RootScreenProps } from '@/app/navigation/routes';
-import { isSuccess, outcomeText, readReply } from '@/core/api';
+import { readResult } from '@/core/api';
 import { loadCapabilities } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
 import { getUserData, saveUserData } from '@/core/session';
@@ -44,19 +44,20 @@ async function leaveSplash(navigation: RootNavigation): Promise<void> {
     navigation.reset({ index: 0, routes: [{ name: 'authMain' }] });
     return;
   }
-  const reply = await refreshSession(record.useremail);
-  if (isSuccess(reply)) {
+  const result = readResult(await refreshSession(record.useremail), {
+    // The record is checked as it is stored.
+    parse: (reply) => ({ record: reply.data }),
+  });
+  if (result.kind === 'loaded') {
     // An accepted reply without a usable record counts as a failed exchange: the old one stays.
-    if ((await saveUserData(reply.data)) === undefined) return;
+    if ((await saveUserData(result.value.record)) === undefined) return;
     await loadCapabilities();
     navigation.reset({ index: 0, routes: [{ name: 'mainScreen' }] });
     return;
   }
   // A failed exchange is not worth a message; being offline or refused is. An ended session
   // signs the owner out wherever it is met (the app shell does it), which frees the splash too.
-  const outcome = readReply(reply);
-  if (outcome.kind === 'serverFailure' || outcome.kind === 'sessionEnded') return;
-  if (outcome.kind !== 'accepted') showToast(outcomeText(outcome));
+  if (result.kind === 'failed' && result.cause !== 'serverFailure') showToast(result.text);
 }
 
 export function SplashScreen({ navigation }: RootScreenProps<'splashScreen'>) {

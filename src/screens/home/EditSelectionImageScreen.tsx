@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
-import { outcomeText, Endpoints } from '@/core/api';
+import { Endpoints } from '@/core/api';
+import type { Result } from '@/core/api';
 import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
@@ -34,7 +35,6 @@ import { SelectionHeader } from './editor/SelectionHeader';
 import { SelectionPicture } from './editor/SelectionPicture';
 
 import type { KeywordItem } from './editor/keywordSelection';
-import type { KeywordsOutcome } from './editor/selectionApi';
 
 type OpenModal = 'none' | 'picker' | 'keywords' | 'price';
 type Field = 'none' | 'name' | 'description';
@@ -78,13 +78,10 @@ export function EditSelectionImageScreen({
   const sending = useSingleFlight();
   const nameField = useRef<TextInput>(null);
 
-  const showKeywords = useCallback((loaded: KeywordsOutcome) => {
+  const showKeywords = useCallback((loaded: Result<KeywordItem[]>) => {
     setIsLoadingKeywords(false);
-    if (loaded.kind === 'loaded') {
-      setKeywordList(loaded.keywords);
-    } else if (loaded.outcome.kind !== 'sessionEnded') {
-      showToast(outcomeText(loaded.outcome));
-    }
+    if (loaded.kind === 'loaded') setKeywordList(loaded.value);
+    else if (loaded.kind === 'failed') showToast(loaded.text);
   }, []);
 
   useEffect(() => {
@@ -126,16 +123,16 @@ export function EditSelectionImageScreen({
       showToast(strings[built.problem]);
       return;
     }
-    const outcome = await sending.run(() =>
+    const result = await sending.run(() =>
       sendSelection('EditSelectionImage', data.url, built.form),
     );
-    if (outcome === undefined) return;
+    if (result === undefined) return;
     setIsNameEditable(false);
-    if (outcome.kind === 'accepted') {
-      data.callback(outcome.reply, data.uploadType, data.imageType);
+    if (result.kind === 'loaded') {
+      data.callback(result.value, data.uploadType, data.imageType);
       goBackIfPossible(navigation);
-    } else if (outcome.kind !== 'sessionEnded') {
-      showToast(outcomeText(outcome));
+    } else if (result.kind === 'failed') {
+      showToast(result.text);
     }
   };
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
-import { outcomeText } from '@/core/api';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
@@ -46,15 +45,15 @@ export function ImageSelectionScreen({
       showToast(strings[built.problem]);
       return;
     }
-    const outcome = await sending.run(() =>
+    const result = await sending.run(() =>
       sendSelection('ImageSelectionScreen', data.url, built.form),
     );
-    if (outcome === undefined) return;
-    if (outcome.kind === 'accepted') {
-      data.callback(outcome.reply);
+    if (result === undefined) return;
+    if (result.kind === 'loaded') {
+      data.callback(result.value);
       goBackIfPossible(navigation);
-    } else if (outcome.kind !== 'sessionEnded') {
-      showToast(outcomeText(outcome));
+    } else if (result.kind === 'failed') {
+      showToast(result.text);
     }
   };
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ListEditOperation } from '@/app/navigation/routes';
-import { asRecord, Endpoints, outcomeText, readReply, restoreDeleted } from '@/core/api';
+import { asRecord, Endpoints, nothingToRead, readResult, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { parseSection } from '@/core/records/menuSection';
@@ -41,8 +41,8 @@ export function MenuCardTab() {
         sections.change((held) => held.map((old, index) => (index === position ? section : old)));
       return;
     }
-    const outcome = readReply(reply);
-    if (outcome.kind === 'accepted') {
+    const result = readResult(reply, { parse: nothingToRead });
+    if (result.kind === 'loaded') {
       // The list the editor was opened with, in which `position` counts.
       const removed = sections.held?.[position];
       sections.change((held) => held.filter((_section, index) => index !== position));
@@ -51,8 +51,8 @@ export function MenuCardTab() {
         restore: () => restoreDeleted('section', removed.section_id),
         onRestored: () => sections.change((held) => insertedAt(held, position, removed)),
       });
-    } else if (outcome.kind !== 'sessionEnded') {
-      showToast(outcomeText(outcome));
+    } else if (result.kind === 'failed') {
+      showToast(result.text);
     }
   };
 

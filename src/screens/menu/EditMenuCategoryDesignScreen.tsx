@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
-import { Endpoints, outcomeText, readReply } from '@/core/api';
+import { Endpoints, nothingToRead, readResult } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
@@ -64,13 +64,13 @@ export function EditMenuCategoryDesignScreen({
     markDeleting(key, false);
     const position = positionOf(category);
     if (position < 0) return;
-    const outcome = readReply(reply);
-    if (outcome.kind === 'accepted') {
+    const result = readResult(reply, { parse: nothingToRead });
+    if (result.kind === 'loaded') {
       const list = latest.current.filter((_held, index) => index !== position);
       latest.current = list;
       setCategories(list);
-    } else if (outcome.kind !== 'sessionEnded') {
-      showToast(outcomeText(outcome));
+    } else if (result.kind === 'failed') {
+      showToast(result.text);
     }
     callback(reply, position, 1);
   };

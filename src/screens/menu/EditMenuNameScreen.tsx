@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
-import { outcomeText, readReply } from '@/core/api';
+import { nothingToRead, readResult } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
@@ -37,10 +37,10 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
     }
     const reply = await sending.run(() => sendName(url, request, name));
     if (reply === undefined) return;
-    const outcome = readReply(reply);
-    if (outcome.kind === 'sessionEnded') return;
-    if (outcome.kind !== 'accepted') {
-      showToast(outcomeText(outcome));
+    const result = readResult(reply, { parse: nothingToRead });
+    if (result.kind === 'sessionEnded') return;
+    if (result.kind === 'failed') {
+      showToast(result.text);
       return;
     }
     // Back first: an opener that closes itself as well (the section editor) pops from below.

@@ -12,7 +12,7 @@ import {
 
 import type { ListEditOperation, RootScreenProps } from '@/app/navigation/routes';
 import { select_category, useAppDispatch } from '@/app/store';
-import { Endpoints, outcomeText, readReply, restoreDeleted } from '@/core/api';
+import { Endpoints, nothingToRead, readResult, restoreDeleted } from '@/core/api';
 import type { Result, ServerReply } from '@/core/api';
 import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
@@ -159,8 +159,8 @@ export function MenuCategoryDesignScreen({
       scrollChipsLater(position);
       return;
     }
-    const outcome = readReply(reply);
-    if (outcome.kind === 'accepted') {
+    const result = readResult(reply, { parse: nothingToRead });
+    if (result.kind === 'loaded') {
       const category = latest.current.categories?.[position];
       dispatch({ type: 'categoryRemoved', position });
       if (category === undefined) return;
@@ -168,7 +168,7 @@ export function MenuCategoryDesignScreen({
         restore: () => restoreDeleted('category', category.mycategory_id),
         onRestored: () => dispatch({ type: 'categoryRestored', position, category }),
       });
-    } else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
+    } else if (result.kind === 'failed') showToast(result.text);
   };
 
   const openCategoryEditor = () => {
@@ -263,15 +263,15 @@ export function MenuCategoryDesignScreen({
       const position = shownDishes?.indexOf(dish) ?? -1;
       const reply = await runDeletion(String(dish.id), () => deleteDish(dish));
       if (reply === undefined) return;
-      const outcome = readReply(reply);
-      if (outcome.kind === 'accepted') {
+      const result = readResult(reply, { parse: nothingToRead });
+      if (result.kind === 'loaded') {
         changeDishes((list) => list.filter((held) => !sameId(held.id, dish.id)));
         if (categoryId === undefined || position < 0) return;
         offerUndo({
           restore: () => restoreDeleted('dish', dish.id),
           onRestored: () => changeDishesOf(categoryId, (list) => insertedAt(list, position, dish)),
         });
-      } else if (outcome.kind !== 'sessionEnded') showToast(outcomeText(outcome));
+      } else if (result.kind === 'failed') showToast(result.text);
     },
     [runDeletion, offerUndo, shownDishes, changeDishes, changeDishesOf],
   );

@@ -1,4 +1,6 @@
-import { readReply, type ReplyOutcome, type ServerReply } from '@/core/api';
+import type { ServerReply } from '@/core/api';
+
+import { readReply, type ReplyOutcome } from '../replyOutcome';
 
 describe('readReply', () => {
   it.each<[string, ServerReply | undefined, Partial<ReplyOutcome>]>([

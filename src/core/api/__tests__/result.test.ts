@@ -54,6 +54,29 @@ describe('readResult', () => {
   });
 });
 
+describe('a refusal worded in its own field', () => {
+  const rules = { parse: listOf, refusalText: (reply: ServerReply) => String(reply.msg ?? '') };
+
+  it.each<[string, ServerReply, string]>([
+    ['its own text over the message', { result: 0, message: 'Bad request', msg: 'Taken' }, 'Taken'],
+    ['the message when its own text is blank', { result: 0, message: 'No', msg: ' ' }, 'No'],
+    ['the usual text when it has none at all', { result: 0 }, 'Server Error'],
+  ])('shows %s', (_name, reply, text) => {
+    expect(readResult(reply, rules)).toEqual({ kind: 'failed', cause: 'refused', text });
+  });
+
+  it('leaves every other ending as it was', () => {
+    expect(readResult({ connectionError: 'Internet Not Available', msg: 'x' }, rules)).toEqual({
+      kind: 'failed',
+      cause: 'offline',
+      text: 'Internet Not Available',
+    });
+    expect(readResult({ result: 0, session_ended: 1, msg: 'x' }, rules)).toEqual({
+      kind: 'sessionEnded',
+    });
+  });
+});
+
 describe('readSent', () => {
   it.each<[string, ServerReply, Result<Sent<unknown[]>>]>([
     [

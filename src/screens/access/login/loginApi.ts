@@ -1,4 +1,4 @@
-import { asRecord, asText, callPostAPI, Endpoints, readReply, SERVER_ERROR_TEXT } from '@/core/api';
+import { asRecord, asText, callPostAPI, Endpoints, resultOf, type Result } from '@/core/api';
 
 export type LoginRequest = {
   restaurant_email: string;
@@ -7,12 +7,7 @@ export type LoginRequest = {
   device_type: '2';
 };
 
-export type LoginOutcome =
-  /** Offline or no usable reply: a toast, and the owner may try again. */
-  | { kind: 'failed'; text: string }
-  /** The server said no (wrong password, unknown e-mail): an alert with its message. */
-  | { kind: 'refused'; message: string }
-  | { kind: 'signedIn'; record: Record<string, unknown>; token: string | undefined };
+export type SignedIn = { record: Record<string, unknown>; token: string | undefined };
 
 // Android devices report themselves as type 2.
 const DEVICE_TYPE = '2';
@@ -21,15 +16,18 @@ export function loginRequest(email: string, password: string, deviceId: string):
   return { restaurant_email: email, password, device_id: deviceId, device_type: DEVICE_TYPE };
 }
 
-export async function sendLogin(request: LoginRequest): Promise<LoginOutcome> {
-  const reply = await callPostAPI('LoginApi', Endpoints.LOGIN, request);
-  const outcome = readReply(reply);
-  if (outcome.kind === 'offline' || outcome.kind === 'serverFailure')
-    return { kind: 'failed', text: outcome.text };
-  if (outcome.kind !== 'accepted') return { kind: 'refused', message: outcome.message };
-  const record = asRecord(outcome.reply.data);
-  // An accepted login without the restaurant's record cannot open the main screen.
-  if (record === undefined) return { kind: 'failed', text: SERVER_ERROR_TEXT };
-  const token = asText(outcome.reply.token);
-  return { kind: 'signedIn', record, token: token === '' ? undefined : token };
+/**
+ * A refusal (wrong password, an e-mail not confirmed yet) is a `refused` failure with the
+ * server's message; an accepted login without the restaurant's record cannot open the main
+ * screen, and is malformed.
+ */
+export function sendLogin(request: LoginRequest): Promise<Result<SignedIn>> {
+  return resultOf(callPostAPI('LoginApi', Endpoints.LOGIN, request), {
+    parse: (reply) => {
+      const record = asRecord(reply.data);
+      if (record === undefined) return undefined;
+      const token = asText(reply.token);
+      return { record, token: token === '' ? undefined : token };
+    },
+  });
 }

@@ -1,10 +1,9 @@
-import { callPostAPI, Endpoints, outcomeText, readReply } from '@/core/api';
+import { callPostAPI, Endpoints, resultOf, type Result } from '@/core/api';
 
-import { namesOf, type ChoicesOutcome } from './languagesApi';
+import { namesOf } from './languagesApi';
 
-export async function fetchCountries(): Promise<ChoicesOutcome> {
-  const reply = await callPostAPI('LANGUAGE', Endpoints.GET_COUNTRY, {});
-  const outcome = readReply(reply);
-  if (outcome.kind !== 'accepted') return { kind: 'failed', text: outcomeText(outcome) };
-  return { kind: 'loaded', choices: namesOf(outcome.reply.response) };
+export function fetchCountries(): Promise<Result<string[]>> {
+  return resultOf(callPostAPI('LANGUAGE', Endpoints.GET_COUNTRY, {}), {
+    parse: (reply) => namesOf(reply.response),
+  });
 }

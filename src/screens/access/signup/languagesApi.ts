@@ -1,8 +1,4 @@
-import { asList, asText, callGETAPi, Endpoints, outcomeText, readReply } from '@/core/api';
-
-export type ChoicesOutcome =
-  | { kind: 'loaded'; choices: string[] }
-  | { kind: 'failed'; text: string };
+import { asList, asText, callGETAPi, Endpoints, resultOf, type Result } from '@/core/api';
 
 // Only the first two languages of the server's list are offered.
 const OFFERED_LANGUAGES = 2;
@@ -14,10 +10,8 @@ export function namesOf(list: unknown): string[] {
     .filter((name) => name !== '');
 }
 
-export async function fetchLanguages(): Promise<ChoicesOutcome> {
-  const reply = await callGETAPi('LANGUAGE', Endpoints.GET_LANGUAGE);
-  const outcome = readReply(reply);
-  if (outcome.kind !== 'accepted') return { kind: 'failed', text: outcomeText(outcome) };
-  const offered = asList(outcome.reply.details).slice(0, OFFERED_LANGUAGES);
-  return { kind: 'loaded', choices: namesOf(offered) };
+export function fetchLanguages(): Promise<Result<string[]>> {
+  return resultOf(callGETAPi('LANGUAGE', Endpoints.GET_LANGUAGE), {
+    parse: (reply) => namesOf(asList(reply.details).slice(0, OFFERED_LANGUAGES)),
+  });
 }

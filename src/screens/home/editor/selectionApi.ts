@@ -1,11 +1,7 @@
-import { asRecordList, asText, callGETAPi, callUploadAPI, Endpoints, readReply } from '@/core/api';
-import type { ReplyOutcome, ServerReply } from '@/core/api';
+import { asRecordList, asText, callGETAPi, callUploadAPI, Endpoints, resultOf } from '@/core/api';
+import type { Result, ServerReply } from '@/core/api';
 
 import type { KeywordItem } from './keywordSelection';
-
-export type KeywordsOutcome =
-  | { kind: 'loaded'; keywords: KeywordItem[] }
-  | { kind: 'failed'; outcome: Exclude<ReplyOutcome, { kind: 'accepted' }> };
 
 /** The keywords in the server's order; entries without a text are left out. */
 export function parseKeywords(reply: ServerReply): KeywordItem[] {
@@ -15,14 +11,17 @@ export function parseKeywords(reply: ServerReply): KeywordItem[] {
   });
 }
 
-export async function loadKeywords(): Promise<KeywordsOutcome> {
-  const outcome = readReply(await callGETAPi('EditSelectionImage', Endpoints.FIND_CATEGORIES));
-  return outcome.kind === 'accepted'
-    ? { kind: 'loaded', keywords: parseKeywords(outcome.reply) }
-    : { kind: 'failed', outcome };
+export function loadKeywords(): Promise<Result<KeywordItem[]>> {
+  return resultOf(callGETAPi('EditSelectionImage', Endpoints.FIND_CATEGORIES), {
+    parse: parseKeywords,
+  });
 }
 
-/** Sends the editor's form to the opener's endpoint; the opener reads the accepted reply. */
-export async function sendSelection(tag: string, url: string, form: FormData) {
-  return readReply(await callUploadAPI(tag, url, form));
+/** Sends the editor's form to the opener's endpoint; the opener reads the accepted reply whole. */
+export function sendSelection(
+  tag: string,
+  url: string,
+  form: FormData,
+): Promise<Result<ServerReply>> {
+  return resultOf(callUploadAPI(tag, url, form), { parse: (reply) => reply });
 }
