@@ -22,6 +22,7 @@ export {
   readResult,
   readSent,
   resultOf,
+  sentOf,
   type Failed,
   type FailureCause,
   type ReadRules,

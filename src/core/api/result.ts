@@ -100,3 +100,16 @@ export function readSent<T>(
     },
   });
 }
+
+/** Awaits a send and reads its reply; without a parser the reply carries only the message. */
+export function sentOf(call: Promise<ServerReply>): Promise<Result<Sent<true>>>;
+export function sentOf<T>(
+  call: Promise<ServerReply>,
+  parse: (reply: ServerReply) => T | undefined,
+): Promise<Result<Sent<T>>>;
+export async function sentOf<T>(
+  call: Promise<ServerReply>,
+  parse?: (reply: ServerReply) => T | undefined,
+): Promise<Result<Sent<T | true>>> {
+  return readSent<T | true>(await call, parse ?? nothingToRead);
+}

@@ -1,21 +1,10 @@
-import {
-  callPostAPI,
-  Endpoints,
-  nothingToRead,
-  readSent,
-  type Result,
-  type Sent,
-} from '@/core/api';
+import { callPostAPI, Endpoints, sentOf, type Result, type Sent } from '@/core/api';
 
 export type Enquiry = { name: string; email: string; message: string };
 
-export async function sendEnquiry({ name, email, message }: Enquiry): Promise<Result<Sent<true>>> {
+export function sendEnquiry({ name, email, message }: Enquiry): Promise<Result<Sent<true>>> {
   // `app` is a JSON true: the server tells enquiries sent from the app by it.
-  const reply = await callPostAPI('ContactUs', Endpoints.CONTACT_US, {
-    name,
-    email,
-    message,
-    app: true,
-  });
-  return readSent(reply, nothingToRead);
+  return sentOf(
+    callPostAPI('ContactUs', Endpoints.CONTACT_US, { name, email, message, app: true }),
+  );
 }

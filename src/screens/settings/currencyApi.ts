@@ -4,17 +4,15 @@ import {
   callGETAPi,
   callPostAPI,
   Endpoints,
-  nothingToRead,
-  readResult,
-  readSent,
+  resultOf,
+  sentOf,
   type Result,
   type Sent,
 } from '@/core/api';
 
 /** The currency codes the server offers, in its order; entries without a code are left out. */
-export async function fetchCurrencyCodes(): Promise<Result<string[]>> {
-  const reply = await callGETAPi('CurrencyScreen', Endpoints.GET_CURRENCY);
-  return readResult(reply, {
+export function fetchCurrencyCodes(): Promise<Result<string[]>> {
+  return resultOf(callGETAPi('CurrencyScreen', Endpoints.GET_CURRENCY), {
     parse: (accepted) =>
       asRecordList(accepted.data)
         .map((currency) => asText(currency.currency_code))
@@ -22,10 +20,11 @@ export async function fetchCurrencyCodes(): Promise<Result<string[]>> {
   });
 }
 
-export async function sendCurrency(email: string, code: string): Promise<Result<Sent<true>>> {
-  const reply = await callPostAPI('CurrencyScreen', Endpoints.UPDATE_CURRENCY, {
-    restaurant_email: email,
-    currency: code,
-  });
-  return readSent(reply, nothingToRead);
+export function sendCurrency(email: string, code: string): Promise<Result<Sent<true>>> {
+  return sentOf(
+    callPostAPI('CurrencyScreen', Endpoints.UPDATE_CURRENCY, {
+      restaurant_email: email,
+      currency: code,
+    }),
+  );
 }

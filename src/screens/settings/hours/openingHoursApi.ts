@@ -4,9 +4,8 @@ import {
   callGETAPi,
   callPostAPI,
   Endpoints,
-  nothingToRead,
-  readResult,
-  readSent,
+  resultOf,
+  sentOf,
   type Result,
   type Sent,
 } from '@/core/api';
@@ -22,12 +21,9 @@ export type OpeningHours = {
 };
 
 /** The days as the server lists them; an entry without a day name is left out. */
-export async function fetchOpeningHours(email: string): Promise<Result<OpeningHours>> {
-  const reply = await callGETAPi(
-    'OpeningHour',
-    `${Endpoints.GET_TIMING}?restaurant_email=${encodeURIComponent(email)}`,
-  );
-  return readResult(reply, {
+export function fetchOpeningHours(email: string): Promise<Result<OpeningHours>> {
+  const url = `${Endpoints.GET_TIMING}?restaurant_email=${encodeURIComponent(email)}`;
+  return resultOf(callGETAPi('OpeningHour', url), {
     parse: (accepted) => ({
       days: asRecordList(accepted.data).flatMap((entry) => {
         const key = asText(entry.key);
@@ -39,16 +35,17 @@ export async function fetchOpeningHours(email: string): Promise<Result<OpeningHo
   });
 }
 
-export async function sendOpeningHours(
+export function sendOpeningHours(
   email: string,
   timings: readonly DayEntry[],
   special?: SpecialHours,
 ): Promise<Result<Sent<true>>> {
-  const reply = await callPostAPI('OpeningHour', Endpoints.GET_TIMING, {
-    restaurant_email: email,
-    timings,
-    // After the table, and only to a server that keeps them.
-    ...(special === undefined ? {} : { special_hours: special }),
-  });
-  return readSent(reply, nothingToRead);
+  return sentOf(
+    callPostAPI('OpeningHour', Endpoints.GET_TIMING, {
+      restaurant_email: email,
+      timings,
+      // After the table, and only to a server that keeps them.
+      ...(special === undefined ? {} : { special_hours: special }),
+    }),
+  );
 }

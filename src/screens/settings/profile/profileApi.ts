@@ -6,9 +6,8 @@ import {
   callGETAPi,
   callPostAPI,
   Endpoints,
-  nothingToRead,
-  readResult,
-  readSent,
+  resultOf,
+  sentOf,
   type Result,
   type Sent,
 } from '@/core/api';
@@ -21,15 +20,15 @@ const textsOf = (list: unknown): string[] =>
     .map((item) => asText(item))
     .filter((text) => text !== '');
 
-export async function fetchCountryNames(): Promise<Result<string[]>> {
-  const reply = await callPostAPI('EditProfile', Endpoints.GET_COUNTRY, {});
-  return readResult(reply, { parse: (accepted) => textsOf(accepted.response) });
+export function fetchCountryNames(): Promise<Result<string[]>> {
+  return resultOf(callPostAPI('EditProfile', Endpoints.GET_COUNTRY, {}), {
+    parse: (accepted) => textsOf(accepted.response),
+  });
 }
 
 /** The names of the restaurant types, in the server's order. */
-export async function fetchRestaurantTypes(): Promise<Result<string[]>> {
-  const reply = await callGETAPi('EditProfile', Endpoints.GET_RESTAURANT_TYPE);
-  return readResult(reply, {
+export function fetchRestaurantTypes(): Promise<Result<string[]>> {
+  return resultOf(callGETAPi('EditProfile', Endpoints.GET_RESTAURANT_TYPE), {
     parse: (accepted) =>
       asRecordList(accepted.data)
         .map((type) => asText(type.type))
@@ -38,9 +37,8 @@ export async function fetchRestaurantTypes(): Promise<Result<string[]>> {
 }
 
 /** Saves the profile; the reply's `data` is the saved profile, a record of the same fields. */
-export async function sendProfile(request: ProfileRequest): Promise<Result<Sent<SessionRecord>>> {
-  const reply = await callPostAPI('EditProfile', Endpoints.SAVE_PROFILE, request);
-  return readSent(reply, (accepted) => {
+export function sendProfile(request: ProfileRequest): Promise<Result<Sent<SessionRecord>>> {
+  return sentOf(callPostAPI('EditProfile', Endpoints.SAVE_PROFILE, request), (accepted) => {
     const saved = asRecord(accepted.data);
     return typeof saved?.useremail === 'string' ? (saved as SessionRecord) : undefined;
   });
@@ -49,13 +47,14 @@ export async function sendProfile(request: ProfileRequest): Promise<Result<Sent<
 /** A picture as the photo picker hands it over. */
 export type ProfilePicture = { uri: string; type: string; base64: string };
 
-export async function sendProfilePicture(
+export function sendProfilePicture(
   email: string,
   picture: ProfilePicture,
 ): Promise<Result<Sent<true>>> {
-  const reply = await callPostAPI('ViewProfile', Endpoints.UPLOAD_PROFILE_IMAGE, {
-    profile_image: `data:${picture.type};base64,${picture.base64}`,
-    restaurant_email: email,
-  });
-  return readSent(reply, nothingToRead);
+  return sentOf(
+    callPostAPI('ViewProfile', Endpoints.UPLOAD_PROFILE_IMAGE, {
+      profile_image: `data:${picture.type};base64,${picture.base64}`,
+      restaurant_email: email,
+    }),
+  );
 }
