@@ -35,6 +35,7 @@ const SOURCE_FILES = [
   'scripts/launchScreenAssets.mjs',
   'scripts/deferSharedChunk.mjs',
   'scripts/compressBuild.mjs',
+  'scripts/webStandIns.js',
 ];
 const SKIPPED_DIRS = new Set(['__tests__', 'node_modules', '.expo']);
 
