@@ -130,3 +130,5 @@ export function useMenuButton({
     },
   };
 }
+
+export type MenuButton = ReturnType<typeof useMenuButton>;

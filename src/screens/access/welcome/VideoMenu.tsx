@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { config } from '@/core/config';
 import { ImageCatalogue } from '@/core/images';
@@ -7,6 +7,7 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { openLink } from '@/platform/openLink';
 import { popupMenu } from '@/platform/popupMenu';
+import { MenuItems } from '@/widgets/MenuItems';
 import { useMenuButton } from '@/widgets/useMenuButton';
 
 const TRIGGER_HEIGHT = 56;
@@ -63,28 +64,21 @@ export function VideoMenu() {
         </Text>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <View
-          role="menu"
-          aria-label={strings.WATCH_VIDEO}
-          {...menu.menuKeyHandlers}
+        <MenuItems
+          menu={menu}
+          label={strings.WATCH_VIDEO}
+          items={VIDEOS.map((video) => ({
+            key: video.testID,
+            label: video.label,
+            link: video.link,
+            testID: `${video.testID}-item`,
+            textTestID: video.testID,
+          }))}
+          onChoose={(video) => choose(video.link)}
           testID="video-menu"
-        >
-          {VIDEOS.map((video, index) => (
-            <Pressable
-              key={video.testID}
-              ref={menu.itemRef(index)}
-              role="menuitem"
-              onPress={() => choose(video.link)}
-              onFocus={menu.onItemFocus(index)}
-              style={({ pressed }) => [styles.optionWrapper, pressed && styles.optionPressed]}
-              testID={`${video.testID}-item`}
-            >
-              <Text style={styles.optionText} testID={video.testID}>
-                {video.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+          itemStyle={styles.optionWrapper}
+          textStyle={styles.optionText}
+        />
       </MenuOptions>
     </Menu>
   );
@@ -108,7 +102,6 @@ const styles = StyleSheet.create({
   options: { width: 190, borderRadius: 4 },
   anchor: { backgroundColor: Palette.white },
   optionWrapper: { paddingVertical: 12, paddingHorizontal: 14 },
-  optionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   optionText: {
     color: Palette.login_text_dark,
     fontSize: 14,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { popupMenu } from '@/platform/popupMenu';
+import { MenuItems } from '@/widgets/MenuItems';
 import { useMenuButton } from '@/widgets/useMenuButton';
 
 import { menuEntriesOf } from './comment';
@@ -61,34 +62,17 @@ export function CommentOptionsMenu({ comment, onLike, onOpenAction }: Props) {
         <Text style={styles.optionsText}>{strings.OPTIONS}</Text>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <View
-          role="menu"
-          aria-label={strings.OPTIONS}
-          {...menu.menuKeyHandlers}
+        <MenuItems
+          menu={menu}
+          label={strings.OPTIONS}
+          items={options.map((option) => ({
+            ...option,
+            testID: `comment-${option.key}-${id}`,
+            textTestID: `comment-${option.key}-text-${id}`,
+          }))}
+          onChoose={(option) => choose(option.key)}
           testID={`comment-menu-${id}`}
-        >
-          {options.map((option, index) => (
-            <Pressable
-              key={option.key}
-              ref={menu.itemRef(index)}
-              role="menuitem"
-              disabled={!option.isEnabled}
-              aria-disabled={!option.isEnabled}
-              onPress={() => choose(option.key)}
-              onFocus={menu.onItemFocus(index)}
-              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-              testID={`comment-${option.key}-${id}`}
-            >
-              <Text
-                style={[styles.optionText, !option.isEnabled && styles.optionDisabled]}
-                aria-disabled={!option.isEnabled}
-                testID={`comment-${option.key}-text-${id}`}
-              >
-                {option.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        />
       </MenuOptions>
     </Menu>
   );
@@ -99,15 +83,4 @@ const styles = StyleSheet.create({
   optionsButton: { paddingVertical: 6, paddingHorizontal: 10 },
   optionsText: { color: Palette.homeBlue, fontFamily: AppConstants.FONT_FAMILY_BOLD, fontSize: 13 },
   options: { width: 200, borderRadius: 4 },
-  // The library's own entry padding, kept so that the menu looks as before.
-  option: { padding: 5 },
-  optionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  optionText: {
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    color: Palette.login_text_dark,
-    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
-    fontSize: 14,
-  },
-  optionDisabled: { color: '#767676' },
 });

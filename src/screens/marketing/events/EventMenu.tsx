@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { popupMenu } from '@/platform/popupMenu';
+import { MenuItems } from '@/widgets/MenuItems';
 import { useMenuButton } from '@/widgets/useMenuButton';
 
 import type { SlotNumber } from './eventSlots';
@@ -42,21 +43,16 @@ export function EventMenu({ slot, onChoose }: Props) {
         <Text style={styles.dots}>⋮</Text>
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <View role="menu" aria-label={strings.EVENT_OPTIONS} {...menu.menuKeyHandlers}>
-          {ENTRIES.map((entry, index) => (
-            <Pressable
-              key={entry.key}
-              ref={menu.itemRef(index)}
-              role="menuitem"
-              onPress={() => choose(entry.key)}
-              onFocus={menu.onItemFocus(index)}
-              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-              testID={`event-${entry.key}-${slot}`}
-            >
-              <Text style={styles.optionText}>{strings[entry.label]}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <MenuItems
+          menu={menu}
+          label={strings.EVENT_OPTIONS}
+          items={ENTRIES.map((entry) => ({
+            key: entry.key,
+            label: strings[entry.label],
+            testID: `event-${entry.key}-${slot}`,
+          }))}
+          onChoose={(entry) => choose(entry.key)}
+        />
       </MenuOptions>
     </Menu>
   );
@@ -73,13 +69,4 @@ const styles = StyleSheet.create({
   },
   dots: { color: Palette.homeBlue, fontFamily: AppConstants.FONT_FAMILY_BOLD, fontSize: 22 },
   options: { width: 180, borderRadius: 4 },
-  option: { padding: 5 },
-  optionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  optionText: {
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    color: Palette.login_text_dark,
-    fontFamily: AppConstants.FONT_FAMILY_MEDIUM,
-    fontSize: 14,
-  },
 });
