@@ -1,4 +1,6 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+// Redux itself: the three slices are plain reducers, so Redux Toolkit (with immer and reselect,
+// about 17 KB gzipped of the web's shared code) would add nothing they use.
+import { combineReducers, legacy_createStore } from 'redux';
 
 import { cartValueReducer } from './cartValue';
 import { attachAppStore } from './deferredStore';
@@ -15,7 +17,7 @@ export type AppState = ReturnType<typeof rootReducer>;
 
 // Tests build a store of their own; the app keeps the one below for its whole life.
 export function createAppStore(preloadedState?: Partial<AppState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return legacy_createStore(rootReducer, preloadedState);
 }
 
 export type AppStoreType = ReturnType<typeof createAppStore>;

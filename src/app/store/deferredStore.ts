@@ -19,8 +19,8 @@ export function attachAppStore(store: Store): void {
 }
 
 /**
- * The store as the root provider holds it in the web build, where the store's code (Redux
- * Toolkit and its kin) arrives after the first screens: it stands for the app's store and acts
+ * The store as the root provider holds it in the web build, where the store's code (Redux and
+ * the slices) arrives after the first screens: it stands for the app's store and acts
  * as that store once attached. The first screens read no state; every module that does reads it
  * through hooks.ts, which brings the store's module, and so the store, along.
  */
