@@ -2,21 +2,14 @@
 // then (a menu option that closed its menu): the focus goes to the control the dialog's owner
 // names instead, or else to the heading of the screen in view, never to the page's body.
 
+import { isReachable } from './reachable.web';
+
 export type FocusOpener = object | undefined;
 
 export function rememberOpener(): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined;
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body ? active : undefined;
-}
-
-function isReachable(element: unknown): element is HTMLElement {
-  return (
-    element instanceof HTMLElement &&
-    element.isConnected &&
-    element.closest('[inert], [aria-hidden="true"]') === null &&
-    element.getClientRects().length > 0
-  );
 }
 
 function focusIsLost(): boolean {

@@ -1,3 +1,5 @@
+import { isReachable } from './reachable.web';
+
 import type { PhoneLanguage } from './localization';
 
 export function setPageTitle(title: string): void {
@@ -32,15 +34,6 @@ export function focusScreenHeading(heading: unknown, returnTo?: unknown): void {
   }
   heading.setAttribute('tabindex', '-1');
   heading.focus({ preventScroll: true });
-}
-
-function isReachable(element: unknown): element is HTMLElement {
-  return (
-    element instanceof HTMLElement &&
-    element.isConnected &&
-    element.closest('[inert], [aria-hidden="true"]') === null &&
-    element.getClientRects().length > 0
-  );
 }
 
 /** The control that has the keyboard focus inside the screen of this heading, if any. */
