@@ -1,14 +1,17 @@
-// Scrolling the comments on a mid-range phone: 500 comments (the demo's own, repeated), a
-// 5,000-px fling at CPU × 4, the share of frames the page did not draw while it ran, and whether
-// rows show where the list stopped.
-import { PHONE_CPU_SLOWDOWN } from '../lib/browser.mjs';
+// Scrolling the comments on a mid-range phone: 500 comments (the demo's own, repeated), 5,000-px
+// flings at CPU × 4, the share of frames the page did not draw while they ran (median of the
+// flings), and whether rows show where each stopped.
+import { PHONE_CPU_SLOWDOWN, median } from '../lib/browser.mjs';
+import { flingAndCount } from '../lib/fling.mjs';
 import { DEMO_EMAIL, demoLogin } from '../lib/localServer.mjs';
 import { figureRow, limitRow } from '../lib/table.mjs';
 
 const COMMENTS = 500;
 const FLING_PX = 5000;
+const FLINGS = 3;
 const DROPPED_GOAL_PERCENT = 5;
-const FRAME_MS = 1000 / 60;
+// A strip wider than this with no row drawn where a fling stopped is a blank in the list.
+const BLANK_PX = 24;
 
 function commentsReply(demoComments, count) {
   const data = Array.from({ length: count }, (_unused, index) => ({
@@ -55,51 +58,45 @@ export async function measure({ browser, localServer }) {
     const first = page.getByTestId('comment-1');
     await first.waitFor();
     await page.waitForLoadState('networkidle');
-    const box = await first.boundingBox();
 
     const devtools = await context.newCDPSession(page);
-    await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
-    await page.evaluate(() => {
-      window.__frames = [];
-      window.__isRecording = true;
-      const frame = (time) => {
-        window.__frames.push(time);
-        if (window.__isRecording) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    await devtools.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance: -FLING_PX,
-      speed: 3000,
-      gestureSourceType: 'touch',
-    });
-    const frames = await page.evaluate(() => {
-      window.__isRecording = false;
-      return window.__frames;
-    });
-    const rowsInView = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('[data-testid^="comment-name-"]')].filter((row) => {
-          const rect = row.getBoundingClientRect();
-          return rect.bottom > 0 && rect.top < innerHeight && row.innerText.trim() !== '';
-        }).length,
-    );
-    await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const span = frames.at(-1) - frames[0];
-    const expected = Math.max(1, Math.round(span / FRAME_MS));
-    const dropped = Math.max(0, (1 - (frames.length - 1) / expected) * 100);
+    const flings = [];
+    for (let fling = 0; fling < FLINGS; fling += 1) {
+      flings.push(
+        await flingAndCount(page, devtools, {
+          axis: 'y',
+          distance: FLING_PX,
+          rowSelector: '[data-testid^="comment-name-"]',
+          rowPattern: '^comment-\\d+$',
+          area: '[data-testid="comments-list"]',
+        }),
+      );
+    }
+    const dropped = median(flings.map((fling) => fling.droppedPercent));
+    const widestGap = Math.max(...flings.map((fling) => fling.widestGap));
     return [
       limitRow(
-        `${COMMENTS} comments, a ${FLING_PX}-px fling at CPU × ${PHONE_CPU_SLOWDOWN}: frames dropped`,
+        `${COMMENTS} comments, ${FLING_PX}-px flings at CPU × ${PHONE_CPU_SLOWDOWN}: frames dropped (median of ${FLINGS})`,
         dropped,
         DROPPED_GOAL_PERCENT,
         { unit: '%', digits: 1 },
       ),
+      limitRow(
+        '  widest strip of the list with no row drawn where a fling stopped',
+        widestGap,
+        BLANK_PX,
+        {
+          unit: 'px',
+        },
+      ),
       figureRow(
-        '  frames drawn / frames of its time / comment rows in view where it stopped',
-        `${frames.length - 1} / ${expected} / ${rowsInView}`,
+        '  each fling: frames drawn / frames of its time / distance / comment rows in view where it stopped',
+        flings
+          .map(
+            (fling) =>
+              `${fling.drawn} / ${fling.expected} / ${Math.round(fling.moved)} px / ${fling.rowsInView}`,
+          )
+          .join(', '),
       ),
     ];
   } finally {
