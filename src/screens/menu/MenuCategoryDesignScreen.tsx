@@ -45,7 +45,7 @@ import {
 import { parseCategory, parseDish, sameId } from './menuRecords';
 import { AddDishTile } from './parts/AddDishTile';
 import { CategoryChips } from './parts/CategoryChips';
-import { DishCard } from './parts/DishCard';
+import { DISH_CARD_PITCH, DishCard } from './parts/DishCard';
 import { RoundIconButton } from './parts/RoundIconButton';
 
 import type { DishItem, MenuCategory } from './menuRecords';
@@ -70,6 +70,12 @@ function dishEditorAction(changeDishesOf: ChangeDishesOf, category: MenuCategory
         : (list) => [...list, dish],
     );
   };
+}
+
+// Every card is as wide as the next, so the row places them without measuring one.
+const DISH_ROW_PADDING = 12;
+function dishLayout(_data: ArrayLike<DishItem> | null | undefined, index: number) {
+  return { length: DISH_CARD_PITCH, offset: DISH_ROW_PADDING + DISH_CARD_PITCH * index, index };
 }
 
 // Never asked for: the dish load waits while no category is chosen.
@@ -413,7 +419,9 @@ export function MenuCategoryDesignScreen({
                   )}
                   ListFooterComponent={<AddDishTile onAdd={() => setIsPickerShown(true)} />}
                   extraData={[dishDeletions, soldOut.isSending]}
+                  getItemLayout={dishLayout}
                   initialNumToRender={4}
+                  maxToRenderPerBatch={3}
                   windowSize={5}
                   contentContainerStyle={styles.dishRow}
                   showsHorizontalScrollIndicator={false}
@@ -486,5 +494,5 @@ const styles = StyleSheet.create({
     fontFamily: AppConstants.FONT_FAMILY_BOLD,
     fontSize: 15,
   },
-  dishRow: { paddingHorizontal: 12 },
+  dishRow: { paddingHorizontal: DISH_ROW_PADDING },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { heartsText, starsText } from '@/core/strings/ratingTexts';
 import { AppConstants, Palette } from '@/core/theme';
+import { StillImage } from '@/platform/StillImage';
 
 import { iconCount } from './comment';
 import { CommentAnswer, CommentDate } from './CommentMoments';
@@ -38,7 +39,7 @@ function Icons({
       testID={testID}
     >
       {Array.from({ length: count }, (_unused, index) => (
-        <Image key={index} source={ImageCatalogue[image]} style={styles.ratingIcon} />
+        <StillImage key={index} source={ImageCatalogue[image]} style={styles.ratingIcon} />
       ))}
     </View>
   );
@@ -56,10 +57,9 @@ export const CommentRow = memo(function CommentRow({
   return (
     <View style={styles.row} testID={`comment-${id}`}>
       <View style={styles.savorant}>
-        <Image
+        <StillImage
           source={{ uri: Endpoints.IMAGE_URL + comment.profile_pic }}
           style={styles.avatar}
-          accessibilityIgnoresInvertColors
         />
         <Text style={styles.name} numberOfLines={1} testID={`comment-name-${id}`}>
           {comment.savorantname}
@@ -67,14 +67,13 @@ export const CommentRow = memo(function CommentRow({
         <Text style={styles.points} testID={`comment-points-${id}`}>
           {comment.platy_points}
         </Text>
-        <Image source={ImageCatalogue.POINTS} style={styles.pointsIcon} resizeMode="contain" />
+        <StillImage source={ImageCatalogue.POINTS} style={styles.pointsIcon} resizeMode="contain" />
       </View>
       <View style={styles.body}>
         <View style={styles.dishColumn}>
-          <Image
+          <StillImage
             source={{ uri: Endpoints.IMAGE_URL + comment.dish_image }}
             style={styles.dishImage}
-            accessibilityIgnoresInvertColors
           />
           <Icons
             count={iconCount(comment.star_rating)}

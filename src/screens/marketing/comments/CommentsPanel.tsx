@@ -157,6 +157,19 @@ export function CommentsPanel({ email, filter: chosenFilter = 'all', onFilterCha
     [changeModal],
   );
 
+  const renderComment = useCallback(
+    ({ item }: { item: Comment }) => (
+      <CommentRow
+        comment={item}
+        showDate={showsDates}
+        showAnswer={showsAnswers}
+        onLike={toggleLike}
+        onOpenAction={openAction}
+      />
+    ),
+    [openAction, showsAnswers, showsDates, toggleLike],
+  );
+
   const saveAction = () => {
     const { kind, commentId } = modal;
     const sentText = text;
@@ -210,18 +223,13 @@ export function CommentsPanel({ email, filter: chosenFilter = 'all', onFilterCha
         <FlatList
           data={list}
           keyExtractor={(item, index) => (item.id === '' ? `index-${index}` : item.id)}
-          renderItem={({ item }) => (
-            <CommentRow
-              comment={item}
-              showDate={showsDates}
-              showAnswer={showsAnswers}
-              onLike={toggleLike}
-              onOpenAction={openAction}
-            />
-          )}
+          renderItem={renderComment}
           contentContainerStyle={styles.list}
-          initialNumToRender={8}
-          windowSize={7}
+          // A phone's screen shows four rows: a fling mounts a few at a time, in slices that
+          // leave the frames their time, and keeps two screens' worth on either side.
+          initialNumToRender={6}
+          maxToRenderPerBatch={4}
+          windowSize={5}
           onEndReached={isPaged ? loadMore : undefined}
           onEndReachedThreshold={0.5}
           ListFooterComponent={

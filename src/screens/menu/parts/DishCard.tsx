@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { StillImage } from '@/platform/StillImage';
 import { AllergenBadges } from '@/widgets/dish/AllergenBadges';
 import { SoldOutBand, SoldOutSwitch } from '@/widgets/dish/SoldOut';
 
@@ -25,6 +26,9 @@ type Props = {
 };
 
 export const DISH_CARD_WIDTH = 180;
+const DISH_CARD_GAP = 12;
+/** The room each card takes along the dish row: its width and the gap after it. */
+export const DISH_CARD_PITCH = DISH_CARD_WIDTH + DISH_CARD_GAP;
 
 /** The counter over a dish card: its place counted from 0 over the last place ("0/2" of three). */
 export function positionCounter(position: number, count: number): string {
@@ -48,11 +52,10 @@ export const DishCard = memo(function DishCard({
         {positionCounter(position, count)}
       </Text>
       <View>
-        <Image
+        <StillImage
           source={{ uri: `${Endpoints.IMAGE_URL}${dish.dish_image}` }}
           style={styles.photo}
           resizeMode="cover"
-          role="img"
           accessibilityLabel={dish.dish_name}
           testID={`${testID}-photo`}
         />
@@ -98,7 +101,7 @@ export const DishCard = memo(function DishCard({
 });
 
 export const dishCardStyles = StyleSheet.create({
-  card: { width: DISH_CARD_WIDTH, marginRight: 12 },
+  card: { width: DISH_CARD_WIDTH, marginRight: DISH_CARD_GAP },
   header: { height: 22 },
   photoBox: { width: DISH_CARD_WIDTH, height: 135, borderRadius: 8 },
 });

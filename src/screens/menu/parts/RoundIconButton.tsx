@@ -1,7 +1,8 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageCatalogue, type ImageKey } from '@/core/images';
 import { strings } from '@/core/strings';
+import { StillImage } from '@/platform/StillImage';
 
 type Props = {
   icon: ImageKey;
@@ -35,7 +36,7 @@ export function RoundIconButton({
       accessibilityState={{ busy: isBusy, disabled: isBusy }}
       testID={testID}
     >
-      <Image
+      <StillImage
         source={isBusy ? ImageCatalogue.BLANKWHITE : ImageCatalogue[icon]}
         style={box}
         resizeMode="contain"
