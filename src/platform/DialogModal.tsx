@@ -69,7 +69,7 @@ export function DialogModal({
     }
   }, [visible]);
 
-  // The focus goes back once the dialog has faded out: until then its controls are still there.
+  // The focus goes back once the dialog has gone: until then its controls are still there.
   const onDismiss = () => {
     if (!isShown.current) return;
     isShown.current = false;
@@ -95,7 +95,9 @@ export function DialogModal({
     <Modal
       visible={visible}
       transparent
-      animationType={animationType}
+      // On the web a closed dialog goes at once: a fade out kept the screen under it waiting a
+      // quarter of a second after the tap, longer than the owner should wait for an answer.
+      animationType={Platform.OS === 'web' && !visible ? 'none' : animationType}
       onRequestClose={onRequestClose}
       onShow={onShow}
       onDismiss={onDismiss}
