@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { byTestId, expectText, openApp, passSplash } from './lib/app.mjs';
+import {
+  byTestId,
+  expectText,
+  openApp,
+  passSplash,
+  reloadApp,
+  selectedTabs,
+  storedRecord,
+} from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 import { expectToast } from './lib/waiting.mjs';
 
@@ -35,7 +43,6 @@ const TEXTS = {
   },
 };
 
-
 /** The picker fades in; a picture taken meanwhile would show it half drawn. */
 async function pickerAtRest(page) {
   await page.waitForTimeout(500);
@@ -59,22 +66,8 @@ async function dragMap(page, dx, dy) {
   await page.mouse.up();
 }
 
-async function selectedTabs(page) {
-  const selected = [];
-  for (const name of ['Booking', 'Marketing', 'Home', 'Statics', 'Settings']) {
-    if ((await byTestId(page, `tab-${name}`).getAttribute('aria-selected')) === 'true') {
-      selected.push(name);
-    }
-  }
-  return selected;
-}
-
 // The server answers in the language the browser asks for.
 const WRONG_LOGIN = { en: 'Wrong e-mail or password.', fr: 'E-mail ou mot de passe incorrect.' };
-
-async function storedRecord(page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('user_login_data') ?? 'null'));
-}
 
 for (const [language, locale] of [
   ['en', 'en-US'],
@@ -215,9 +208,7 @@ for (const [language, locale] of [
         'the marked longitude was kept',
       );
 
-      await page.reload();
-      await byTestId(page, 'splash-screen').waitFor();
-      await passSplash(t);
+      await reloadApp(t);
       await byTestId(page, 'tab-bar').waitFor({ timeout: 20_000 });
       assert.deepEqual(await selectedTabs(page), ['Home']);
       await t.screenshot('main-home-after-reload');

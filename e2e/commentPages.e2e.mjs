@@ -2,42 +2,33 @@
 // it after a reload, the filter row with its counts, and the second page loaded near the end.
 import assert from 'node:assert/strict';
 
+import { callApi } from './lib/accounts.mjs';
 import {
   byTestId,
+  calm,
   expectText,
   loginThroughApi,
   openApp,
-  passSplash,
+  restartSignedIn,
   simulateComment,
-  storeSession,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 async function commentsPage(t, session, query) {
   const email = encodeURIComponent(session.record.useremail);
-  const response = await fetch(
-    new URL(`api/restaurant/comments?restaurant_email=${email}&${query}`, `${t.baseURL}/`),
-    { headers: { Authorization: `Bearer ${session.token}`, Accept: 'application/json' } },
-  );
-  const reply = await response.json();
+  const reply = await callApi(t, `api/restaurant/comments?restaurant_email=${email}&${query}`, {
+    token: session.token,
+  });
   assert.equal(reply.result, 1);
   return reply;
 }
 
 async function showComments(t, session) {
   const { page } = t;
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await restartSignedIn(t, session);
   await byTestId(page, 'tab-Marketing').click();
   await byTestId(page, 'comments-list').waitFor();
   await byTestId(page, 'full-screen-spinner').waitFor({ state: 'detached' });
-}
-
-async function calm(page) {
-  await page.clock.runFor(400);
-  await page.waitForTimeout(350);
 }
 
 test('comments show their dates and the answer after a reload, filter with counts, and load a second page', async (t) => {

@@ -4,28 +4,20 @@ import assert from 'node:assert/strict';
 
 import {
   byTestId,
+  calm,
   expectText,
   loginThroughApi,
   openApp,
-  passSplash,
-  storeSession,
+  restartSignedIn,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 async function showSpecialities(t, session) {
   const { page } = t;
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await restartSignedIn(t, session);
   await byTestId(page, 'home-tab').waitFor({ timeout: 20_000 });
   await byTestId(page, 'home-inner-tab-Speciality').click();
   await byTestId(page, 'speciality-card-0').waitFor();
-}
-
-async function calm(page) {
-  await page.clock.runFor(400);
-  await page.waitForTimeout(350);
 }
 
 test('allergens declared on a speciality and its sold-out mark are kept after a reload', async (t) => {

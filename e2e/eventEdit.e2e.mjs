@@ -5,14 +5,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { signUpRestaurant } from './lib/accounts.mjs';
 import {
   byTestId,
+  calm,
   closeDocumentsModal,
   expectText,
   loginThroughApi,
   openApp,
-  passSplash,
-  storeSession,
+  restartSignedIn,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
@@ -22,32 +23,14 @@ const PICTURE_URI = `data:image/png;base64,${fs.readFileSync(PICTURE).toString('
 
 /** A new restaurant of its own, so that each run starts from the same two events. */
 async function restaurantWithTwoEvents(t) {
-  const email = `event-edit-${Date.now()}-${Math.round(Math.random() * 1e6)}@bistro.fr`;
-  const password = t.secret('event-edit-secret-1');
-  const signup = await fetch(new URL('api/signup_restaurant', `${t.baseURL}/`), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      password,
-      restaurant_name: 'Chez Changement',
-      phone_number: '0612345678',
-      language: 'French',
-      restaurant_address: '1 rue de la Paix',
-      zipcode: '75002',
-      country: 'France',
-      latitude: 48.8686,
-      longitude: 2.3314,
-    }),
-  }).then((r) => r.json());
-  assert.equal(signup.result, 1, JSON.stringify(signup));
-  const session = await loginThroughApi({ ...t, demo: { email, password } });
+  const account = await signUpRestaurant(t, { restaurant_name: 'Chez Changement' });
+  const session = await loginThroughApi(t, { account });
   for (const [slot, description] of [
     [1, 'Soirée jazz'],
     [2, 'Happy hour'],
   ]) {
     const form = new FormData();
-    form.append('restaurant_id', email);
+    form.append('restaurant_id', account.email);
     form.append('type', String(slot));
     form.append('event_image', PICTURE_URI);
     form.append('description', description);
@@ -63,19 +46,11 @@ async function restaurantWithTwoEvents(t) {
 
 async function showEvents(t, session) {
   const { page } = t;
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await restartSignedIn(t, session);
   await closeDocumentsModal(page);
   await byTestId(page, 'tab-Marketing').click();
   await byTestId(page, 'marketing-tab-1').click();
   await byTestId(page, 'event-cards').waitFor();
-}
-
-async function calm(page) {
-  await page.clock.runFor(400);
-  await page.waitForTimeout(350);
 }
 
 test('an event replaced in its slot and another removed stay so after a reload', async (t) => {

@@ -3,14 +3,15 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
+import { callApi, signUpRestaurant } from './lib/accounts.mjs';
 import {
   byTestId,
   expectText,
   isOnScreen,
   loginThroughApi,
-  openApp,
-  passSplash,
-  storeSession,
+  openAsDemo,
+  openSignedIn,
+  reloadApp,
 } from './lib/app.mjs';
 import { pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
@@ -51,29 +52,11 @@ async function shot(t, label) {
   await t.screenshot(label);
 }
 
-async function api(t, token, method, route, body) {
-  const response = await fetch(new URL(route, `${t.baseURL}/`), {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
 /** A new restaurant, signed up and signed in through the server: it is in basic mode. */
 async function signUpThroughApi(t) {
-  const languages = await api(t, '', 'GET', 'api/get-languages');
-  const countries = await api(t, '', 'POST', 'Country-Names', {});
-  const email = `new-${Date.now()}@bistro.example`;
-  const password = 'a-new-password';
-  t.secret(password);
-  const signUp = await api(t, '', 'POST', 'api/signup_restaurant', {
-    email,
-    password,
+  const languages = await callApi(t, 'api/get-languages');
+  const countries = await callApi(t, 'Country-Names', { method: 'POST', body: {} });
+  const account = await signUpRestaurant(t, {
     restaurant_name: 'Le Nouveau',
     phone_number: '+33 1 42 00 00',
     language: languages.details[0],
@@ -83,33 +66,11 @@ async function signUpThroughApi(t) {
     latitude: 48.86,
     longitude: 2.34,
   });
-  assert.equal(signUp.result, 1, `sign-up refused: ${JSON.stringify(signUp)}`);
-  const login = await api(t, '', 'POST', 'api/restaurant/login', {
-    restaurant_email: email,
-    password,
-    device_id: '',
-    device_type: 'web',
-  });
-  assert.equal(login.result, 1, `login refused: ${JSON.stringify(login)}`);
-  t.secret(login.token);
-  return { record: login.data, token: login.token };
+  return loginThroughApi(t, { account });
 }
 
-async function openSignedIn(t, session) {
-  const { page } = t;
-  await openApp(t);
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
-  await byTestId(page, 'home-tab').waitFor({ timeout: 20_000 });
-}
-
-async function reloadApp(t) {
-  const { page } = t;
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+/** Waits for the Home tab, which a signed-in start shows first. */
+async function onHome(page) {
   await byTestId(page, 'home-tab').waitFor({ timeout: 20_000 });
 }
 
@@ -159,6 +120,7 @@ for (const [language, locale] of [
       const session = await signUpThroughApi(t);
       assert.equal(session.record.approved_status, '1');
       await openSignedIn(t, session);
+      await onHome(page);
 
       await byTestId(page, 'documents-main').waitFor();
       await shot(t, 'documents-modal');
@@ -225,8 +187,10 @@ for (const [language, locale] of [
       await byTestId(page, 'tab-Home').click();
       await byTestId(page, 'documents-main').waitFor();
 
-      const documents = await api(t, session.token, 'POST', 'api/get-user-details', {
-        restaurant_email: session.record.useremail,
+      const documents = await callApi(t, 'api/get-user-details', {
+        method: 'POST',
+        body: { restaurant_email: session.record.useremail },
+        token: session.token,
       });
       assert.equal(documents.data.restaurant_documents.length, 2);
     },
@@ -242,8 +206,8 @@ for (const [language, locale] of [
     { locale },
     async (t) => {
       const { page } = t;
-      const session = await loginThroughApi(t);
-      await openSignedIn(t, session);
+      const session = await openAsDemo(t);
+      await onHome(page);
       const texts = { ...TEXTS.en, ...TEXTS[language] };
       const currency = session.record.default_currency ?? '';
 
@@ -298,7 +262,7 @@ for (const [language, locale] of [
       await expectText(byTestId(page, `gallery-card-${start}-counter`), `${start + 1}/10`);
 
       // a speciality with two keywords of one type and a price from the wheels
-      const keywords = (await api(t, session.token, 'GET', 'api/get-keywords')).details;
+      const keywords = (await callApi(t, 'api/get-keywords', { token: session.token })).details;
       const [firstKeyword] = keywords;
       const sameType = keywords.filter((k) => k.food_category === firstKeyword.food_category);
       assert.ok(sameType.length >= 2, 'the server offers two keywords of one type');
@@ -379,6 +343,7 @@ for (const [language, locale] of [
 
       // everything is found again as the server kept it
       await reloadApp(t);
+      await onHome(page);
       const kept = await galleryNames(page);
       assert.equal(kept.length, start + 1);
       assert.equal(kept.at(-1), `Bar counter ${language}`);
@@ -392,8 +357,8 @@ for (const [language, locale] of [
 
 test('the inner tabs of Home are one tab list the keyboard walks', async (t) => {
   const { page } = t;
-  const session = await loginThroughApi(t);
-  await openSignedIn(t, session);
+  await openAsDemo(t);
+  await onHome(page);
   const inner = byTestId(page, 'home-inner-tabs');
   assert.equal(await inner.getAttribute('role'), 'tablist');
   const tab = (name) => inner.getByRole('tab', { name, exact: true });

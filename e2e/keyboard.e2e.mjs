@@ -8,9 +8,11 @@ import {
   byTestId,
   loginThroughApi,
   openApp,
+  openAsDemo,
   passSplash,
+  reloadApp,
+  restartSignedIn,
   settled,
-  storeSession,
 } from './lib/app.mjs';
 import { pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
@@ -228,9 +230,7 @@ test('a reload after Back still starts at the splash screen', async (t) => {
 
   await byTestId(page, 'welcome-sign-in-email').click();
   await byTestId(page, 'login-email-screen').waitFor();
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await reloadApp(t);
   await expectTitle(page, TEXTS.en.welcomeTitle);
   // After the reload Back still steps through the app before it leaves it.
   await byTestId(page, 'welcome-sign-in-email').click();
@@ -260,10 +260,7 @@ test('a French phone at 320 px: French page, whole texts', { locale: 'fr-FR' }, 
   await t.screenshot('welcome at 320 px in French');
 
   // The bottom bar's labels fit too.
-  await storeSession(page, await loginThroughApi(t));
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await restartSignedIn(t, await loginThroughApi(t));
   await page.getByRole('tablist').and(byTestId(page, 'tab-list')).waitFor();
   await expectTitle(page, 'PlativoResto – Accueil');
   for (const name of ['Booking', 'Marketing', 'Home', 'Statics', 'Settings']) {
@@ -321,12 +318,7 @@ function unseen(stops) {
 
 async function openMainScreen(t) {
   const { page } = t;
-  const session = await loginThroughApi(t);
-  await openApp(t);
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await openAsDemo(t);
   await page.getByRole('tablist').and(byTestId(page, 'tab-list')).waitFor();
   await expectTitle(page, 'PlativoResto – Home');
 }

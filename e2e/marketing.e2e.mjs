@@ -5,61 +5,30 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { callApi, signUpRestaurant } from './lib/accounts.mjs';
 import {
   byTestId,
+  calm,
   closeDocumentsModal,
   expectText,
   loginThroughApi,
-  openApp,
-  passSplash,
-  pushDeviceId,
+  openAsDemo,
+  openSignedIn,
+  openTab,
   simulateComment,
-  storeSession,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EVENT_PICTURE = path.join(root, 'src/assets/images/coming_soon.png');
 
-/** A GET or POST of the server's own, as the signed-in restaurant. */
-async function api(t, token, method, route, body) {
-  const response = await fetch(new URL(route, `${t.baseURL}/`), {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      Accept: 'application/json',
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return response.json();
-}
-
 async function commentsOf(t, session) {
   const email = encodeURIComponent(session.record.useremail);
-  const reply = await api(
-    t,
-    session.token,
-    'GET',
-    `api/restaurant/comments?restaurant_email=${email}`,
-  );
+  const reply = await callApi(t, `api/restaurant/comments?restaurant_email=${email}`, {
+    token: session.token,
+  });
   assert.equal(reply.result, 1);
   return reply.data;
-}
-
-/** Signs in from this browser, so that the server sends its notifications here too. */
-async function openSignedIn(t, session) {
-  const { page } = t;
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
-  await byTestId(page, 'tab-bar').waitFor();
-}
-
-async function openMarketing(page) {
-  await byTestId(page, 'tab-Marketing').click();
-  await byTestId(page, 'marketing-tab').waitFor();
 }
 
 async function openOptions(page, id) {
@@ -71,15 +40,6 @@ async function openOptions(page, id) {
 async function closeOptions(page, id) {
   await page.mouse.click(5, 5);
   await byTestId(page, `comment-like-text-${id}`).waitFor({ state: 'detached' });
-}
-
-/**
- * Lets the menus' and modals' opening animations end before a screenshot: the popup menu runs on
- * the page's (installed) clock, the modals' fades on CSS time.
- */
-async function calm(page) {
-  await page.clock.runFor(400);
-  await page.waitForTimeout(350);
 }
 
 async function isDisabled(locator) {
@@ -105,10 +65,9 @@ async function waitForNoSpinner(page) {
 
 test('the owner answers, reports, likes and dislikes, sets the duration, sees the followers; an opened notification shows the new comment', async (t) => {
   const { page } = t;
-  await openApp(t);
-  const session = await loginThroughApi(t, { deviceId: await pushDeviceId(page) });
-  await openSignedIn(t, session);
-  await openMarketing(page);
+  // Signed in from this browser, so that the server sends its notifications here too.
+  const session = await openAsDemo(t, { push: true });
+  await openTab(page, 'Marketing');
   await expectText(byTestId(page, 'marketing-title'), 'Event Manager');
 
   const comments = await commentsOf(t, session);
@@ -190,24 +149,18 @@ test('the owner answers, reports, likes and dislikes, sets the duration, sees th
   await calm(page);
   await t.screenshot('comment-timing');
   const email = encodeURIComponent(session.record.useremail);
-  const timing = await api(
-    t,
-    session.token,
-    'GET',
-    `api/restaurant/timing/comment?restaurant_email=${email}`,
-  );
+  const timing = await callApi(t, `api/restaurant/timing/comment?restaurant_email=${email}`, {
+    token: session.token,
+  });
   assert.equal(timing.data, 120);
   await byTestId(page, 'marketing-tab-3').click();
   await byTestId(page, 'marketing-tab-2').click();
   await expectText(byTestId(page, 'comment-timing-field-text'), '5 Days');
 
   // Followers, in the server's order.
-  const followers = await api(
-    t,
-    session.token,
-    'GET',
-    `api/restaurant/subscribers?restaurant_email=${email}`,
-  );
+  const followers = await callApi(t, `api/restaurant/subscribers?restaurant_email=${email}`, {
+    token: session.token,
+  });
   assert.ok(followers.data.length > 0, 'the demo restaurant has followers');
   await byTestId(page, 'marketing-tab-3').click();
   await expectText(byTestId(page, 'follower-name-0'), followers.data[0].savorantname);
@@ -234,9 +187,8 @@ test('the owner answers, reports, likes and dislikes, sets the duration, sees th
 
 test('the events panel shows the posted events and explains how it works', async (t) => {
   const { page } = t;
-  await openApp(t);
-  await openSignedIn(t, await loginThroughApi(t));
-  await openMarketing(page);
+  await openAsDemo(t);
+  await openTab(page, 'Marketing');
   await byTestId(page, 'marketing-tab-1').click();
   await byTestId(page, 'event-cards').waitFor();
   await expectText(byTestId(page, 'event-heading-1'), '1/3');
@@ -260,8 +212,7 @@ test('the events panel shows the posted events and explains how it works', async
 test('the booking tab shows its likes and copies the invitation where the browser cannot share', async (t) => {
   const { page, context } = t;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openApp(t);
-  await openSignedIn(t, await loginThroughApi(t));
+  await openAsDemo(t);
   await page.evaluate(() => {
     delete Navigator.prototype.share;
   });
@@ -289,9 +240,8 @@ test('the booking tab shows its likes and copies the invitation where the browse
 
 test('the marketing and booking tabs in French', { locale: 'fr-FR' }, async (t) => {
   const { page } = t;
-  await openApp(t);
-  await openSignedIn(t, await loginThroughApi(t));
-  await openMarketing(page);
+  await openAsDemo(t);
+  await openTab(page, 'Marketing');
   await expectText(byTestId(page, 'marketing-title'), 'Gestion des événements');
   await byTestId(page, 'comments-list').waitFor();
   await waitForNoSpinner(page);
@@ -330,29 +280,10 @@ test('the marketing and booking tabs in French', { locale: 'fr-FR' }, async (t) 
 // screen, both of the Home tab; until they are in this build the test stops at the picker.
 test('an event posted into slot 2 fills card 2/3', async (t) => {
   const { page } = t;
-  const email = `events-${Date.now()}@bistro.fr`;
-  const password = t.secret('events-secret-1');
-  const signup = await fetch(new URL('api/signup_restaurant', `${t.baseURL}/`), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      password,
-      restaurant_name: 'Chez Événement',
-      phone_number: '0612345678',
-      language: 'French',
-      restaurant_address: '1 rue de la Paix',
-      zipcode: '75002',
-      country: 'France',
-      latitude: 48.8686,
-      longitude: 2.3314,
-    }),
-  }).then((r) => r.json());
-  assert.equal(signup.result, 1, JSON.stringify(signup));
-  await openApp(t);
-  await openSignedIn(t, await loginThroughApi({ ...t, demo: { email, password } }));
+  const account = await signUpRestaurant(t, { restaurant_name: 'Chez Événement' });
+  await openSignedIn(t, await loginThroughApi(t, { account }));
   await closeDocumentsModal(page);
-  await openMarketing(page);
+  await openTab(page, 'Marketing');
   await byTestId(page, 'marketing-tab-1').click();
   await byTestId(page, 'event-add-2').click();
   const [chooser] = await Promise.all([

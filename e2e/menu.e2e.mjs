@@ -4,14 +4,8 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
 
-import {
-  byTestId,
-  expectText,
-  loginThroughApi,
-  openApp,
-  passSplash,
-  storeSession,
-} from './lib/app.mjs';
+import { callApi } from './lib/accounts.mjs';
+import { byTestId, expectText, openAsDemo, reloadApp } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 import { expectToast } from './lib/waiting.mjs';
 
@@ -64,16 +58,6 @@ const menuCard = {
       .first(),
 };
 
-async function signedIn(t) {
-  const session = await loginThroughApi(t);
-  await openApp(t);
-  await storeSession(t.page, session);
-  await t.page.reload();
-  await byTestId(t.page, 'splash-screen').waitFor();
-  await passSplash(t);
-  return session;
-}
-
 async function nameAs(page, name) {
   const field = byTestId(page, 'edit-menu-name-input');
   await field.fill(name);
@@ -106,14 +90,7 @@ async function waitForChips(page, expected) {
 
 /** What the server holds: the sections of the restaurant, each with its categories' names. */
 async function serverMenu(t, session) {
-  const post = async (path, body) => {
-    const response = await fetch(new URL(path, `${t.baseURL}/`), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
-      body: JSON.stringify(body),
-    });
-    return response.json();
-  };
+  const post = (route, body) => callApi(t, route, { method: 'POST', body, token: session.token });
   const sections = (await post('api/get-sections', { restaurant_id: t.demo.email })).details;
   const menu = {};
   for (const section of sections) {
@@ -137,7 +114,7 @@ for (const [language, locale] of [
       const { page } = t;
       const tag = randomUUID().slice(0, 4);
       const [brunch, supper, evening] = [`brunch ${tag}`, `supper ${tag}`, `evening ${tag}`];
-      const session = await signedIn(t);
+      const session = await openAsDemo(t);
       await menuCard.open(page, texts);
 
       // Two new sections, each shown last on the menu card.
@@ -230,9 +207,7 @@ for (const [language, locale] of [
       await page.setViewportSize({ width: 390, height: 844 });
 
       // After a reload, the menu as the server kept it.
-      await page.reload();
-      await byTestId(page, 'splash-screen').waitFor();
-      await passSplash(t);
+      await reloadApp(t);
       await menuCard.open(page, texts);
       await menuCard.sectionBar(page, brunch).waitFor();
       await menuCard.sectionBar(page, evening).click();
@@ -247,7 +222,7 @@ for (const [language, locale] of [
 
 test("a section's dishes show as cards with photo, name, price and their place", async (t) => {
   const { page } = t;
-  await signedIn(t);
+  await openAsDemo(t);
   await menuCard.open(page, TEXTS.en);
   await menuCard.sectionBar(page, 'Entrées').click();
   await byTestId(page, 'dish-2').waitFor();
@@ -271,10 +246,8 @@ test("a section's dishes show as cards with photo, name, price and their place",
 
 /** The keywords the server offers for dishes, as the selection image editor lists them. */
 async function offeredKeywords(t, session) {
-  const response = await fetch(new URL('api/get-keywords', `${t.baseURL}/`), {
-    headers: { Authorization: `Bearer ${session.token}` },
-  });
-  return (await response.json()).details.map((item) => item.keyword);
+  const reply = await callApi(t, 'api/get-keywords', { token: session.token });
+  return reply.details.map((item) => item.keyword);
 }
 
 /** Sets the price on the dish editor's price modal, typed by hand. */
@@ -322,7 +295,7 @@ test(
   async (t) => {
     const { page } = t;
     const texts = TEXTS.en;
-    const session = await signedIn(t);
+    const session = await openAsDemo(t);
     const sectionName = `dishes ${randomUUID().slice(0, 4)}`;
     await menuCard.open(page, texts);
     await menuCard.addButton(page, texts).click();
@@ -363,9 +336,7 @@ test(
     await expectText(byTestId(page, 'dish-0-counter'), '0/0');
     await t.screenshot('one-dish-left');
 
-    await page.reload();
-    await byTestId(page, 'splash-screen').waitFor();
-    await passSplash(t);
+    await reloadApp(t);
     await menuCard.open(page, texts);
     await menuCard.sectionBar(page, sectionName).click();
     await expectText(byTestId(page, 'dish-0-name'), 'Ribeye');

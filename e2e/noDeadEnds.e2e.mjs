@@ -3,28 +3,17 @@
 // reload; a new restaurant's empty lists and unrated statistics say so.
 import assert from 'node:assert/strict';
 
+import { callApi, signUpRestaurant } from './lib/accounts.mjs';
 import {
   byTestId,
   closeDocumentsModal,
   expectText,
   loginThroughApi,
-  openApp,
-  passSplash,
-  storeSession,
+  openAsDemo,
+  openSignedIn,
+  reloadApp,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
-
-async function signedIn(t) {
-  const { page } = t;
-  const session = await loginThroughApi(t);
-  await openApp(t);
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
-  await byTestId(page, 'tab-bar').waitFor();
-  return session;
-}
 
 /** Counts the replies the page receives for a path. */
 function countReplies(page, pattern) {
@@ -39,7 +28,7 @@ test('offline, statistics and comments offer Retry, which shows them once back',
   const { page } = t;
   const cuisineReplies = countReplies(page, /\/api\/restaurant\/statistics\/cuisine$/);
   const commentReplies = countReplies(page, /\/api\/restaurant\/comments$/);
-  await signedIn(t);
+  await openAsDemo(t);
   await t.context.setOffline(true);
 
   await byTestId(page, 'tab-Statics').click();
@@ -74,7 +63,7 @@ test('offline, statistics and comments offer Retry, which shows them once back',
 
 test('a deleted dish comes back with Undo, also after a reload', async (t) => {
   const { page } = t;
-  await signedIn(t);
+  await openAsDemo(t);
   const openStarters = async () => {
     await page.getByText('Menu Card', { exact: true }).first().click();
     await page
@@ -103,9 +92,7 @@ test('a deleted dish comes back with Undo, also after a reload', async (t) => {
   assert.equal(await byTestId(page, 'dish-1-price').innerText(), price);
   await t.screenshot('undone');
 
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await reloadApp(t);
   await byTestId(page, 'tab-bar').waitFor();
   await openStarters();
   assert.deepEqual(await names(), before);
@@ -117,29 +104,11 @@ test('a deleted dish comes back with Undo, also after a reload', async (t) => {
   );
 });
 
-async function api(t, token, method, route, body) {
-  const response = await fetch(new URL(route, `${t.baseURL}/`), {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
 /** A restaurant signed up a moment ago: nothing on its menu, no follower, no rating. */
 async function newRestaurant(t) {
-  const languages = await api(t, '', 'GET', 'api/get-languages');
-  const countries = await api(t, '', 'POST', 'Country-Names', {});
-  const email = `empty-${Date.now()}@bistro.example`;
-  const password = 'an-empty-password';
-  t.secret(password);
-  const signUp = await api(t, '', 'POST', 'api/signup_restaurant', {
-    email,
-    password,
+  const languages = await callApi(t, 'api/get-languages');
+  const countries = await callApi(t, 'Country-Names', { method: 'POST', body: {} });
+  const account = await signUpRestaurant(t, {
     restaurant_name: 'Le Vide',
     phone_number: '+33 1 42 00 01',
     language: languages.details[0],
@@ -149,26 +118,12 @@ async function newRestaurant(t) {
     latitude: 48.86,
     longitude: 2.34,
   });
-  assert.equal(signUp.result, 1, `sign-up refused: ${JSON.stringify(signUp)}`);
-  const login = await api(t, '', 'POST', 'api/restaurant/login', {
-    restaurant_email: email,
-    password,
-    device_id: '',
-    device_type: 'web',
-  });
-  assert.equal(login.result, 1, `login refused: ${JSON.stringify(login)}`);
-  t.secret(login.token);
-  return { record: login.data, token: login.token };
+  return loginThroughApi(t, { account });
 }
 
 test('a new restaurant is told its lists are empty and it is not ranked yet', async (t) => {
   const { page } = t;
-  const session = await newRestaurant(t);
-  await openApp(t);
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await openSignedIn(t, await newRestaurant(t));
   await closeDocumentsModal(page);
 
   await expectText(byTestId(page, 'gallery-empty'), 'No photos yet');

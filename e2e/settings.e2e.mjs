@@ -4,13 +4,18 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
+import { callApi, signUpRestaurant } from './lib/accounts.mjs';
 import {
   byTestId,
   closeDocumentsModal,
   expectText,
-  openApp,
-  passSplash,
+  loginThroughApi,
+  openSignedIn,
+  openTab,
+  pickTime,
+  reloadApp,
   settled,
+  storedRecord,
 } from './lib/app.mjs';
 import { pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
@@ -81,75 +86,32 @@ const ROW_IDS = [
   'settings-contact-text',
 ];
 
-async function storedRecord(page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('user_login_data') ?? 'null'));
-}
-
-async function post(t, route, body, token) {
-  const response = await fetch(new URL(route, `${t.baseURL}/`), {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
 /** A restaurant of its own, so that changing its password leaves the demo restaurant alone. */
 async function newRestaurant(t, language) {
-  // The login screen refuses a hyphen before the at sign.
-  const email = `settings${randomUUID().slice(0, 8)}@plativo.app`;
-  const password = t.secret(`first-${randomUUID().slice(0, 8)}`);
-  const created = await post(t, 'api/signup_restaurant', {
-    email,
-    password,
+  return signUpRestaurant(t, {
     restaurant_name: 'Chez Réglages',
     phone_number: '0102030405',
     language,
-    restaurant_address: '1 rue de la Paix',
-    zipcode: '75002',
-    country: 'France',
-    latitude: 48.8686,
     longitude: 2.3317,
   });
-  assert.equal(created.result, 1, `sign-up refused: ${JSON.stringify(created.message)}`);
-  return { email, password };
 }
 
+/** The server's answer to a login, a refusal included. */
 async function login(t, email, password) {
-  const reply = await post(t, 'api/restaurant/login', {
-    restaurant_email: email,
-    password,
-    device_id: '',
-    device_type: 'web',
+  const reply = await callApi(t, 'api/restaurant/login', {
+    method: 'POST',
+    body: { restaurant_email: email, password, device_id: '', device_type: 'web' },
   });
   if (reply.result === 1) t.secret(reply.token);
   return reply;
 }
 
-/** Signed in as a phone that logged in before: the record and the token stored, then a start. */
-async function startSignedIn(t, { email, password }) {
+/** Signed in as a phone that logged in before, on the Settings tab. */
+async function startSignedIn(t, account) {
   const { page } = t;
-  const session = await login(t, email, password);
-  assert.equal(session.result, 1);
-  await openApp(t);
-  await page.evaluate(
-    ([recordText, tokenText]) => {
-      window.localStorage.setItem('user_login_data', recordText);
-      window.localStorage.setItem('plativo.secret.session_token', tokenText);
-    },
-    [JSON.stringify(session.data), session.token],
-  );
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
-  await byTestId(page, 'tab-bar').waitFor({ timeout: 20_000 });
+  await openSignedIn(t, await loginThroughApi(t, { account }));
   await closeDocumentsModal(page);
-  await byTestId(page, 'tab-Settings').click();
-  await byTestId(page, 'settings-tab').waitFor();
+  await openTab(page, 'Settings');
 }
 
 async function backToTab(page) {
@@ -179,20 +141,7 @@ async function expectPriceIn(page, currency) {
   // Home is shown again, without its documents modal: that comes only through the tab bar.
   await byTestId(page, 'home-tab').waitFor();
   assert.equal(await byTestId(page, 'documents-modal').count(), 0);
-  await byTestId(page, 'tab-Settings').click();
-  await byTestId(page, 'settings-tab').waitFor();
-}
-
-/** Sets a time on the web picker from the keyboard: hour, minute, then AM or PM. */
-async function pickTime(page, { hour, minute, half }) {
-  await byTestId(page, 'time-picker').waitFor();
-  await byTestId(page, 'time-picker-hour').fill(hour);
-  await byTestId(page, 'time-picker-minute').fill(minute);
-  await byTestId(page, `time-picker-${half}`).focus();
-  await page.keyboard.press('Enter');
-  await byTestId(page, 'time-picker-confirm').focus();
-  await page.keyboard.press('Enter');
-  await byTestId(page, 'time-picker').waitFor({ state: 'detached' });
+  await openTab(page, 'Settings');
 }
 
 test(
@@ -400,17 +349,14 @@ test(
       'nothing in the browser names the restaurant',
     );
     // The server has ended the session the browser held.
-    const afterLogout = await post(
-      t,
-      'api/get-user-details',
-      { restaurant_email: account.email },
+    const afterLogout = await callApi(t, 'api/get-user-details', {
+      method: 'POST',
+      body: { restaurant_email: account.email },
       token,
-    );
+    });
     assert.notEqual(afterLogout.result, 1);
 
-    await page.reload();
-    await byTestId(page, 'splash-screen').waitFor();
-    await passSplash(t);
+    await reloadApp(t);
     await byTestId(page, 'welcome-screen').waitFor();
 
     // The old password no longer opens the account; the new one does, in the app.

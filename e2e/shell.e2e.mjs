@@ -8,8 +8,10 @@ import {
   isOnScreen,
   loginThroughApi,
   openApp,
+  openAsDemo,
   passSplash,
-  pushDeviceId,
+  reloadApp,
+  selectedTabs,
   settled,
   simulateComment,
   storeSession,
@@ -43,16 +45,6 @@ const WELCOME_TEXTS = {
     english: 'VERSION ANGLAISE',
   },
 };
-
-async function selectedTabs(page) {
-  const selected = [];
-  for (const name of ['Booking', 'Marketing', 'Home', 'Statics', 'Settings']) {
-    if ((await byTestId(page, `tab-${name}`).getAttribute('aria-selected')) === 'true') {
-      selected.push(name);
-    }
-  }
-  return selected;
-}
 
 /** The share of a canvas's pixels that are not blank (drawn text and lines). */
 async function inkOf(canvas) {
@@ -315,9 +307,7 @@ test('a reload with a signed-in restaurant stored goes back to the main screen o
   await openApp(t);
   await storeSession(page, session);
 
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await reloadApp(t);
   await byTestId(page, 'tab-bar').waitFor();
   assert.deepEqual(await selectedTabs(page), ['Home']);
   await t.screenshot('main-home');
@@ -325,9 +315,7 @@ test('a reload with a signed-in restaurant stored goes back to the main screen o
   await byTestId(page, 'tab-Settings').click();
   assert.deepEqual(await selectedTabs(page), ['Settings']);
 
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await reloadApp(t);
   await byTestId(page, 'tab-bar').waitFor();
   assert.deepEqual(await selectedTabs(page), ['Home']);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user_login_data')));
@@ -337,14 +325,8 @@ test('a reload with a signed-in restaurant stored goes back to the main screen o
 
 test('an opened push notification brings the Marketing tab forward, each time', async (t) => {
   const { page } = t;
-  await openApp(t);
   // Signed in from this browser: the server links its push device to the restaurant.
-  const session = await loginThroughApi(t, { deviceId: await pushDeviceId(page) });
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
-  await byTestId(page, 'tab-bar').waitFor();
+  await openAsDemo(t, { push: true });
   await byTestId(page, 'tab-Settings').click();
   assert.deepEqual(await selectedTabs(page), ['Settings']);
 
@@ -440,13 +422,8 @@ function noteMeasuredTabs() {
 
 test('a screen opened and closed over the main screen measures only the tab that shows', async (t) => {
   const { page } = t;
-  const session = await loginThroughApi(t);
   await page.addInitScript(noteMeasuredTabs);
-  await openApp(t);
-  await storeSession(page, session);
-  await page.reload();
-  await passSplash(t);
-  await byTestId(page, 'tab-bar').waitFor();
+  await openAsDemo(t);
   await byTestId(page, 'tab-Statics').click();
   await byTestId(page, 'tab-Settings').click();
   await byTestId(page, 'settings-contact').waitFor();

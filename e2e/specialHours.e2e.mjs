@@ -5,40 +5,21 @@ import assert from 'node:assert/strict';
 
 import {
   byTestId,
+  calm,
   expectText,
   loginThroughApi,
   openApp,
-  passSplash,
-  storeSession,
+  pickTime,
+  restartSignedIn,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
-/** Sets a time on the web picker from the keyboard: hour, minute, then AM or PM. */
-async function pickTime(page, { hour, minute, half }) {
-  await byTestId(page, 'time-picker').waitFor();
-  await byTestId(page, 'time-picker-hour').fill(hour);
-  await byTestId(page, 'time-picker-minute').fill(minute);
-  await byTestId(page, `time-picker-${half}`).focus();
-  await page.keyboard.press('Enter');
-  await byTestId(page, 'time-picker-confirm').focus();
-  await page.keyboard.press('Enter');
-  await byTestId(page, 'time-picker').waitFor({ state: 'detached' });
-}
-
 async function openHours(t, session) {
   const { page } = t;
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
+  await restartSignedIn(t, session);
   await byTestId(page, 'tab-Settings').click();
   await byTestId(page, 'settings-opening-hours').click();
   await byTestId(page, 'special-hours').waitFor();
-}
-
-async function calm(page) {
-  await page.clock.runFor(400);
-  await page.waitForTimeout(350);
 }
 
 async function setChecked(locator, isChecked) {

@@ -2,15 +2,7 @@
 // period, the bars measured against the figures the server sent, and a load that fails offline.
 import assert from 'node:assert/strict';
 
-import {
-  byTestId,
-  expectText,
-  isOnScreen,
-  loginThroughApi,
-  openApp,
-  passSplash,
-  storeSession,
-} from './lib/app.mjs';
+import { byTestId, expectText, isOnScreen, openAsDemo, openTab } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
 const CHART_HEIGHT = 200;
@@ -75,16 +67,8 @@ function watchReplies(page) {
 }
 
 async function openStatistics(t) {
-  const { page } = t;
-  const session = await loginThroughApi(t);
-  await openApp(t);
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
-  await byTestId(page, 'tab-bar').waitFor();
-  await byTestId(page, 'tab-Statics').click();
-  await byTestId(page, 'statistics-tab').waitFor();
+  await openAsDemo(t);
+  await openTab(t.page, 'Statics');
 }
 
 /** Checks each bar of a chart: its count and its height, on the chart's one scale. */
@@ -245,13 +229,7 @@ for (const [language, locale] of [
 test('offline, a statistics screen shows the toast and its Retry line, and loads once back online', async (t) => {
   const { page } = t;
   const replies = watchReplies(page);
-  const session = await loginThroughApi(t);
-  await openApp(t);
-  await storeSession(page, session);
-  await page.reload();
-  await byTestId(page, 'splash-screen').waitFor();
-  await passSplash(t);
-  await byTestId(page, 'tab-bar').waitFor();
+  await openAsDemo(t);
 
   await t.context.setOffline(true);
   await byTestId(page, 'tab-Statics').click();

@@ -38,11 +38,11 @@ export async function expectText(locator, expected) {
 }
 
 /**
- * Signs the demo restaurant in through the server's own login, as a phone that logged in before.
- * With a push device id, the login shows the device's secret (the cookie the page's browser was
- * handed at registration), as the app's own login does.
+ * Signs the demo restaurant (or `account`, an email and password) in through the server's own
+ * login, as a phone that logged in before. With a push device id, the login shows the device's
+ * secret (the cookie the page's browser was handed at registration), as the app's own login does.
  */
-export async function loginThroughApi(t, { deviceId = '' } = {}) {
+export async function loginThroughApi(t, { deviceId = '', account = t.demo } = {}) {
   const headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
   if (deviceId !== '') {
     const cookies = await t.page.context().cookies(t.baseURL);
@@ -52,14 +52,14 @@ export async function loginThroughApi(t, { deviceId = '' } = {}) {
     method: 'POST',
     headers,
     body: JSON.stringify({
-      restaurant_email: t.demo.email,
-      password: t.demo.password,
+      restaurant_email: account.email,
+      password: account.password,
       device_id: deviceId,
       device_type: 'web',
     }),
   });
   const reply = await response.json();
-  assert.equal(reply.result, 1, `demo login refused: ${JSON.stringify(reply.message)}`);
+  assert.equal(reply.result, 1, `login refused: ${JSON.stringify(reply.message)}`);
   t.secret(reply.token);
   return { record: reply.data, token: reply.token };
 }
@@ -73,6 +73,94 @@ export async function storeSession(page, { record, token }) {
     },
     [JSON.stringify(record), token],
   );
+}
+
+/** Reloads the page and runs the splash it starts with again. */
+export async function reloadApp(t) {
+  await t.page.reload();
+  await byTestId(t.page, 'splash-screen').waitFor();
+  await passSplash(t);
+}
+
+/**
+ * Starts the app again as a phone that logged in before: the session stored, the page reloaded and
+ * its splash run. The page must be open on the app already (`openApp`).
+ */
+export async function restartSignedIn(t, session) {
+  await storeSession(t.page, session);
+  await reloadApp(t);
+}
+
+/** Opens the app with `session` stored and waits for the main screen's tab bar. */
+export async function openSignedIn(t, session) {
+  await openApp(t);
+  await restartSignedIn(t, session);
+  await byTestId(t.page, 'tab-bar').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Opens the app signed in as the demo restaurant, on the main screen; resolves to the session.
+ * With `push`, the login names this browser's push device, so the server notifies it too.
+ */
+export async function openAsDemo(t, { push = false } = {}) {
+  await openApp(t);
+  const deviceId = push ? await pushDeviceId(t.page) : '';
+  const session = await loginThroughApi(t, { deviceId });
+  await restartSignedIn(t, session);
+  await byTestId(t.page, 'tab-bar').waitFor({ timeout: 20_000 });
+  return session;
+}
+
+// What each tab of the bar shows once it is chosen.
+const TAB_SCREENS = {
+  Booking: 'booking-tab',
+  Marketing: 'marketing-tab',
+  Home: 'home-tab',
+  Statics: 'statistics-tab',
+  Settings: 'settings-tab',
+};
+
+/** Chooses a tab of the bar and waits for its screen. */
+export async function openTab(page, name) {
+  await byTestId(page, `tab-${name}`).click();
+  await byTestId(page, TAB_SCREENS[name]).waitFor();
+}
+
+/** The tabs of the bar that are marked chosen (one, unless something is wrong). */
+export async function selectedTabs(page) {
+  const selected = [];
+  for (const name of Object.keys(TAB_SCREENS)) {
+    if ((await byTestId(page, `tab-${name}`).getAttribute('aria-selected')) === 'true') {
+      selected.push(name);
+    }
+  }
+  return selected;
+}
+
+/** The signed-in record the app keeps in the page's storage, or null. */
+export async function storedRecord(page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('user_login_data') ?? 'null'));
+}
+
+/** Sets a time on the web picker from the keyboard: hour, minute, then AM or PM. */
+export async function pickTime(page, { hour, minute, half }) {
+  await byTestId(page, 'time-picker').waitFor();
+  await byTestId(page, 'time-picker-hour').fill(hour);
+  await byTestId(page, 'time-picker-minute').fill(minute);
+  await byTestId(page, `time-picker-${half}`).focus();
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'time-picker-confirm').focus();
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'time-picker').waitFor({ state: 'detached' });
+}
+
+/**
+ * Lets the menus' and modals' opening animations end before a screenshot: the popup menu runs on
+ * the page's (installed) clock, the modals' fades on CSS time.
+ */
+export async function calm(page) {
+  await page.clock.runFor(400);
+  await page.waitForTimeout(350);
 }
 
 /** True when the element is inside the viewport and not covered at its centre. */
