@@ -3,7 +3,7 @@ import http from 'node:http';
 import { checkJsonShape } from '../src/limits/bodyLimits';
 
 import { addRestaurant, startFullServer } from './fixtures';
-import { multipart } from './helpers';
+import { listenOnLoopback, multipart } from './helpers';
 
 import type { FullServer } from './fixtures';
 
@@ -11,10 +11,7 @@ let server: FullServer;
 let port: number;
 beforeAll(async () => {
   server = await startFullServer();
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  port = address.port;
+  port = await listenOnLoopback(server.app);
 });
 afterAll(() => server.close());
 

@@ -2,6 +2,7 @@ import http from 'node:http';
 import net from 'node:net';
 
 import { startFullServer } from './fixtures';
+import { listenOnLoopback } from './helpers';
 
 import type { FullServer } from './fixtures';
 
@@ -15,10 +16,7 @@ beforeEach(async () => {
     HEADERS_TIMEOUT_MS: '60000',
     REQUEST_TIMEOUT_MS: '60000',
   });
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  port = address.port;
+  port = await listenOnLoopback(server.app);
 });
 afterEach(() => server.close());
 

@@ -2,6 +2,7 @@ import http from 'node:http';
 import net from 'node:net';
 
 import { cookieOf, startFullServer } from './fixtures';
+import { listenOnLoopback } from './helpers';
 
 import type { FullServer } from './fixtures';
 
@@ -22,10 +23,7 @@ beforeAll(async () => {
     HEADERS_TIMEOUT_MS: '1000',
     REQUEST_TIMEOUT_MS: '1500',
   });
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  port = address.port;
+  port = await listenOnLoopback(server.app);
 });
 afterAll(() => server.close());
 

@@ -8,6 +8,7 @@ import { seedDemo } from '../src/demo/seed';
 import { pictureKind } from '../src/pictures/pictureStore';
 
 import { cookieOf, startFullServer } from './fixtures';
+import { listenOnLoopback } from './helpers';
 
 import type { FullServer } from './fixtures';
 
@@ -179,9 +180,7 @@ describe('npm run simulate -- comment', () => {
     });
 
   it('asks the running server to add the comment and push its notification', async () => {
-    await server.app.listen({ host: '127.0.0.1', port: 0 });
-    const address = server.app.server.address();
-    if (address === null || typeof address === 'string') throw new Error('no port');
+    const port = await listenOnLoopback(server.app);
     const registered = await server.app.inject({
       method: 'POST',
       url: '/push/devices',
@@ -198,7 +197,7 @@ describe('npm run simulate -- comment', () => {
     const headers = { cookie: cookieOf(registered.headers['set-cookie']) };
     const stream = await new Promise<http.ClientRequest>((resolve) => {
       const req = http.get(
-        `http://127.0.0.1:${address.port}/push/devices/${deviceId}/stream`,
+        `http://127.0.0.1:${port}/push/devices/${deviceId}/stream`,
         { headers },
         (res) => {
           res.setEncoding('utf8');
@@ -210,7 +209,7 @@ describe('npm run simulate -- comment', () => {
     const before = count('SELECT COUNT(*) AS n FROM comments');
     const { stdout } = await simulate(['comment'], {
       DATA_DIR: server.settings.dataDir,
-      PORT: String(address.port),
+      PORT: String(port),
       HOST: '127.0.0.1',
     });
     expect(stdout).toMatch(/commented/);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { addRestaurant, startFullServer } from './fixtures';
-import { dataUri, JPEG_BYTES, PNG_URI } from './helpers';
+import { dataUri, JPEG_BYTES, multipart as formBody, PNG_URI } from './helpers';
 
 import type { FullServer, TestRestaurant } from './fixtures';
 
@@ -18,20 +18,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 function multipart(url: string, fields: Record<string, string>, auth = resto.auth) {
-  const boundary = '----plativo-events';
-  const body =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return server.app.inject({
-    method: 'POST',
-    url,
-    payload: body,
-    headers: { ...auth, 'content-type': `multipart/form-data; boundary=${boundary}` },
-  });
+  const { payload, headers } = formBody(fields);
+  return server.app.inject({ method: 'POST', url, payload, headers: { ...auth, ...headers } });
 }
 
 const events = async (owner = resto) =>

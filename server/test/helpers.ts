@@ -144,3 +144,11 @@ export async function signUpAndLogin(server: TestServer, email: string): Promise
 export function uploadsOf(server: TestServer): string[] {
   return fs.readdirSync(path.join(server.settings.dataDir, 'uploads')).sort();
 }
+
+// Serves the app on a free port of the loopback, for tests that open real sockets.
+export async function listenOnLoopback(app: FastifyInstance): Promise<number> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}

@@ -5,6 +5,7 @@ import { hashPassword } from '../src/auth/passwords';
 import { notifyRestaurant, queueRestaurantNotification } from '../src/push/pushHub';
 
 import { addRestaurant, cookieOf, startFullServer } from './fixtures';
+import { listenOnLoopback } from './helpers';
 
 import type { FullServer } from './fixtures';
 
@@ -14,10 +15,7 @@ let server: FullServer;
 let base: string;
 beforeAll(async () => {
   server = await startFullServer();
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  base = `http://127.0.0.1:${address.port}`;
+  base = `http://127.0.0.1:${await listenOnLoopback(server.app)}`;
 });
 afterAll(() => server.close());
 
@@ -252,9 +250,7 @@ describe('notifications', () => {
 describe('closing the server', () => {
   it('ends the open streams instead of waiting for them', async () => {
     const own = await startFullServer();
-    await own.app.listen({ host: '127.0.0.1', port: 0 });
-    const address = own.app.server.address();
-    if (address === null || typeof address === 'string') throw new Error('no port');
+    const port = await listenOnLoopback(own.app);
     const res = await own.app.inject({
       method: 'POST',
       url: '/push/devices',
@@ -263,16 +259,12 @@ describe('closing the server', () => {
     const id = res.json().device_id as string;
     const headers = { cookie: cookieOf(res.headers['set-cookie']) };
     const ended = new Promise<void>((resolve) => {
-      http.get(
-        `http://127.0.0.1:${address.port}/push/devices/${id}/stream`,
-        { headers },
-        (stream) => {
-          stream.resume();
-          stream.on('end', resolve);
-          // The stream is open once its headers arrive; now close the server under it.
-          void own.close();
-        },
-      );
+      http.get(`http://127.0.0.1:${port}/push/devices/${id}/stream`, { headers }, (stream) => {
+        stream.resume();
+        stream.on('end', resolve);
+        // The stream is open once its headers arrive; now close the server under it.
+        void own.close();
+      });
     });
     await expect(ended).resolves.toBeUndefined();
   });
@@ -340,9 +332,7 @@ describe('a stranger who knows the device id', () => {
     let id = '';
     let cookie = '';
     try {
-      await app.listen({ host: '127.0.0.1', port: 0 });
-      const address = app.server.address();
-      if (address === null || typeof address === 'string') throw new Error('no port');
+      const port = await listenOnLoopback(app);
       const res = await app.inject({
         method: 'POST',
         url: '/push/devices',
@@ -352,7 +342,7 @@ describe('a stranger who knows the device id', () => {
       cookie = cookieOf(res.headers['set-cookie']);
       await new Promise<void>((resolve) => {
         const req = http.get(
-          `http://127.0.0.1:${address.port}/push/devices/${id}/stream`,
+          `http://127.0.0.1:${port}/push/devices/${id}/stream`,
           { headers: { cookie, 'last-event-id': '3' } },
           (stream) => {
             stream.resume();

@@ -4,7 +4,7 @@ import { deliveredMessagesAfter, takeWaitingMessages } from '../src/db/pushMessa
 import { queueRestaurantNotification } from '../src/push/pushHub';
 
 import { cookieOf, startFullServer } from './fixtures';
-import { signupFields } from './helpers';
+import { listenOnLoopback, signupFields } from './helpers';
 
 import type { FullServer } from './fixtures';
 
@@ -91,14 +91,12 @@ describe('a browser passed from one restaurant to another', () => {
 
 it('answers a push stream with the security headers of every reply', async () => {
   const device = await browser();
-  await server.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no port');
+  const port = await listenOnLoopback(server.app);
   const headers = await new Promise<http.IncomingHttpHeaders>((resolve, reject) => {
     const req = http.get(
       {
         host: '127.0.0.1',
-        port: address.port,
+        port: port,
         path: `/push/devices/${device.id}/stream`,
         headers: { cookie: device.cookie },
       },
