@@ -29,8 +29,6 @@ type Connection = {
   request?: IncomingMessage;
 };
 
-export type ConnectionCap = { open: () => number; crowded: () => boolean };
-
 // One client address holds at most `connectionsPerAddress` open connections, and the server at
 // most `maxConnections` in all. Near that limit the server is crowded: each address may hold only
 // its fair share of the connections, connections that wait for a request are given a fraction of
@@ -38,7 +36,7 @@ export type ConnectionCap = { open: () => number; crowded: () => boolean };
 // keep-alive one first, else the oldest one of the address holding the most. A connection with a
 // request under way (a push stream among them) is never taken. A connection over the limits is
 // closed at once, before it is read.
-export function capConnections(server: Server, limits: Limits, clock = Date.now): ConnectionCap {
+export function capConnections(server: Server, limits: Limits): void {
   const byAddress = new Map<string, Set<Connection>>();
   const bySocket = new Map<Socket, Connection>();
   // Waiting connections, oldest first (a Set keeps the order of insertion).
@@ -94,7 +92,7 @@ export function capConnections(server: Server, limits: Limits, clock = Date.now)
       socket.destroy();
       return;
     }
-    const connection: Connection = { socket, address, waitingSince: clock() };
+    const connection: Connection = { socket, address, waitingSince: Date.now() };
     bySocket.set(socket, connection);
     fresh.add(connection);
     const set = byAddress.get(address) ?? new Set<Connection>();
@@ -107,13 +105,13 @@ export function capConnections(server: Server, limits: Limits, clock = Date.now)
     const connection = bySocket.get(request.socket);
     if (!connection) return;
     connection.request = request;
-    connection.waitingSince = clock();
+    connection.waitingSince = Date.now();
     idle.delete(connection);
     fresh.delete(connection);
     response.once('finish', () => {
       if (!bySocket.has(connection.socket)) return;
       connection.request = undefined;
-      connection.waitingSince = clock();
+      connection.waitingSince = Date.now();
       idle.add(connection);
     });
   });
@@ -122,7 +120,7 @@ export function capConnections(server: Server, limits: Limits, clock = Date.now)
   // waiting for headers, and those whose body is still coming.
   const sweep = setInterval(() => {
     if (!crowded()) return;
-    const now = clock();
+    const now = Date.now();
     const headersLimit = limits.headersTimeoutMs * CROWDED_DEADLINE;
     for (const waiting of [fresh, idle]) {
       for (const connection of waiting) {
@@ -140,6 +138,4 @@ export function capConnections(server: Server, limits: Limits, clock = Date.now)
   }, 250);
   sweep.unref();
   server.once('close', () => clearInterval(sweep));
-
-  return { open: () => bySocket.size, crowded };
 }

@@ -25,7 +25,7 @@ const BAD_CURSOR = 'The cursor of the comments page is not one this server gave'
 
 export const COMMENT_PAGE_SIZE = 50;
 
-// The fields that ask for one page; without `limit` the whole list is sent, as before.
+// The fields that ask for one page; without `limit` the whole list is sent at once.
 export const commentPageQuery = z.object({
   limit: z
     .string()
