@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
-import { callApi, signUpRestaurant } from './lib/accounts.mjs';
+import { callApi, firstListed, signUpRestaurant } from './lib/accounts.mjs';
 import {
   byTestId,
   expectText,
@@ -54,17 +54,9 @@ async function shot(t, label) {
 
 /** A new restaurant, signed up and signed in through the server: it is in basic mode. */
 async function signUpThroughApi(t) {
-  const languages = await callApi(t, 'api/get-languages');
-  const countries = await callApi(t, 'Country-Names', { method: 'POST', body: {} });
   const account = await signUpRestaurant(t, {
     restaurant_name: 'Le Nouveau',
-    phone_number: '+33 1 42 00 00',
-    language: languages.details[0],
-    restaurant_address: '1 rue de Rivoli, Paris',
-    zipcode: '75001',
-    country: countries.response[0],
-    latitude: 48.86,
-    longitude: 2.34,
+    ...(await firstListed(t)),
   });
   return loginThroughApi(t, { account });
 }

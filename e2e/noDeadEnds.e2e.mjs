@@ -3,7 +3,7 @@
 // reload; a new restaurant's empty lists and unrated statistics say so.
 import assert from 'node:assert/strict';
 
-import { callApi, signUpRestaurant } from './lib/accounts.mjs';
+import { firstListed, signUpRestaurant } from './lib/accounts.mjs';
 import {
   byTestId,
   closeDocumentsModal,
@@ -106,17 +106,9 @@ test('a deleted dish comes back with Undo, also after a reload', async (t) => {
 
 /** A restaurant signed up a moment ago: nothing on its menu, no follower, no rating. */
 async function newRestaurant(t) {
-  const languages = await callApi(t, 'api/get-languages');
-  const countries = await callApi(t, 'Country-Names', { method: 'POST', body: {} });
   const account = await signUpRestaurant(t, {
     restaurant_name: 'Le Vide',
-    phone_number: '+33 1 42 00 01',
-    language: languages.details[0],
-    restaurant_address: '2 rue de Rivoli, Paris',
-    zipcode: '75001',
-    country: countries.response[0],
-    latitude: 48.86,
-    longitude: 2.34,
+    ...(await firstListed(t)),
   });
   return loginThroughApi(t, { account });
 }

@@ -46,3 +46,10 @@ export async function signUpRestaurant(t, fields = {}) {
   assert.equal(reply.result, 1, `sign-up refused: ${JSON.stringify(reply)}`);
   return { email: body.email, password: body.password };
 }
+
+/** The first language and country of the server's lists, as the sign-up screens offer them. */
+export async function firstListed(t) {
+  const languages = await callApi(t, 'api/get-languages');
+  const countries = await callApi(t, 'Country-Names', { method: 'POST', body: {} });
+  return { language: languages.details[0], country: countries.response[0] };
+}

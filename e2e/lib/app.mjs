@@ -14,9 +14,9 @@ export function byTestId(page, id) {
  * Opens the app at "/" with Playwright's clock installed, so that the splash's timers can be run
  * at once instead of waited for. Resolves once the splash screen shows.
  */
-export async function openApp(t, { path = '/' } = {}) {
+export async function openApp(t) {
   await t.page.clock.install();
-  await t.page.goto(path);
+  await t.page.goto('/');
   await byTestId(t.page, 'splash-screen').waitFor();
 }
 
@@ -179,8 +179,8 @@ export async function isOnScreen(locator) {
 }
 
 /** Presses Tab until the element with the testID has the keyboard focus. */
-export async function tabTo(page, id, { maxPresses = 30 } = {}) {
-  for (let press = 0; press < maxPresses; press += 1) {
+export async function tabTo(page, id) {
+  for (let press = 0; press < 30; press += 1) {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     if (focused === id) return;
@@ -189,9 +189,9 @@ export async function tabTo(page, id, { maxPresses = 30 } = {}) {
 }
 
 /** Waits until the element stops moving and growing (an opening animation has ended). */
-export async function settled(locator, { timeout = 5000 } = {}) {
+export async function settled(locator) {
   await locator.waitFor();
-  const deadline = Date.now() + timeout;
+  const deadline = Date.now() + 5000;
   let last = JSON.stringify(await locator.boundingBox());
   while (Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 120));
@@ -203,9 +203,9 @@ export async function settled(locator, { timeout = 5000 } = {}) {
 }
 
 /** The push device id the web app registered with the server (kept in its storage). */
-export async function pushDeviceId(page, { timeout = 10_000 } = {}) {
+export async function pushDeviceId(page) {
   const handle = await page.waitForFunction(() => localStorage.getItem('push_device_id'), null, {
-    timeout,
+    timeout: 10_000,
   });
   return handle.jsonValue();
 }

@@ -213,7 +213,7 @@ function onPhone(tests, viewport) {
  */
 export async function runTests(
   tests,
-  { browser, baseURL, demo, dataDir, viewport = PHONE_VIEWPORT, log = console.log },
+  { browser, baseURL, demo, dataDir, viewport, log = console.log },
 ) {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   let passed = 0;
