@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { Endpoints } from '@/core/api';
 import { strings } from '@/core/strings';
-import { AppConstants, Palette } from '@/core/theme';
-import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 import { useStillShown } from '@/widgets/useStillShown';
 
 import { removeSection, sectionRenameRequest } from './menuApi';
-import { EditorBanner } from './parts/EditorBanner';
+import { ListEditorFrame } from './parts/ListEditorFrame';
 import { NameBar } from './parts/NameBar';
 import { RoundIconButton } from './parts/RoundIconButton';
 
@@ -55,51 +52,36 @@ export function EditMenuCardDesignScreen({
   };
 
   return (
-    <ScreenLandmarks
+    <ListEditorFrame
       title={strings.MENU_CARD}
-      hasOwnHeading
-      style={styles.screen}
-      testID="edit-menu-card-screen"
+      onClose={() => navigation.goBack()}
+      testIDs={{
+        screen: 'edit-menu-card-screen',
+        close: 'edit-menu-card-close',
+        title: 'edit-menu-card-title',
+      }}
     >
-      <EditorBanner onClose={() => navigation.goBack()} testID="edit-menu-card-close" />
-      <ScreenHeading style={styles.title} testID="edit-menu-card-title">
-        {strings.MENU_CARD}
-      </ScreenHeading>
-      <ScrollView contentContainerStyle={styles.list}>
-        {sections.map((section, position) => (
-          <NameBar
-            key={String(section.section_id)}
-            name={section.section_name}
-            testID={`menu-section-${position}`}
-          >
-            <RoundIconButton
-              icon="EDITWHITE"
-              label={`${strings.EDIT} ${section.section_name}`}
-              onPress={() => renameSection(section, position)}
-              testID={`menu-section-${position}-edit`}
-            />
-            <RoundIconButton
-              icon="DELETEWHITE"
-              label={`${strings.DELETE} ${section.section_name}`}
-              onPress={() => void deleteSection(section, position)}
-              isBusy={deletingPosition === position}
-              testID={`menu-section-${position}-delete`}
-            />
-          </NameBar>
-        ))}
-      </ScrollView>
-    </ScreenLandmarks>
+      {sections.map((section, position) => (
+        <NameBar
+          key={String(section.section_id)}
+          name={section.section_name}
+          testID={`menu-section-${position}`}
+        >
+          <RoundIconButton
+            icon="EDITWHITE"
+            label={`${strings.EDIT} ${section.section_name}`}
+            onPress={() => renameSection(section, position)}
+            testID={`menu-section-${position}-edit`}
+          />
+          <RoundIconButton
+            icon="DELETEWHITE"
+            label={`${strings.DELETE} ${section.section_name}`}
+            onPress={() => void deleteSection(section, position)}
+            isBusy={deletingPosition === position}
+            testID={`menu-section-${position}-delete`}
+          />
+        </NameBar>
+      ))}
+    </ListEditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
-  title: {
-    marginVertical: 14,
-    textAlign: 'center',
-    color: Palette.homeBlue,
-    fontFamily: AppConstants.FONT_FAMILY_BOLD,
-    fontSize: 22,
-  },
-  list: { paddingBottom: 24 },
-});

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { Endpoints, nothingToRead, readResult } from '@/core/api';
@@ -7,11 +7,10 @@ import type { ServerReply } from '@/core/api';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
-import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { categoryRenameRequest, removeCategory } from './menuApi';
 import { parseCategory, sameId } from './menuRecords';
-import { EditorBanner } from './parts/EditorBanner';
+import { ListEditorFrame } from './parts/ListEditorFrame';
 import { RoundIconButton } from './parts/RoundIconButton';
 
 import type { MenuCategory } from './menuRecords';
@@ -76,64 +75,54 @@ export function EditMenuCategoryDesignScreen({
   };
 
   return (
-    <ScreenLandmarks
+    <ListEditorFrame
       title={strings.CATEGORIES}
-      hasOwnHeading
-      style={styles.screen}
-      testID="edit-menu-category-screen"
+      onClose={() => navigation.goBack()}
+      testIDs={{
+        screen: 'edit-menu-category-screen',
+        close: 'edit-menu-category-close',
+        title: 'edit-menu-category-title',
+      }}
+      listStyle={styles.list}
     >
-      <EditorBanner onClose={() => navigation.goBack()} testID="edit-menu-category-close" />
-      <ScreenHeading style={styles.title} testID="edit-menu-category-title">
-        {strings.CATEGORIES}
-      </ScreenHeading>
-      <ScrollView contentContainerStyle={styles.list}>
-        {categories.map((category, position) => (
-          <View
-            key={String(category.mycategory_id)}
-            style={styles.row}
-            testID={`edit-category-${position}`}
-          >
-            <View style={styles.chip}>
-              <Text
-                style={styles.chipName}
-                numberOfLines={1}
-                testID={`edit-category-${position}-name`}
-              >
-                {category.category.toUpperCase()}
-              </Text>
-            </View>
-            <View style={styles.buttons}>
-              <RoundIconButton
-                icon="EDITWHITE"
-                label={`${strings.EDIT} ${category.category}`}
-                onPress={() => renameCategory(category)}
-                testID={`edit-category-${position}-edit`}
-              />
-              <RoundIconButton
-                icon="DELETEWHITE"
-                label={`${strings.DELETE} ${category.category}`}
-                onPress={() => void deleteCategory(category)}
-                isBusy={deletingIds.has(String(category.mycategory_id))}
-                testID={`edit-category-${position}-delete`}
-              />
-            </View>
+      {categories.map((category, position) => (
+        <View
+          key={String(category.mycategory_id)}
+          style={styles.row}
+          testID={`edit-category-${position}`}
+        >
+          <View style={styles.chip}>
+            <Text
+              style={styles.chipName}
+              numberOfLines={1}
+              testID={`edit-category-${position}-name`}
+            >
+              {category.category.toUpperCase()}
+            </Text>
           </View>
-        ))}
-      </ScrollView>
-    </ScreenLandmarks>
+          <View style={styles.buttons}>
+            <RoundIconButton
+              icon="EDITWHITE"
+              label={`${strings.EDIT} ${category.category}`}
+              onPress={() => renameCategory(category)}
+              testID={`edit-category-${position}-edit`}
+            />
+            <RoundIconButton
+              icon="DELETEWHITE"
+              label={`${strings.DELETE} ${category.category}`}
+              onPress={() => void deleteCategory(category)}
+              isBusy={deletingIds.has(String(category.mycategory_id))}
+              testID={`edit-category-${position}-delete`}
+            />
+          </View>
+        </View>
+      ))}
+    </ListEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
-  title: {
-    marginVertical: 14,
-    textAlign: 'center',
-    color: Palette.homeBlue,
-    fontFamily: AppConstants.FONT_FAMILY_BOLD,
-    fontSize: 22,
-  },
-  list: { paddingBottom: 24, paddingHorizontal: 12 },
+  list: { paddingHorizontal: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
