@@ -11,7 +11,7 @@ import {
   hoursAgo,
   startFullServer,
 } from './fixtures';
-import { PNG_URI } from './helpers';
+import { multipart, PNG_URI } from './helpers';
 
 import type { FullServer, TestRestaurant } from './fixtures';
 
@@ -35,25 +35,13 @@ const get = (url: string, auth = resto.auth) =>
 const post = (url: string, payload: object, auth = resto.auth) =>
   server.app.inject({ method: 'POST', url, payload, headers: auth });
 
-function multipart(fields: Record<string, string>) {
-  const boundary = '----plativo-test';
-  const body =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return { body, type: `multipart/form-data; boundary=${boundary}` };
-}
-
 function postEvent(fields: Record<string, string>, auth = resto.auth) {
-  const { body, type } = multipart(fields);
+  const { payload, headers } = multipart(fields);
   return server.app.inject({
     method: 'POST',
     url: '/api/restaurant/events',
-    payload: body,
-    headers: { ...auth, 'content-type': type },
+    payload,
+    headers: { ...auth, ...headers },
   });
 }
 
