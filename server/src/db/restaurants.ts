@@ -3,7 +3,6 @@ import { specialHours } from './specialHours';
 
 import type { Database } from 'better-sqlite3';
 
-
 export type RestaurantRow = {
   id: number;
   email: string;

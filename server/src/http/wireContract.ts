@@ -49,3 +49,17 @@ export function checkWireContracts(app: FastifyInstance): void {
 export function successReply<Shape extends z.ZodRawShape>(fields: Shape) {
   return z.object({ result: z.literal(1), message: z.string(), msg: z.string(), ...fields });
 }
+
+/** A route's schema: the body it takes and the reply it answers. */
+export const contract = <Body extends z.ZodType, Reply extends z.ZodType>(
+  body: Body,
+  reply: Reply,
+) => ({
+  schema: { body, response: { 200: reply } },
+});
+
+/** A route's schema: the query it takes and the reply it answers. */
+export const queryContract = <Query extends z.ZodType, Reply extends z.ZodType>(
+  querystring: Query,
+  reply: Reply,
+) => ({ schema: { querystring, response: { 200: reply } } });

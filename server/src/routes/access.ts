@@ -15,7 +15,7 @@ import { dropDeviceMessages } from '../db/pushMessages';
 import { countryNames, isCountry, isLanguage, languageNames } from '../db/referenceLists';
 import { findRestaurantByEmail, insertRestaurant, sessionRecord } from '../db/restaurants';
 import { emailRef, text } from '../fields';
-import { successReply } from '../http/wireContract';
+import { contract, successReply } from '../http/wireContract';
 import { perAddressLimit } from '../limits/rateLimit';
 import { mayLinkDevice, provesDevice } from '../push/deviceSecret';
 import { refuse, success } from '../reply';
@@ -75,9 +75,6 @@ const confirmInput = z.object({
 const loginReply = successReply({ data: restaurantReply, token: z.string() });
 const detailsReply = successReply({ data: restaurantReply });
 const signupReply = successReply({ confirmed: z.literal(1).optional() });
-const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
-  schema: { body, response: { 200: reply } },
-});
 
 function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;text-align:center;padding:3em 1em"><h1>${title}</h1><p>${body}</p></body></html>`;

@@ -13,7 +13,7 @@ import {
 import { keywords } from '../db/referenceLists';
 import { addDocuments, restaurantDocuments, setFeaturedImage } from '../db/restaurants';
 import { emailRef, idRef, optionalPicture, picture, text } from '../fields';
-import { successReply } from '../http/wireContract';
+import { contract, successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
 import { refuse, success } from '../reply';
 
@@ -71,9 +71,6 @@ const documentsReply = successReply({ data: restaurantReply.shape.restaurant_doc
 const photoReply = successReply({ details: galleryPhotoReply });
 const featuredReply = successReply({ image: z.string() });
 const dishDetailsReply = successReply({ details: dishReply });
-const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
-  schema: { body, response: { 200: reply } },
-});
 
 const homeRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();

@@ -24,7 +24,7 @@ import {
   setVerdictLike,
 } from '../db/marketing';
 import { emailRef, idRef } from '../fields';
-import { ContractBroken, successReply } from '../http/wireContract';
+import { contract, ContractBroken, queryContract, successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
 import { refuse, success } from '../reply';
 
@@ -193,13 +193,6 @@ const replacedEventReply = successReply({ data: eventReply });
 const removedEventReply = successReply({
   data: z.object({ id: z.number(), event_no: z.number() }),
 });
-const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
-  schema: { body, response: { 200: reply } },
-});
-const queryContract = <Query extends z.ZodType, Reply extends z.ZodType>(
-  querystring: Query,
-  reply: Reply,
-) => ({ schema: { querystring, response: { 200: reply } } });
 
 const marketingRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();

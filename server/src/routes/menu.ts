@@ -15,7 +15,7 @@ import {
 } from '../db/menu';
 import { findRestaurantById } from '../db/restaurants';
 import { emailRef, idRef, picture } from '../fields';
-import { successReply } from '../http/wireContract';
+import { contract, successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
 import { refuse, success } from '../reply';
 
@@ -82,9 +82,6 @@ const categoryReply = z.object({
 });
 const doneReply = successReply({});
 const dishDetailsReply = successReply({ details: dishReply });
-const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
-  schema: { body, response: { 200: reply } },
-});
 
 const menuRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();

@@ -25,7 +25,7 @@ import {
 import { saveSpecialHours, specialHours } from '../db/specialHours';
 import { openingHoursByDay, saveOpeningHours } from '../db/timings';
 import { emailRef, picture } from '../fields';
-import { successReply } from '../http/wireContract';
+import { contract, queryContract, successReply } from '../http/wireContract';
 import { perKeyLimit } from '../limits/rateLimit';
 import { withPicture } from '../pictures/withPicture';
 import { refuse, success } from '../reply';
@@ -170,9 +170,6 @@ const hoursReply = successReply({
   data: z.array(z.object({ key: z.string(), value: z.string() })),
   special_hours: specialHoursReply,
 });
-const contract = <Body extends z.ZodType, Reply extends z.ZodType>(body: Body, reply: Reply) => ({
-  schema: { body, response: { 200: reply } },
-});
 
 const settingsRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();
@@ -268,7 +265,7 @@ const settingsRoutes: FastifyPluginAsync = async (plain) => {
     return success('Your password has been changed.');
   });
 
-  const hoursContract = { schema: { querystring: restaurantQuery, response: { 200: hoursReply } } };
+  const hoursContract = queryContract(restaurantQuery, hoursReply);
   app.get('/api/restaurant/timing', hoursContract, async (request) => {
     const input = request.query;
     const restaurant = requireRestaurant(request, input.restaurant_email);

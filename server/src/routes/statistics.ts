@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { requireRestaurant } from '../auth/guard';
 import { emailRef } from '../fields';
-import { successReply } from '../http/wireContract';
+import { contract, successReply } from '../http/wireContract';
 import { success } from '../reply';
 import { createStatisticsThread } from '../statistics/statisticsThread';
 
@@ -75,7 +75,7 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
 
   app.post(
     '/api/restaurant/statistics/cuisine',
-    { schema: { body: periodRequest, response: { 200: cuisineReply } } },
+    contract(periodRequest, cuisineReply),
     async (request) => {
       const input = request.body;
       const restaurant = requireRestaurant(request, input.restaurant_email);
@@ -91,7 +91,7 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
 
   app.post(
     '/api/restaurant/statistics/service',
-    { schema: { body: periodRequest, response: { 200: serviceReply } } },
+    contract(periodRequest, serviceReply),
     async (request) => {
       const input = request.body;
       const restaurant = requireRestaurant(request, input.restaurant_email);
@@ -107,7 +107,7 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
 
   app.post(
     '/api/restaurant/statistics/restaurant',
-    { schema: { body: restaurantRequest, response: { 200: restaurantReply } } },
+    contract(restaurantRequest, restaurantReply),
     async (request) => {
       const input = request.body;
       const restaurant = requireRestaurant(request, input.restaurant_email);
@@ -124,7 +124,7 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
   // These figures travel at the top level of the reply, not under `data`.
   app.post(
     '/api/restaurant/statistics/savorant',
-    { schema: { body: periodRequest, response: { 200: savorantReply } } },
+    contract(periodRequest, savorantReply),
     async (request) => {
       const input = request.body;
       const restaurant = requireRestaurant(request, input.restaurant_email);
