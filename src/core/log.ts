@@ -5,6 +5,9 @@ export const LOG_MASK = '********';
 // Passwords, and the session token that login hands back, never reach the console in clear.
 const SECRET_FIELD = /password|token|authorization/i;
 const MAX_DEPTH = 12;
+// A reply of two thousand comments would make a line of megabytes, held until it is written and
+// then by the console: a long list is logged by its first entries and how many more it holds.
+const LOGGED_LIST_ENTRIES = 20;
 
 const DATA_URI = /data:([^,;\s"'<>]*)((?:;[^,;\s"'<>]*)*?);base64,([A-Za-z0-9+/]*=*)/g;
 const JSON_SECRET_FIELD =
@@ -48,7 +51,13 @@ function scrubValue(value: unknown, seen: WeakSet<object>, depth: number): unkno
   seen.add(value);
   try {
     if (isFormLike(value)) return scrubValue(formFields(value), seen, depth + 1);
-    if (Array.isArray(value)) return value.map((item) => scrubValue(item, seen, depth + 1));
+    if (Array.isArray(value)) {
+      const shown = value
+        .slice(0, LOGGED_LIST_ENTRIES)
+        .map((item: unknown) => scrubValue(item, seen, depth + 1));
+      const more = value.length - shown.length;
+      return more > 0 ? [...shown, `[… ${more} more]`] : shown;
+    }
     const copy: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
       copy[key] = SECRET_FIELD.test(key) ? LOG_MASK : scrubValue(item, seen, depth + 1);
@@ -59,7 +68,10 @@ function scrubValue(value: unknown, seen: WeakSet<object>, depth: number): unkno
   }
 }
 
-/** A copy of any value that is safe to log: secret fields masked, data URIs shortened. */
+/**
+ * A copy of any value that is safe to log: secret fields masked, data URIs shortened, long lists
+ * cut to their first entries.
+ */
 export function scrub(value: unknown): unknown {
   return scrubValue(value, new WeakSet(), 0);
 }

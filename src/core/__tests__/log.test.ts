@@ -86,6 +86,18 @@ describe('logLine', () => {
     expect(JSON.parse(line)).toEqual({ name: 'loop', self: '[Circular]' });
   });
 
+  it('logs a long list by its first twenty entries and the count of the others', () => {
+    const data = Array.from({ length: 2000 }, (_unused, index) => ({ id: index, password: 'x' }));
+    const [line] = loggedLines(() => logLine({ result: 1, data }));
+    const logged = JSON.parse(line) as { data: unknown[] };
+    expect(logged.data).toHaveLength(21);
+    expect(logged.data[0]).toEqual({ id: 0, password: '********' });
+    expect(logged.data[19]).toEqual({ id: 19, password: '********' });
+    expect(logged.data[20]).toBe('[… 1980 more]');
+    const [short] = loggedLines(() => logLine([1, 2, 3]));
+    expect(JSON.parse(short)).toEqual([1, 2, 3]);
+  });
+
   it('logs an error as its name and message', () => {
     const [line] = loggedLines(() =>
       logLine('**API_Error-->', new TypeError('Network request failed')),

@@ -35,16 +35,28 @@ export function relativeDateText(iso: string, now: Date, texts: Strings, locale:
   return date.toLocaleDateString(locale, { day: 'numeric', month: 'short', year: 'numeric' });
 }
 
+// Making a formatter costs far more than using one, and every row of a long list asks.
+const fullDateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function fullDateFormat(locale: string): Intl.DateTimeFormat {
+  let format = fullDateFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+    });
+    fullDateFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** The whole date and time, for screen readers; the empty text for a date that cannot be read. */
 export function fullDateText(iso: string, locale: string): string {
   const date = dateOf(iso);
   if (date === undefined) return '';
-  return date.toLocaleString(locale, {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  return fullDateFormat(locale).format(date);
 }
