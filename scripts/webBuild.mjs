@@ -36,6 +36,7 @@ const SOURCE_FILES = [
   'scripts/deferSharedChunk.mjs',
   'scripts/compressBuild.mjs',
   'scripts/webStandIns.js',
+  'scripts/webImageLayout.js',
 ];
 const SKIPPED_DIRS = new Set(['__tests__', 'node_modules', '.expo']);
 
