@@ -19,7 +19,8 @@ export function PanelRow({ icon, children, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The line of every row of the panel, the typed ones and the ones that open a list alike. */
+export const panelRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -28,5 +29,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.login_text_light,
   },
+});
+
+const styles = StyleSheet.create({
+  ...panelRowStyles,
   icon: { width: 20, height: 20 },
 });

@@ -4,6 +4,8 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 
+import { panelRowStyles } from './PanelRow';
+
 import type { ImageSourcePropType } from 'react-native';
 
 type Props = {
@@ -52,14 +54,7 @@ export function PickerRow({ icon, value, placeholder, isLoading, onPress, testID
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    marginVertical: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.login_text_light,
-  },
+  ...panelRowStyles,
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 14, height: 14 },
   value: {
