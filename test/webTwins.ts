@@ -11,6 +11,8 @@ import type * as RootStorePhone from '@/app/store/rootStore';
 import type * as RootStoreWeb from '@/app/store/rootStore.web';
 import type * as DrawnSizePicturesPhone from '@/core/drawnSizePictures';
 import type * as DrawnSizePicturesWeb from '@/core/drawnSizePictures.web';
+import type * as FrenchTextsPhone from '@/core/strings/frenchTexts';
+import type * as FrenchTextsWeb from '@/core/strings/frenchTexts.web';
 import type * as AlertPhone from '@/platform/alert';
 import type * as AlertWeb from '@/platform/alert.web';
 import type * as AppVersionPhone from '@/platform/appVersion';
@@ -72,6 +74,7 @@ export type WebTwins = [
   Twin<typeof DialogFocusPhone, typeof DialogFocusWeb>,
   Twin<typeof FocusPhone, typeof FocusWeb>,
   Twin<typeof DrawnSizePicturesPhone, typeof DrawnSizePicturesWeb>,
+  Twin<typeof FrenchTextsPhone, typeof FrenchTextsWeb>,
   Twin<typeof FontLoadingPhone, typeof FontLoadingWeb>,
   Twin<typeof InertViewPhone, typeof InertViewWeb>,
   Twin<typeof LaunchScreenPhone, typeof LaunchScreenWeb>,

@@ -59,3 +59,14 @@ export function welcomeScriptFiles(webDir) {
   const files = firstBundleFiles(webDir);
   return shared === undefined ? files : [...files, path.join(webDir, decodeURIComponent(shared))];
 }
+
+/**
+ * The chunk of the French texts, which a French browser fetches before its welcome screen (an
+ * English one never does); the web build names it after its module, src/core/strings/fr.ts.
+ */
+export function frenchTextFiles(webDir) {
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(dir).filter((name) => /^fr-[0-9a-f]+\.js$/.test(name));
+  if (files.length !== 1) throw new Error(`expected one chunk of the French texts in ${dir}`);
+  return files.map((name) => path.join(dir, name));
+}

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import zlib from 'node:zlib';
 
 import { coldPhoneVisit, firstContentfulPaint, median } from '../lib/browser.mjs';
-import { firstBundleFiles, welcomeScriptFiles } from '../lib/builds.mjs';
+import { firstBundleFiles, frenchTextFiles, welcomeScriptFiles } from '../lib/builds.mjs';
 import { figureRow, limitRow, ratioRow } from '../lib/table.mjs';
 
 const FCP_RUNS = 7;
@@ -43,6 +43,14 @@ export async function measure({ browser, project, blank, localServer }) {
     ratioRow(
       'JavaScript the welcome screen waits for (index.html and the shared chunk), gzip',
       kb(gzipBytes(welcomeScriptFiles(project.dir))),
+      kb(gzipBytes(welcomeScriptFiles(blank.dir))),
+      { unit: 'KB', goal: 1.3 },
+    ),
+  );
+  rows.push(
+    ratioRow(
+      'the same for a French browser, which fetches its texts before the welcome, gzip',
+      kb(gzipBytes([...welcomeScriptFiles(project.dir), ...frenchTextFiles(project.dir)])),
       kb(gzipBytes(welcomeScriptFiles(blank.dir))),
       { unit: 'KB', goal: 1.3 },
     ),

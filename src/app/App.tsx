@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { laterFontAssets, splashFontAssets, welcomeFontAssets } from '@/core/fonts';
 import { logLine } from '@/core/log';
+import { stringsLoaded } from '@/core/strings';
 import { loadFontsLater, loadFontsNow, useFontsReady } from '@/platform/fontLoading';
 import { loadPopupMenu } from '@/platform/popupMenu';
 
@@ -13,14 +14,15 @@ import { usePushWiring } from './usePushWiring';
 export function App() {
   usePushWiring();
   const areFontsReady = useFontsReady(splashFontAssets);
-  const [isPopupMenuLoaded, setPopupMenuLoaded] = useState(false);
+  const [isCodeLoaded, setCodeLoaded] = useState(false);
 
   // Texts wait for their fonts; a font that cannot be loaded falls back to the system's. The
-  // splash's video menu needs the popup-menu library, fetched alongside the fonts.
-  const isReady = areFontsReady && isPopupMenuLoaded;
+  // splash's video menu needs the popup-menu library, and a French browser its texts: both are
+  // fetched alongside the fonts.
+  const isReady = areFontsReady && isCodeLoaded;
 
   useEffect(() => {
-    void loadPopupMenu().then(() => setPopupMenuLoaded(true));
+    void Promise.all([loadPopupMenu(), stringsLoaded()]).then(() => setCodeLoaded(true));
   }, []);
 
   // What the splash does not show comes while it shows, once it is drawn, so as not to hold it

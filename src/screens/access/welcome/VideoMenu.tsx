@@ -12,10 +12,12 @@ import { useMenuButton } from '@/widgets/useMenuButton';
 
 const TRIGGER_HEIGHT = 56;
 
-const VIDEOS = [
-  { label: strings.FRENCH_VERSION, link: config.VIDEO_FR, testID: 'video-menu-french' },
-  { label: strings.ENGLISH_VERSION, link: config.VIDEO_EN, testID: 'video-menu-english' },
-] as const;
+// Read when drawn: the web's French texts arrive after this module has loaded.
+const videos = () =>
+  [
+    { label: strings.FRENCH_VERSION, link: config.VIDEO_FR, testID: 'video-menu-french' },
+    { label: strings.ENGLISH_VERSION, link: config.VIDEO_EN, testID: 'video-menu-english' },
+  ] as const;
 
 /**
  * The tutorial videos, in French and in English, opened in the phone's handler for links. A menu
@@ -67,7 +69,7 @@ export function VideoMenu() {
         <MenuItems
           menu={menu}
           label={strings.WATCH_VIDEO}
-          items={VIDEOS.map((video) => ({
+          items={videos().map((video) => ({
             key: video.testID,
             label: video.label,
             link: video.link,
