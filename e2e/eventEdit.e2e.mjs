@@ -15,6 +15,7 @@ import {
   openApp,
   restartSignedIn,
 } from './lib/app.mjs';
+import { chooseFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,11 +70,7 @@ test('an event replaced in its slot and another removed stay so after a reload',
   await calm(page);
   await t.screenshot('event-menu');
   await page.keyboard.press('Enter');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    byTestId(page, 'photo-source-files').click(),
-  ]);
-  await chooser.setFiles(PICTURE);
+  await chooseFile(page, PICTURE);
   await byTestId(page, 'image-selection-screen').waitFor();
   await byTestId(page, 'image-selection-description').fill('Brunch du dimanche');
   const replaced = page.waitForResponse((r) => r.url().includes('api/restaurant/events/replace'));

@@ -13,7 +13,7 @@ import {
   openSignedIn,
   reloadApp,
 } from './lib/app.mjs';
-import { pngFile } from './lib/pictures.mjs';
+import { chooseFile, pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
 import { until } from './lib/waiting.mjs';
 
@@ -64,13 +64,6 @@ async function signUpThroughApi(t) {
 /** Waits for the Home tab, which a signed-in start shows first. */
 async function onHome(page) {
   await byTestId(page, 'home-tab').waitFor({ timeout: 20_000 });
-}
-
-/** Opens the files of the picker and hands it the file, as the owner choosing one. */
-async function chooseFile(page, file) {
-  const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'photo-source-files').click();
-  await (await chooser).setFiles(file);
 }
 
 /** The address the main photo is shown from, or null while the upload prompt shows. */

@@ -17,6 +17,7 @@ import {
   openTab,
   simulateComment,
 } from './lib/app.mjs';
+import { chooseFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -286,11 +287,7 @@ test('an event posted into slot 2 fills card 2/3', async (t) => {
   await openTab(page, 'Marketing');
   await byTestId(page, 'marketing-tab-1').click();
   await byTestId(page, 'event-add-2').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    byTestId(page, 'photo-source-files').click(),
-  ]);
-  await chooser.setFiles(EVENT_PICTURE);
+  await chooseFile(page, EVENT_PICTURE);
   await byTestId(page, 'image-selection-screen').waitFor();
   await byTestId(page, 'image-selection-description').fill('Sunday brunch for our followers');
   await calm(page);

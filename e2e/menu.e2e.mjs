@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 
 import { callApi } from './lib/accounts.mjs';
 import { byTestId, expectText, openAsDemo, reloadApp } from './lib/app.mjs';
+import { chooseFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
 import { expectToast } from './lib/waiting.mjs';
 
@@ -311,9 +312,7 @@ test(
       { name: 'Lamb chops', price: '19' },
     ].entries()) {
       await byTestId(page, 'dish-add').click();
-      const chooser = page.waitForEvent('filechooser');
-      await byTestId(page, 'photo-source-files').click();
-      await (await chooser).setFiles(PHOTO);
+      await chooseFile(page, PHOTO);
       await describeDish(page, { ...dish, keyword });
       await expectText(byTestId(page, `dish-${index}-name`), dish.name);
     }

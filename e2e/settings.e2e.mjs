@@ -17,7 +17,7 @@ import {
   settled,
   storedRecord,
 } from './lib/app.mjs';
-import { pngFile } from './lib/pictures.mjs';
+import { chooseFile, pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
 import { expectToast, until } from './lib/waiting.mjs';
 
@@ -128,9 +128,7 @@ async function expectPriceIn(page, currency) {
   await closeDocumentsModal(page);
   await byTestId(page, 'home-inner-tab-Speciality').click();
   await byTestId(page, 'speciality-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'photo-source-files').click();
-  await (await chooser).setFiles(pngFile('dish.png', 600, 600, 30));
+  await chooseFile(page, pngFile('dish.png', 600, 600, 30));
   await byTestId(page, 'edit-selection-screen').waitFor();
   await byTestId(page, 'selection-price').click();
   await byTestId(page, 'price-modal-manually').click();

@@ -2,6 +2,8 @@
 import { Buffer } from 'node:buffer';
 import zlib from 'node:zlib';
 
+import { byTestId } from './app.mjs';
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -51,4 +53,11 @@ export function gradientPng(width, height, hue = 0) {
 /** A file for Playwright's file chooser. */
 export function pngFile(name, width, height, hue) {
   return { name, mimeType: 'image/png', buffer: gradientPng(width, height, hue) };
+}
+
+/** Opens the files of the photo source picker and hands it the file, as the owner choosing one. */
+export async function chooseFile(page, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'photo-source-files').click();
+  await (await chooser).setFiles(file);
 }
