@@ -3,9 +3,11 @@ import { z } from 'zod';
 import { requireOwned, requireSession } from '../auth/guard';
 import { findDish, serverDay, setSoldOut, updateDish } from '../db/dishes';
 import { idRef, optionalPicture } from '../fields';
+import { successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
 
 import { dishContent, dishFields } from './menuDishFields';
+import { dishReply } from './recordReplies';
 import { trashOwned } from './undo';
 
 import type { DishRow } from '../db/dishes';
@@ -14,6 +16,8 @@ import type { FastifyRequest } from 'fastify';
 // The inputs the routes declare; the helpers below take them parsed.
 export const dishEditInput = z.object({ dish_id: idRef, image: optionalPicture, ...dishFields });
 export const dishIdInput = z.object({ dish_id: idRef });
+// The reply that carries the dish just added or changed, on Home and in the menu alike.
+export const dishDetailsReply = successReply({ details: dishReply });
 export const soldOutInput = z.object({
   dish_id: idRef,
   sold_out: z.union([z.boolean(), z.enum(['0', '1']).transform((flag) => flag === '1')], {

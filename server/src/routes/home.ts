@@ -17,7 +17,13 @@ import { contract, successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
 import { refuse, success } from '../reply';
 
-import { deleteOwnedDish, dishEditInput, dishIdInput, editOwnedDish } from './dishChanges';
+import {
+  deleteOwnedDish,
+  dishDetailsReply,
+  dishEditInput,
+  dishIdInput,
+  editOwnedDish,
+} from './dishChanges';
 import { dishContent, dishFields } from './menuDishFields';
 import { dishReply, restaurantReply } from './recordReplies';
 import { trashOwned } from './undo';
@@ -70,7 +76,6 @@ const doneReply = successReply({});
 const documentsReply = successReply({ data: restaurantReply.shape.restaurant_documents });
 const photoReply = successReply({ details: galleryPhotoReply });
 const featuredReply = successReply({ image: z.string() });
-const dishDetailsReply = successReply({ details: dishReply });
 
 const homeRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();

@@ -21,6 +21,7 @@ import { refuse, success } from '../reply';
 
 import {
   deleteOwnedDish,
+  dishDetailsReply,
   dishEditInput,
   dishIdInput,
   editOwnedDish,
@@ -81,7 +82,6 @@ const categoryReply = z.object({
   section_id: z.number(),
 });
 const doneReply = successReply({});
-const dishDetailsReply = successReply({ details: dishReply });
 
 const menuRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();
