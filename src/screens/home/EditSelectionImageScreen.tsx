@@ -25,6 +25,7 @@ import { goBackIfPossible } from '@/widgets/navigationTypes';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
+import { useAfterFirstPaint } from '@/widgets/useAfterFirstPaint';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
 import { KeywordModal } from './editor/KeywordModal';
@@ -77,6 +78,8 @@ export function EditSelectionImageScreen({
   const blur = () => setFocusedField('none');
   const sending = useSingleFlight();
   const nameField = useRef<TextInput>(null);
+  // The allergens' checklist lies below the fold: the editor opens without it, it follows.
+  const drawsBelowFold = useAfterFirstPaint();
 
   const showKeywords = useCallback((loaded: Result<KeywordItem[]>) => {
     setIsLoadingKeywords(false);
@@ -250,7 +253,7 @@ export function EditSelectionImageScreen({
               </Text>
               <Image source={ImageCatalogue.DOWN_ARROW} style={styles.arrow} />
             </Pressable>
-            {takesAllergens ? (
+            {takesAllergens && drawsBelowFold ? (
               <AllergenChecklist
                 selected={allergens}
                 onToggle={(code) => setAllergens((current) => toggledAllergen(current, code))}
