@@ -63,3 +63,8 @@ export const queryContract = <Query extends z.ZodType, Reply extends z.ZodType>(
   querystring: Query,
   reply: Reply,
 ) => ({ schema: { querystring, response: { 200: reply } } });
+
+/** A route's schema when it takes no body: only the reply it answers. */
+export const replyContract = <Reply extends z.ZodType>(reply: Reply) => ({
+  schema: { response: { 200: reply } },
+});

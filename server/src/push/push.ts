@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { hashToken, newSecret } from '../auth/tokens';
 import { now } from '../db/database';
 import { findDevice, insertDevice, refreshDevice, touchDevice } from '../db/devices';
-import { successReply } from '../http/wireContract';
+import { contract, successReply } from '../http/wireContract';
 import { perAddressLimit } from '../limits/rateLimit';
 import { refuse, success } from '../reply';
 
@@ -27,9 +27,7 @@ const registration = z.object({
 });
 
 const streamParams = z.object({ id: deviceId });
-const registrationContract = {
-  schema: { body: registration, response: { 200: successReply({ device_id: z.string() }) } },
-};
+const registrationContract = contract(registration, successReply({ device_id: z.string() }));
 // The reply is a stream of events, not a JSON record.
 const streamContract = { schema: { params: streamParams } };
 

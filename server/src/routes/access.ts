@@ -15,7 +15,7 @@ import { dropDeviceMessages } from '../db/pushMessages';
 import { countryNames, isCountry, isLanguage, languageNames } from '../db/referenceLists';
 import { findRestaurantByEmail, insertRestaurant, sessionRecord } from '../db/restaurants';
 import { emailRef, text } from '../fields';
-import { contract, successReply } from '../http/wireContract';
+import { contract, replyContract, successReply } from '../http/wireContract';
 import { perAddressLimit } from '../limits/rateLimit';
 import { mayLinkDevice, provesDevice } from '../push/deviceSecret';
 import { refuse, success } from '../reply';
@@ -244,12 +244,12 @@ const accessRoutes: FastifyPluginAsync = async (plain) => {
 
   // The reference lists the sign-up screens offer, declared as the app reads them.
   const languagesReply = successReply({ details: z.array(z.string()) });
-  app.get('/api/get-languages', { schema: { response: { 200: languagesReply } } }, async () => {
+  app.get('/api/get-languages', replyContract(languagesReply), async () => {
     return success('Languages', { details: languageNames(db) });
   });
 
   const countriesReply = successReply({ response: z.array(z.string()) });
-  app.post('/Country-Names', { schema: { response: { 200: countriesReply } } }, async () => {
+  app.post('/Country-Names', replyContract(countriesReply), async () => {
     return success('Countries', { response: countryNames(db) });
   });
 };

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { requireSession } from '../auth/guard';
 import { serverCapabilities } from '../capabilities';
-import { successReply } from '../http/wireContract';
+import { replyContract, successReply } from '../http/wireContract';
 import { success } from '../reply';
 
 import type { ZodTypeProvider } from '../http/wireContract';
@@ -21,14 +21,10 @@ const capabilitiesReply = successReply({
 
 const capabilitiesRoutes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<ZodTypeProvider>();
-  app.get(
-    '/api/capabilities',
-    { schema: { response: { 200: capabilitiesReply } } },
-    async (request) => {
-      requireSession(request);
-      return success('Capabilities', { capabilities: serverCapabilities(app.settings) });
-    },
-  );
+  app.get('/api/capabilities', replyContract(capabilitiesReply), async (request) => {
+    requireSession(request);
+    return success('Capabilities', { capabilities: serverCapabilities(app.settings) });
+  });
 };
 
 export default capabilitiesRoutes;

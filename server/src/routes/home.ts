@@ -13,7 +13,7 @@ import {
 import { keywords } from '../db/referenceLists';
 import { addDocuments, restaurantDocuments, setFeaturedImage } from '../db/restaurants';
 import { emailRef, idRef, optionalPicture, picture, text } from '../fields';
-import { contract, successReply } from '../http/wireContract';
+import { contract, replyContract, successReply } from '../http/wireContract';
 import { withPicture } from '../pictures/withPicture';
 import { refuse, success } from '../reply';
 
@@ -214,7 +214,7 @@ const homeRoutes: FastifyPluginAsync = async (plain) => {
     return success('Speciality deleted');
   });
 
-  app.get('/api/get-keywords', { schema: { response: { 200: keywordsReply } } }, async () => {
+  app.get('/api/get-keywords', replyContract(keywordsReply), async () => {
     return success('Keywords', { details: keywords(db) });
   });
 };

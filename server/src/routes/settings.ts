@@ -25,7 +25,7 @@ import {
 import { saveSpecialHours, specialHours } from '../db/specialHours';
 import { openingHoursByDay, saveOpeningHours } from '../db/timings';
 import { emailRef, picture } from '../fields';
-import { contract, queryContract, successReply } from '../http/wireContract';
+import { contract, queryContract, replyContract, successReply } from '../http/wireContract';
 import { perKeyLimit } from '../limits/rateLimit';
 import { withPicture } from '../pictures/withPicture';
 import { refuse, success } from '../reply';
@@ -222,7 +222,7 @@ const settingsRoutes: FastifyPluginAsync = async (plain) => {
     return success('Profile updated', { data: sessionRecord(db, reread(restaurant)) });
   });
 
-  app.get('/api/restaurant/types', { schema: { response: { 200: typesReply } } }, async () => {
+  app.get('/api/restaurant/types', replyContract(typesReply), async () => {
     return success('Restaurant types', { data: restaurantTypes(db) });
   });
 

@@ -13,7 +13,8 @@ import type {
   SavorantFigures,
 } from './statisticsFigures';
 import type { ZodTypeProvider } from '../http/wireContract';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FiguresKind } from '../statistics/statisticsWorker';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 const PERIOD_TEXT = 'The interval must be 1 (day), 0 (week), 2 (month) or 4 (year)';
 
@@ -73,18 +74,22 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
   const thread = createStatisticsThread(app.settings.dataDir);
   app.addHook('onClose', async () => thread.close());
 
+  // The figures of the token's restaurant for the period asked; the restaurant figures ask for
+  // none, they read their own year and week.
+  const figuresOf = (
+    request: FastifyRequest,
+    kind: FiguresKind,
+    input: { restaurant_email: string; interval?: PeriodCode },
+  ) => {
+    const restaurant = requireRestaurant(request, input.restaurant_email);
+    return thread.figures(kind, restaurant.id, input.interval ?? 0, new Date());
+  };
+
   app.post(
     '/api/restaurant/statistics/cuisine',
     contract(periodRequest, cuisineReply),
     async (request) => {
-      const input = request.body;
-      const restaurant = requireRestaurant(request, input.restaurant_email);
-      const data = (await thread.figures(
-        'cuisine',
-        restaurant.id,
-        input.interval,
-        new Date(),
-      )) as CuisineFigures;
+      const data = (await figuresOf(request, 'cuisine', request.body)) as CuisineFigures;
       return success('Cuisine statistics', { data });
     },
   );
@@ -93,14 +98,7 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
     '/api/restaurant/statistics/service',
     contract(periodRequest, serviceReply),
     async (request) => {
-      const input = request.body;
-      const restaurant = requireRestaurant(request, input.restaurant_email);
-      const data = (await thread.figures(
-        'service',
-        restaurant.id,
-        input.interval,
-        new Date(),
-      )) as number[];
+      const data = (await figuresOf(request, 'service', request.body)) as number[];
       return success('Service statistics', { data });
     },
   );
@@ -109,14 +107,7 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
     '/api/restaurant/statistics/restaurant',
     contract(restaurantRequest, restaurantReply),
     async (request) => {
-      const input = request.body;
-      const restaurant = requireRestaurant(request, input.restaurant_email);
-      const data = (await thread.figures(
-        'restaurant',
-        restaurant.id,
-        0,
-        new Date(),
-      )) as RestaurantFigures;
+      const data = (await figuresOf(request, 'restaurant', request.body)) as RestaurantFigures;
       return success('Restaurant statistics', { data });
     },
   );
@@ -126,14 +117,7 @@ const statisticsRoutes: FastifyPluginAsync = async (plain) => {
     '/api/restaurant/statistics/savorant',
     contract(periodRequest, savorantReply),
     async (request) => {
-      const input = request.body;
-      const restaurant = requireRestaurant(request, input.restaurant_email);
-      const figures = (await thread.figures(
-        'savorant',
-        restaurant.id,
-        input.interval,
-        new Date(),
-      )) as SavorantFigures;
+      const figures = (await figuresOf(request, 'savorant', request.body)) as SavorantFigures;
       return success('Savorant statistics', figures);
     },
   );
