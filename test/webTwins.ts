@@ -5,6 +5,8 @@
  * here; `test/__tests__/webTwins.test.ts` also holds the names of both to the same list. *
  * A new `NAME.web.ts` with a phone twin gets a line here.
  */
+import type * as CoveredScreensPhone from '@/app/navigation/coveredScreens';
+import type * as CoveredScreensWeb from '@/app/navigation/coveredScreens.web';
 import type * as LazyScreensPhone from '@/app/navigation/lazyScreens';
 import type * as LazyScreensWeb from '@/app/navigation/lazyScreens.web';
 import type * as RootStorePhone from '@/app/store/rootStore';
@@ -64,6 +66,7 @@ type Twin<Phone, Web extends Phone> = [Phone, Web];
 
 /** Never used: the checks are in the type arguments. */
 export type WebTwins = [
+  Twin<typeof CoveredScreensPhone, typeof CoveredScreensWeb>,
   Twin<typeof LazyScreensPhone, typeof LazyScreensWeb>,
   Twin<typeof RootStorePhone, typeof RootStoreWeb>,
   Twin<typeof MapSurfacePhone, typeof MapSurfaceWeb>,

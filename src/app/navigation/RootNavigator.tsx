@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getUserData } from '@/core/session';
 import { fetchLaterFontsNow } from '@/platform/fontLoading';
 
+import { COVERED_SCREEN_OPTIONS, coveredScreenLayout } from './coveredScreens';
 import { prefetchScreens, shownComponent, startLoadingScreens } from './lazyScreens';
 import { rootScreens } from './rootScreens';
 
@@ -37,7 +38,11 @@ const FETCHING_AHEAD: Partial<Record<string, { focus: () => void }>> = {
 // Every screen draws its own top area, so no stack header is shown.
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={FIRST_ROUTE} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={FIRST_ROUTE}
+      screenOptions={{ headerShown: false, ...COVERED_SCREEN_OPTIONS }}
+      screenLayout={coveredScreenLayout}
+    >
       {rootScreens().map((screen) => (
         <Stack.Screen
           key={String(screen.name)}
