@@ -1,60 +1,166 @@
-// The main screen on a mid-range phone (CPU × 4): the first switch to each tab and later ones;
-// then, with every tab of the main screen visited once,
-// the Settings tab's Contact screen is opened and closed again and again at CPU × 4; from the tap
-// on its back arrow until the Settings tab is there again, and the longest event the browser
-// timed for that tap (what INP reads). Before a hidden tab stopped taking room, every visited
-// tab measured all its views on each return.
+// The main screen's taps on a mid-range phone (CPU × 4), each from the tap to the frame after
+// the new content shows, with the longest event the browser timed for the tap (what INP reads)
+// and the longest task inside it: the first switch to each tab of the bar and later ones; the
+// inner tabs of Home, Statistics and Marketing; and, with every tab visited, the Settings tab's
+// Contact screen opened and closed again and again, from the tap on its back arrow until the
+// Settings tab is there again. Where a tap asks the server for something, the row shows the
+// server's own time (its longest request in the tap) and holds the tap to that time plus the
+// goal. The taps go straight to the page's touch input (no test driver's checks run inside the
+// timed events).
 import { median, PHONE_CPU_SLOWDOWN } from '../lib/browser.mjs';
 import { demoLogin } from '../lib/localServer.mjs';
-import { figureRow, limitRow } from '../lib/table.mjs';
+import { figureRow } from '../lib/table.mjs';
 
-const SAMPLES = 7;
+const ROUNDS = 3;
+const RETURNS = 7;
 const TABS = ['Statics', 'Marketing', 'Booking', 'Settings'];
+const HOME_INNER = [
+  ['Speciality', '[data-testid="home-speciality-tab"]'],
+  ['MenuCard', '[data-testid="home-menu-tab"]'],
+  ['MyRestaurant', '[data-testid="home-restaurant-tab"]'],
+];
+const STATISTICS_INNER = [
+  ['Service', '[data-testid="heart-summary-title"]'],
+  ['Restaurant', '[data-testid="rated-title"]'],
+  ['Savorants', '[data-testid="posted-title"]'],
+  ['Cuisine', '[data-testid="best-dishes-title"]'],
+];
+// Each panel by its place in the bar, from the one after the comments, which the tab opens on.
+const MARKETING_PANELS = [
+  [1, 'events', '[data-testid="event-cards"], [data-testid="events-help"]'],
+  [2, 'comment timing', '[data-testid="comment-timing-field"]'],
+  [3, 'followers', '[data-testid="followers-list"], [data-testid="followers-empty"]'],
+  [0, 'comments', '[data-testid="comments-list"], [data-testid="comments-empty"]'],
+];
 const MEDIAN_GOAL_MS = 100;
 const WORST_GOAL_MS = 200;
 const INP_GOAL_MS = 100;
+const LONG_TASK_GOAL_MS = 50;
+// Event timing reports only events of 16 ms and more: a tap with none reads as 16 ms.
+const EVENT_FLOOR_MS = 16;
 
-// Runs in the page: notes every tap the browser times, with its whole duration.
-function noteTimedEvents() {
+// Runs in the page: notes every timed event of a tap and every long task, with its times.
+function noteTimings() {
   window.__eventDurations = [];
+  window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.interactionId) window.__eventDurations.push(entry.duration);
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask' });
 }
 
 /**
- * Taps `target` and resolves to the ms from the tap's event to the frame after `selector`
- * shows with some text (and `gone`, when given, is no longer there), on the page's own clock.
+ * Taps the middle of `target` and resolves to { ms, server, longestTask, inp }: the ms from the
+ * tap's event to the frame after an element matching `selector` shows with some text in the
+ * viewport (and `gone`, when given, is no longer there), on the page's own clock; the longest
+ * request to the server that started in that time; the longest task in it; and the tap's
+ * longest timed event.
  */
 async function timedTap(page, target, { selector, gone }) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`nothing to tap for ${selector}`);
+  await page.evaluate(() => {
+    window.__eventDurations = [];
+    window.__longTasks = [];
+    window.__tappedAt = undefined;
+    addEventListener('pointerup', (event) => (window.__tappedAt ??= event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
   const shown = page.evaluate(
     ([shownSelector, goneSelector]) =>
       new Promise((resolve) => {
-        let tappedAt;
-        addEventListener('pointerup', (event) => (tappedAt ??= event.timeStamp), {
-          capture: true,
-          once: true,
-        });
+        const isInView = (element) => {
+          const rect = element.getBoundingClientRect();
+          return (
+            element.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }) &&
+            rect.width > 0 &&
+            rect.left > -1 &&
+            rect.left < innerWidth - 1 &&
+            element.innerText.trim() !== ''
+          );
+        };
         const look = () => {
-          const element = document.querySelector(shownSelector);
           const isGone = goneSelector === null || document.querySelector(goneSelector) === null;
-          if (
-            tappedAt !== undefined &&
-            isGone &&
-            element?.getClientRects().length &&
-            element.innerText.trim()
-          ) {
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
+          const element = [...document.querySelectorAll(shownSelector)].find(isInView);
+          const tappedAt = window.__tappedAt;
+          if (tappedAt !== undefined && isGone && element !== undefined) {
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                const end = performance.now();
+                const server = performance
+                  .getEntriesByType('resource')
+                  .filter((entry) => entry.name.includes('/api/') && entry.startTime >= tappedAt)
+                  .reduce(
+                    (most, entry) => Math.max(most, entry.responseEnd - entry.requestStart),
+                    0,
+                  );
+                resolve({ tappedAt, ms: end - tappedAt, server });
+              }),
+            );
           } else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
     [selector, gone ?? null],
   );
-  await target.tap();
-  return shown;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  let timer;
+  const { tappedAt, ms, server } = await Promise.race([
+    shown,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${selector} did not show after the tap`)), 20_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  // The event timing entry arrives after the frame it ended in; a tap under the floor has none.
+  await page
+    .waitForFunction(() => window.__eventDurations.length > 0, null, { polling: 50, timeout: 1000 })
+    .catch(() => undefined);
+  const { inp, longestTask } = await page.evaluate(
+    ([from, to]) => ({
+      inp: Math.max(0, ...window.__eventDurations),
+      longestTask: Math.max(
+        0,
+        ...window.__longTasks
+          .filter((task) => task.start + task.duration > from && task.start < to)
+          .map((task) => task.duration),
+      ),
+    }),
+    [tappedAt, tappedAt + ms],
+  );
+  return { ms, server, longestTask, inp: Math.max(inp, EVENT_FLOOR_MS) };
+}
+
+const round = (ms) => Math.round(ms);
+
+/** One row per interaction: median and worst tap, INP and the longest task, held to the goals. */
+function tapRow(measure, taps) {
+  const times = taps.map((tap) => tap.ms);
+  const server = Math.max(...taps.map((tap) => tap.server));
+  const inp = Math.max(...taps.map((tap) => tap.inp));
+  const longestTask = Math.max(...taps.map((tap) => tap.longestTask));
+  const met =
+    median(times) <= server + MEDIAN_GOAL_MS &&
+    Math.max(...times) <= server + WORST_GOAL_MS &&
+    inp <= INP_GOAL_MS &&
+    longestTask <= LONG_TASK_GOAL_MS;
+  const serverText = server > 0 ? `, server ${round(server)} ms` : '';
+  const serverGoal = server > 0 ? 'server + ' : '';
+  return {
+    measure: `${measure} (${taps.length} taps)`,
+    project: `${round(median(times))} / ${round(Math.max(...times))} ms, INP ${round(inp)} ms, task ${round(longestTask)} ms${serverText}`,
+    baseline: '',
+    ratio: '',
+    goal: `${serverGoal}≤ ${MEDIAN_GOAL_MS} / ${serverGoal}≤ ${WORST_GOAL_MS}, INP ≤ ${INP_GOAL_MS}, task ≤ ${LONG_TASK_GOAL_MS}`,
+    met: met ? 'yes' : 'NO',
+  };
 }
 
 const tabShown = (tab) => ({ selector: `[data-testid="tab-screen-${tab}"]` });
@@ -82,76 +188,102 @@ export async function measure({ browser, localServer }) {
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
-    await page.evaluate(noteTimedEvents);
+    await page.evaluate(noteTimings);
     const devtools = await context.newCDPSession(page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+    const tap = (testId, shown) => timedTap(page, page.getByTestId(testId).last(), shown);
+    const cpu = `CPU × ${PHONE_CPU_SLOWDOWN}`;
+    const rows = [];
 
     // Each tab the first time, its code already fetched (as after the splash), then again.
     const firstSwitches = [];
     for (const tab of TABS) {
-      firstSwitches.push([
-        tab,
-        await timedTap(page, page.getByTestId(`tab-${tab}`), tabShown(tab)),
-      ]);
+      firstSwitches.push([tab, await tap(`tab-${tab}`, tabShown(tab))]);
       await page.waitForLoadState('networkidle');
     }
+    rows.push(
+      figureRow(
+        `the first switch to each tab, ${cpu}: tap to the tab shown / INP`,
+        firstSwitches
+          .map(([tab, { ms, inp }]) => `${tab} ${round(ms)} / ${round(inp)} ms`)
+          .join(', '),
+      ),
+    );
     const laterSwitches = [];
-    for (let round = 0; round < 3; round += 1) {
-      for (const tab of ['Home', ...TABS]) {
-        laterSwitches.push(await timedTap(page, page.getByTestId(`tab-${tab}`), tabShown(tab)));
+    for (let turn = 0; turn < ROUNDS; turn += 1) {
+      for (const tab of ['Home', ...TABS])
+        laterSwitches.push(await tap(`tab-${tab}`, tabShown(tab)));
+    }
+    rows.push(tapRow(`later tab switches, ${cpu}: median / worst`, laterSwitches));
+
+    await tap('tab-Home', tabShown('Home'));
+    const homeTaps = Object.fromEntries(HOME_INNER.map(([name]) => [name, []]));
+    for (let turn = 0; turn < ROUNDS; turn += 1) {
+      for (const [name, selector] of HOME_INNER) {
+        homeTaps[name].push(await tap(`home-inner-tab-${name}`, { selector }));
       }
     }
+    for (const [name] of HOME_INNER) {
+      rows.push(tapRow(`Home › ${name}, ${cpu}: median / worst`, homeTaps[name]));
+    }
+
+    // The first visit of each inner screen of Statistics loads its figures.
+    await tap('tab-Statics', tabShown('Statics'));
+    const statisticsTaps = Object.fromEntries(STATISTICS_INNER.map(([name]) => [name, []]));
+    const firstStatistics = [];
+    for (const [name, selector] of STATISTICS_INNER.slice(0, -1)) {
+      firstStatistics.push([name, await tap(`statistics-tab-${name}`, { selector })]);
+    }
+    rows.push(
+      figureRow(
+        `Statistics: the first visit of each inner screen, ${cpu}: tap to its figures / INP / server`,
+        firstStatistics
+          .map(
+            ([name, { ms, inp, server }]) =>
+              `${name} ${round(ms)} / ${round(inp)} / ${round(server)} ms`,
+          )
+          .join(', '),
+      ),
+    );
+    for (let turn = 0; turn < ROUNDS; turn += 1) {
+      for (const [name, selector] of STATISTICS_INNER) {
+        statisticsTaps[name].push(await tap(`statistics-tab-${name}`, { selector }));
+      }
+    }
+    for (const [name] of STATISTICS_INNER) {
+      rows.push(tapRow(`Statistics › ${name}, ${cpu}: median / worst`, statisticsTaps[name]));
+    }
+
+    // A Marketing panel chosen afresh loads its data again.
+    await tap('tab-Marketing', tabShown('Marketing'));
+    const marketingTaps = Object.fromEntries(MARKETING_PANELS.map(([place]) => [place, []]));
+    for (let turn = 0; turn < ROUNDS; turn += 1) {
+      for (const [place, , selector] of MARKETING_PANELS) {
+        marketingTaps[place].push(await tap(`marketing-tab-${place}`, { selector }));
+      }
+    }
+    for (const [place, name] of MARKETING_PANELS) {
+      rows.push(tapRow(`Marketing › ${name}, ${cpu}: median / worst`, marketingTaps[place]));
+    }
+
+    await tap('tab-Settings', tabShown('Settings'));
     await page.getByTestId('settings-contact').waitFor();
     const returns = [];
-    const longestEvents = [];
-    for (let sample = 0; sample < SAMPLES; sample += 1) {
+    for (let sample = 0; sample < RETURNS; sample += 1) {
       await page.getByTestId('settings-contact').tap();
       await page.getByTestId('contact-screen').waitFor();
-      await page.evaluate(() => {
-        window.__eventDurations = [];
-      });
       returns.push(
-        await timedTap(page, page.getByTestId('settings-top-bar-back').last(), {
+        await tap('settings-top-bar-back', {
           selector: '[data-testid="tab-screen-Settings"]',
           gone: '[data-testid="contact-screen"]',
         }),
       );
-      // the event timing entry arrives after the frame it ended in
-      await page.waitForFunction(() => window.__eventDurations.length > 0, null, {
-        polling: 50,
-        timeout: 10_000,
-      });
-      longestEvents.push(await page.evaluate(() => Math.max(...window.__eventDurations)));
     }
+    rows.push(
+      tapRow(`Settings › Contact › back, every tab visited, ${cpu}: tap to the tab shown`, returns),
+    );
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const what = `Settings › Contact › back, every tab visited, CPU × ${PHONE_CPU_SLOWDOWN} (${SAMPLES} taps)`;
-    const cpu = `CPU × ${PHONE_CPU_SLOWDOWN}`;
-    return [
-      figureRow(
-        `the first switch to each tab, ${cpu}: tap to the tab shown`,
-        firstSwitches.map(([tab, ms]) => `${tab} ${Math.round(ms)} ms`).join(' / '),
-      ),
-      limitRow(
-        `later tab switches, ${cpu} (${laterSwitches.length}): median`,
-        median(laterSwitches),
-        MEDIAN_GOAL_MS,
-        {
-          unit: 'ms',
-        },
-      ),
-      limitRow(`later tab switches, ${cpu}: worst`, Math.max(...laterSwitches), WORST_GOAL_MS, {
-        unit: 'ms',
-      }),
-      limitRow(`${what}: tap to the tab shown, median`, median(returns), MEDIAN_GOAL_MS, {
-        unit: 'ms',
-      }),
-      limitRow(`${what}: tap to the tab shown, worst`, Math.max(...returns), WORST_GOAL_MS, {
-        unit: 'ms',
-      }),
-      limitRow(`${what}: the tap's longest event (INP)`, Math.max(...longestEvents), INP_GOAL_MS, {
-        unit: 'ms',
-      }),
-    ];
+    return rows;
   } finally {
     await context.close();
   }
