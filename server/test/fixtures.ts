@@ -1,11 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { buildApp } from '../src/app';
 import { startSession } from '../src/auth/tokens';
 import { now } from '../src/db/database';
-import { loadSettings } from '../src/settings';
+
+import { startOnFreshData } from './helpers';
 
 import type { Settings } from '../src/settings';
 import type { Database } from 'better-sqlite3';
@@ -20,26 +16,9 @@ export type FullServer = {
 
 // A server with every route plugin, on a fresh data directory, without demo data.
 export async function startFullServer(env: Record<string, string> = {}): Promise<FullServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-full-'));
-  const settings = loadSettings({
-    DATA_DIR: dataDir,
-    WEB_DIR: path.join(dataDir, 'no-web'),
-    SEED_DEMO: '0',
-    ...env,
-  });
-  const app = await buildApp(settings);
-  await app.ready();
-  return {
-    app,
-    db: app.db,
-    settings,
-    close: async () => {
-      await app.close();
-      for (const dir of new Set([dataDir, settings.dataDir])) {
-        fs.rmSync(dir, { recursive: true, force: true });
-      }
-    },
-  };
+  const server = await startOnFreshData('plativo-full-', { SEED_DEMO: '0', ...env });
+  await server.app.ready();
+  return { ...server, db: server.app.db };
 }
 
 export type TestRestaurant = {

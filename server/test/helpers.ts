@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildApp } from '../src/app';
 import { loadSettings } from '../src/settings';
 
+import type { AppOptions } from '../src/app';
 import type { Settings } from '../src/settings';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
@@ -16,28 +17,40 @@ export type TestServer = {
   close: () => Promise<void>;
 };
 
-// A server on a fresh data directory.
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-server-'));
+// A server on a fresh data directory, removed on close with any other one the env names.
+export async function startOnFreshData(
+  prefix: string,
+  env: Record<string, string>,
+  options: AppOptions = {},
+): Promise<{ app: FastifyInstance; settings: Settings; close: () => Promise<void> }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   const settings = loadSettings({
     DATA_DIR: dataDir,
     WEB_DIR: path.join(dataDir, 'no-web'),
-    AUTO_CONFIRM: '1',
     ...env,
   });
-  const links: { email: string; link: string }[] = [];
-  const app = await buildApp(settings, {
-    onConfirmationLink: (email, link) => links.push({ email, link }),
-  });
+  const app = await buildApp(settings, options);
   return {
     app,
     settings,
-    links,
     close: async () => {
       await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      for (const dir of new Set([dataDir, settings.dataDir])) {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
     },
   };
+}
+
+// A server on a fresh data directory, its sign-ups confirmed at once.
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const links: { email: string; link: string }[] = [];
+  const server = await startOnFreshData(
+    'plativo-server-',
+    { AUTO_CONFIRM: '1', ...env },
+    { onConfirmationLink: (email, link) => links.push({ email, link }) },
+  );
+  return { ...server, links };
 }
 
 // Real pictures of one pixel, as the app sends them.
