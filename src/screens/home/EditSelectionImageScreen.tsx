@@ -28,6 +28,7 @@ import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useAfterFirstPaint } from '@/widgets/useAfterFirstPaint';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
+import { DescriptionField } from './editor/DescriptionField';
 import { KeywordModal } from './editor/KeywordModal';
 import { PriceModal } from './editor/PriceModal';
 import { loadKeywords, sendSelection } from './editor/selectionApi';
@@ -38,7 +39,6 @@ import { SelectionPicture } from './editor/SelectionPicture';
 import type { KeywordItem } from './editor/keywordSelection';
 
 type OpenModal = 'none' | 'picker' | 'keywords' | 'price';
-type Field = 'none' | 'name' | 'description';
 
 // The page title says what is edited: the three editors share the heading "SELECTION".
 function editorTitle(url: string, isGallery: boolean, name: string | undefined): string {
@@ -74,8 +74,7 @@ export function EditSelectionImageScreen({
   const [isLoadingKeywords, setIsLoadingKeywords] = useState(!isGallery);
   const [isNameEditable, setIsNameEditable] = useState(false);
   const [openModal, setOpenModal] = useState<OpenModal>('none');
-  const [focusedField, setFocusedField] = useState<Field>('none');
-  const blur = () => setFocusedField('none');
+  const [isNameFocused, setIsNameFocused] = useState(false);
   const sending = useSingleFlight();
   const nameField = useRef<TextInput>(null);
   // The allergens' checklist lies below the fold: the editor opens without it, it follows.
@@ -170,9 +169,9 @@ export function EditSelectionImageScreen({
             autoComplete="off"
             returnKeyType="done"
             numberOfLines={1}
-            onFocus={() => setFocusedField('name')}
-            onBlur={blur}
-            style={[styles.nameInput, focusedField === 'name' && styles.nameFocused]}
+            onFocus={() => setIsNameFocused(true)}
+            onBlur={() => setIsNameFocused(false)}
+            style={[styles.nameInput, isNameFocused && styles.nameFocused]}
             accessibilityLabel={isGallery ? strings.HINT_NAME : strings.HINT_DISH}
             testID="selection-name"
           />
@@ -221,19 +220,10 @@ export function EditSelectionImageScreen({
                 <Image source={ImageCatalogue.DOWN_ARROW} style={styles.arrow} />
               )}
             </Pressable>
-            <TextInput
+            <DescriptionField
               value={description ?? ''}
               onChangeText={setDescription}
-              placeholder={strings.DESCRIPTION}
-              placeholderTextColor="#767676"
-              multiline
-              numberOfLines={3}
-              autoCorrect={false}
-              autoComplete="off"
-              onFocus={() => setFocusedField('description')}
-              onBlur={blur}
-              style={[styles.description, focusedField === 'description' && styles.focused]}
-              accessibilityLabel={strings.DESCRIPTION}
+              style={styles.description}
               testID="selection-description"
             />
             <Pressable
@@ -309,7 +299,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
   nameFocused: focusRing(FOCUS_RING_ON_DARK),
-  focused: focusRing(),
   pencil: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pencilIcon: { width: 20, height: 20 },
   optional: {
@@ -337,17 +326,5 @@ const styles = StyleSheet.create({
   },
   placeholder: { color: '#767676' },
   arrow: { width: 14, height: 14, marginLeft: 8 },
-  description: {
-    minHeight: 84,
-    marginTop: 10,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: Palette.login_text_light,
-    borderRadius: 6,
-    textAlignVertical: 'top',
-    color: Palette.login_text_dark,
-    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
-    fontSize: 15,
-    outlineStyle: 'none',
-  } as object,
+  description: { marginTop: 10 },
 });

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/routes';
 import { strings } from '@/core/strings';
-import { AppConstants, Palette } from '@/core/theme';
+import { Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
-import { focusRing } from '@/widgets/focusRing';
 import { goBackIfPossible } from '@/widgets/navigationTypes';
 import { PhotoSourcePicker, pictureDataUri } from '@/widgets/PhotoSourcePicker';
 import type { PickedPicture } from '@/widgets/PhotoSourcePicker';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
+import { DescriptionField } from './editor/DescriptionField';
 import { sendSelection } from './editor/selectionApi';
 import { eventPictureForm } from './editor/selectionForm';
 import { SelectionHeader } from './editor/SelectionHeader';
@@ -30,7 +30,6 @@ export function ImageSelectionScreen({
   const [picture, setPicture] = useState({ uri: data.image, dataUri: data.imageBase64 });
   const [description, setDescription] = useState('');
   const [isPickerShown, setIsPickerShown] = useState(false);
-  const [isDescriptionFocused, setIsDescriptionFocused] = useState(false);
   const sending = useSingleFlight();
 
   // The bar opens the picker, as on the selection editor, so the owner can change the picture.
@@ -76,19 +75,10 @@ export function ImageSelectionScreen({
           changeLabel={CHANGE_PHOTO}
           onChange={() => setIsPickerShown(true)}
         />
-        <TextInput
+        <DescriptionField
           value={description}
           onChangeText={setDescription}
-          placeholder={strings.DESCRIPTION}
-          placeholderTextColor="#767676"
-          multiline
-          numberOfLines={3}
-          autoCorrect={false}
-          autoComplete="off"
-          onFocus={() => setIsDescriptionFocused(true)}
-          onBlur={() => setIsDescriptionFocused(false)}
-          style={[styles.description, isDescriptionFocused && styles.focused]}
-          accessibilityLabel={strings.DESCRIPTION}
+          style={styles.description}
           testID="image-selection-description"
         />
       </ScrollView>
@@ -104,19 +94,5 @@ export function ImageSelectionScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
   content: { paddingBottom: 32 },
-  description: {
-    minHeight: 84,
-    margin: 16,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: Palette.login_text_light,
-    borderRadius: 6,
-    textAlignVertical: 'top',
-    color: Palette.login_text_dark,
-    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
-    fontSize: 15,
-    // The focused style draws the ring.
-    outlineStyle: 'none',
-  } as object,
-  focused: focusRing(),
+  description: { margin: 16 },
 });
