@@ -135,13 +135,15 @@ for (const [language, locale] of [
 
       // Renaming the second closes both editors and shows the new name on the card.
       await menuCard.editButton(page, texts).click();
-      await byTestId(page, 'edit-menu-card-screen').waitFor();
-      const bars = page.getByTestId(/^menu-section-\d+-name$/);
+      const sectionEditor = byTestId(page, 'edit-menu-card-screen');
+      await sectionEditor.waitFor();
+      // the menu card under the editor stays in the page, hidden, with bars of the same names
+      const bars = sectionEditor.getByTestId(/^menu-section-\d+-name$/);
       const barNames = await bars.allInnerTexts();
       const supperAt = barNames.indexOf(supper.toUpperCase());
       assert.ok(supperAt >= 0, `the section editor lists ${supper}: ${barNames.join(', ')}`);
       await t.screenshot('section-editor');
-      await byTestId(page, `menu-section-${supperAt}-edit`).click();
+      await sectionEditor.getByTestId(`menu-section-${supperAt}-edit`).click();
       const field = byTestId(page, 'edit-menu-name-input');
       assert.equal(await field.inputValue(), supper);
       await nameAs(page, evening);
