@@ -453,6 +453,37 @@ test('a screen opened and closed over the main screen measures only the tab that
   await t.screenshot('settings-after-contact');
 });
 
+// The animations of the page inside what is not shown: { running, all }.
+function unseenAnimations() {
+  const unseen = document
+    .getAnimations()
+    .filter((animation) => animation.effect?.target?.closest('[data-unseen]'));
+  return {
+    all: unseen.length,
+    running: unseen.filter((animation) => animation.playState === 'running').length,
+  };
+}
+
+function unseenAnimationsHeld() {
+  return document
+    .getAnimations()
+    .some((animation) => animation.effect?.target?.closest('[data-unseen]'));
+}
+
+test('an inner tab that is not shown runs none of its animations', async (t) => {
+  const { page } = t;
+  await openAsDemo(t);
+  // The inner screens of Statistics not shown yet each hold a spinner until they are.
+  await byTestId(page, 'tab-Statics').click();
+  await byTestId(page, 'best-dishes-title').waitFor();
+  await page.waitForFunction(unseenAnimationsHeld).catch(() => {
+    throw new Error('the inner screens not shown hold no animation');
+  });
+  const hidden = await page.evaluate(unseenAnimations);
+  assert.equal(hidden.running, 0, `${hidden.running} of ${hidden.all} still running`);
+  await t.screenshot('statistics-cuisine');
+});
+
 test("with a restaurant signed in, the other screens' code is fetched while the splash shows", async (t) => {
   const { page } = t;
   const session = await loginThroughApi(t);

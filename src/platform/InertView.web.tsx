@@ -12,7 +12,10 @@ export function InertView({ isInert, style, children }: InertViewProps) {
   useLayoutEffect(() => {
     // react-native-web's view is the page's element; it does not hand `inert` on by itself.
     const element = view.current as unknown as HTMLElement | null;
-    if (element !== null) element.inert = isInert;
+    if (element === null) return;
+    element.inert = isInert;
+    // The page's style pauses every animation under it (a spinner of a tab not shown).
+    element.toggleAttribute('data-unseen', isInert);
   }, [isInert]);
   return (
     <View ref={view} style={style}>

@@ -1,5 +1,7 @@
 import { useIsFocused, useTheme } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { InertView } from '@/platform/InertView';
 
 import type { CoveredScreenLayout } from './coveredScreens';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -25,11 +27,12 @@ function HiddenWhenCovered({ children }: { children: ReactNode }) {
   // The stack's own ground, which a screen letting the one below show through goes without.
   const { colors } = useTheme();
   return (
-    <View
+    <InertView
+      isInert={!isOnTop}
       style={[styles.fill, { backgroundColor: colors.background }, !isOnTop && styles.covered]}
     >
       {children}
-    </View>
+    </InertView>
   );
 }
 
