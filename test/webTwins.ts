@@ -55,6 +55,8 @@ import type * as SharePhone from '@/platform/share';
 import type * as ShareWeb from '@/platform/share.web';
 import type * as SharedChunkPhone from '@/platform/sharedChunk';
 import type * as SharedChunkWeb from '@/platform/sharedChunk.web';
+import type * as StillImagePhone from '@/platform/StillImage';
+import type * as StillImageWeb from '@/platform/StillImage.web';
 import type * as TimePickerPhone from '@/platform/timePicker';
 import type * as TimePickerWeb from '@/platform/timePicker.web';
 import type * as ToastPhone from '@/platform/toast';
@@ -91,6 +93,7 @@ export type WebTwins = [
   Twin<typeof SecretStorePhone, typeof SecretStoreWeb>,
   Twin<typeof SharePhone, typeof ShareWeb>,
   Twin<typeof SharedChunkPhone, typeof SharedChunkWeb>,
+  Twin<typeof StillImagePhone, typeof StillImageWeb>,
   Twin<typeof TimePickerPhone, typeof TimePickerWeb>,
   Twin<typeof ToastPhone, typeof ToastWeb>,
   Twin<typeof InlineLinkPhone, typeof InlineLinkWeb>,
