@@ -1,7 +1,5 @@
 import { useIsFocused, useTheme } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-
-import { InertView } from '@/platform/InertView';
+import { StyleSheet, View } from 'react-native';
 
 import type { CoveredScreenLayout } from './coveredScreens';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -27,12 +25,11 @@ function HiddenWhenCovered({ children }: { children: ReactNode }) {
   // The stack's own ground, which a screen letting the one below show through goes without.
   const { colors } = useTheme();
   return (
-    <InertView
-      isInert={!isOnTop}
+    <View
       style={[styles.fill, { backgroundColor: colors.background }, !isOnTop && styles.covered]}
     >
       {children}
-    </InertView>
+    </View>
   );
 }
 
