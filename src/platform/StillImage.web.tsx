@@ -12,9 +12,10 @@ function uriOf(source: StillImageProps['source']): string | undefined {
 }
 
 /**
- * A picture drawn at the size its style gives, that reports no layout: react-native-web's Image
- * watches its box with a ResizeObserver and measures it, forcing a layout, each time it is
- * mounted, which a list of rows with a dozen pictures each pays for every row it draws.
+ * A picture drawn at the size its style gives, as one plain `img` in its box: react-native-web's
+ * Image draws a background layer, a hidden `img` and keeps a load state for each picture, which a
+ * list of rows with a dozen pictures each pays for every row it draws. (That Image no longer
+ * measures its box unless asked, see scripts/webImageLayout.js; the lighter markup is what is left.)
  */
 export function StillImage({
   source,
