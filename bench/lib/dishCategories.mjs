@@ -1,7 +1,7 @@
 // Menu sections of many dishes for the rows that time the category screen: made through the API
 // of a local server of the row's own (so that the shared one keeps the demo menu as seeded), then
 // opened in the app, signed in as the demo restaurant.
-import { DEMO_EMAIL, demoLogin } from './localServer.mjs';
+import { DEMO_EMAIL, demoLogin, reloadSignedIn } from './localServer.mjs';
 
 const PIXEL_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';
@@ -65,14 +65,7 @@ export async function seedDishCategories(base, { section, categories }) {
 export async function openDishSection(context, base, login, section) {
   const page = await context.newPage();
   await page.goto(base);
-  await page.evaluate(
-    ([record, token]) => {
-      localStorage.setItem('user_login_data', record);
-      localStorage.setItem('plativo.secret.session_token', token);
-    },
-    [JSON.stringify(login.data), login.token],
-  );
-  await page.reload();
+  await reloadSignedIn(page, login);
   await page.getByTestId('splash-screen').waitFor();
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   await page.getByText('Menu Card', { exact: true }).first().click();

@@ -55,6 +55,21 @@ export async function demoLogin(url) {
   return login;
 }
 
+/**
+ * Stores `login` (a login reply) as the app keeps a signed-in session and reloads `page`, so the
+ * app starts again as a phone that logged in before.
+ */
+export async function reloadSignedIn(page, login) {
+  await page.evaluate(
+    ([record, token]) => {
+      localStorage.setItem('user_login_data', record);
+      localStorage.setItem('plativo.secret.session_token', token);
+    },
+    [JSON.stringify(login.data), login.token],
+  );
+  await page.reload();
+}
+
 /** Starts the server; resolves to { url, port, pid, dataDir, stop }. */
 export async function startLocalServer({ webDir, env = {} } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-bench-'));

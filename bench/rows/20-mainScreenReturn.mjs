@@ -8,7 +8,7 @@
 // goal. The taps go straight to the page's touch input (no test driver's checks run inside the
 // timed events).
 import { median, PHONE_CPU_SLOWDOWN } from '../lib/browser.mjs';
-import { demoLogin } from '../lib/localServer.mjs';
+import { demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
 import { figureRow } from '../lib/table.mjs';
 
 const ROUNDS = 3;
@@ -178,14 +178,7 @@ export async function measure({ browser, localServer }) {
   try {
     const page = await context.newPage();
     await page.goto('/');
-    await page.evaluate(
-      ([record, token]) => {
-        localStorage.setItem('user_login_data', record);
-        localStorage.setItem('plativo.secret.session_token', token);
-      },
-      [JSON.stringify(login.data), login.token],
-    );
-    await page.reload();
+    await reloadSignedIn(page, login);
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     await page.evaluate(noteTimings);

@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import { gradientPng } from '../../e2e/lib/pictures.mjs';
 import { median, PHONE_CPU_SLOWDOWN } from '../lib/browser.mjs';
-import { demoLogin, startLocalServer } from '../lib/localServer.mjs';
+import { demoLogin, reloadSignedIn, startLocalServer } from '../lib/localServer.mjs';
 import { figureRow, limitRow } from '../lib/table.mjs';
 
 const ROUNDS = 3;
@@ -154,14 +154,7 @@ async function oneTurn(browser, server, samples, profiles, picture) {
     await context.addInitScript(watchTaps);
     const page = await context.newPage();
     await page.goto('/');
-    await page.evaluate(
-      ([record, token]) => {
-        localStorage.setItem('user_login_data', record);
-        localStorage.setItem('plativo.secret.session_token', token);
-      },
-      [JSON.stringify(login.data), login.token],
-    );
-    await page.reload();
+    await reloadSignedIn(page, login);
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
     const devtools = await context.newCDPSession(page);

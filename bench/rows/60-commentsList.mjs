@@ -3,7 +3,7 @@
 // heap the shown panel holds (after a garbage collection). The list is virtualized, so a hundred
 // times the rows should cost at most twice as much.
 import { median } from '../lib/browser.mjs';
-import { DEMO_EMAIL, demoLogin } from '../lib/localServer.mjs';
+import { DEMO_EMAIL, demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
 import { figureRow, ratioRow } from '../lib/table.mjs';
 
 const SIZES = { small: 20, large: 2000 };
@@ -38,14 +38,7 @@ async function showPanel(browser, base, login, body) {
     );
     await page.goto('/');
     await page.getByTestId('splash-screen').waitFor();
-    await page.evaluate(
-      ([record, token]) => {
-        localStorage.setItem('user_login_data', record);
-        localStorage.setItem('plativo.secret.session_token', token);
-      },
-      [JSON.stringify(login.data), login.token],
-    );
-    await page.reload();
+    await reloadSignedIn(page, login);
     await page.getByTestId('splash-screen').waitFor();
     await page.clock.runFor(8100);
     await page.getByTestId('tab-bar').waitFor();

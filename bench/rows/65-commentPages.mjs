@@ -2,7 +2,7 @@
 // time with a cursor as the local server does. The first page should cost the same whatever the
 // history (goal: at most 1.5 times), and each later page about the same as the first.
 import { median } from '../lib/browser.mjs';
-import { DEMO_EMAIL, demoLogin } from '../lib/localServer.mjs';
+import { DEMO_EMAIL, demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
 import { figureRow, ratioRow } from '../lib/table.mjs';
 
 const SIZES = { small: 20, large: 2000 };
@@ -49,14 +49,7 @@ async function showPanel(browser, base, login, comments) {
     );
     await page.goto('/');
     await page.getByTestId('splash-screen').waitFor();
-    await page.evaluate(
-      ([record, token]) => {
-        localStorage.setItem('user_login_data', record);
-        localStorage.setItem('plativo.secret.session_token', token);
-      },
-      [JSON.stringify(login.data), login.token],
-    );
-    await page.reload();
+    await reloadSignedIn(page, login);
     await page.getByTestId('splash-screen').waitFor();
     await page.clock.runFor(8100);
     await page.getByTestId('tab-bar').waitFor();

@@ -3,7 +3,7 @@
 // flings), and whether rows show where each stopped.
 import { PHONE_CPU_SLOWDOWN, median } from '../lib/browser.mjs';
 import { flingAndCount } from '../lib/fling.mjs';
-import { DEMO_EMAIL, demoLogin } from '../lib/localServer.mjs';
+import { DEMO_EMAIL, demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
 import { figureRow, limitRow } from '../lib/table.mjs';
 
 const COMMENTS = 500;
@@ -45,14 +45,7 @@ export async function measure({ browser, localServer }) {
       route.fulfill({ contentType: 'application/json', body }),
     );
     await page.goto('/');
-    await page.evaluate(
-      ([record, token]) => {
-        localStorage.setItem('user_login_data', record);
-        localStorage.setItem('plativo.secret.session_token', token);
-      },
-      [JSON.stringify(login.data), login.token],
-    );
-    await page.reload();
+    await reloadSignedIn(page, login);
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     await page.getByTestId('tab-Marketing').tap();
     const first = page.getByTestId('comment-1');
