@@ -1,6 +1,7 @@
 // A touch fling on a throttled phone: the frames the page drew while it ran against the frames
 // of its time, and the rows shown with their text where it stopped.
-import { PHONE_CPU_SLOWDOWN } from './browser.mjs';
+import { PHONE_CPU_SLOWDOWN, median } from './browser.mjs';
+import { figureRow, limitRow } from './table.mjs';
 
 const FRAME_MS = 1000 / 60;
 // A quick flick: the finger travels this far in these steps, one per frame, then lets go and the
@@ -77,8 +78,7 @@ async function swipeUntilMoved(page, devtools, { axis, distance, area }) {
  * Flicks the list `area` (a selector) until it has moved `distance` px (`axis` 'y': the content
  * moves up, as under a finger going up; 'x': it moves left) at CPU × PHONE_CPU_SLOWDOWN through the CDP session
  * `devtools`. `rowSelector` picks the rows counted where it stopped, within `area` (a selector
- * of the scrolled list; the viewport when omitted). `during(devtools)`, when given, runs around
- * the fling (a profile) and resolves to what it collected.
+ * of the scrolled list; the viewport when omitted).
  */
 export async function flingAndCount(
   page,
@@ -153,4 +153,43 @@ export async function flingAndCount(
   } finally {
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
+}
+
+const FLING_PX = 5000;
+const FLINGS = 3;
+const DROPPED_GOAL_PERCENT = 5;
+// A strip wider than this with no row drawn where a fling stopped is a blank in the list.
+const BLANK_PX = 24;
+
+/**
+ * Flings the list `area` FLINGS times by FLING_PX and resolves to the table's rows: the frames
+ * dropped (median) against the goal, the widest blank strip where a fling stopped, and each
+ * fling's figures. `subject` names the list ("500 comments"), `gapLabel` and `rowsLabel` what
+ * the second and third rows say of it.
+ */
+export async function flingRows(page, devtools, { subject, gapLabel, rowsLabel, ...target }) {
+  const flings = [];
+  for (let fling = 0; fling < FLINGS; fling += 1)
+    flings.push(await flingAndCount(page, devtools, { ...target, distance: FLING_PX }));
+  const sideways = target.axis === 'x' ? ' sideways' : '';
+  return [
+    limitRow(
+      `${subject}, ${FLING_PX}-px flings${sideways} at CPU × ${PHONE_CPU_SLOWDOWN}: frames dropped (median of ${FLINGS})`,
+      median(flings.map((fling) => fling.droppedPercent)),
+      DROPPED_GOAL_PERCENT,
+      { unit: '%', digits: 1 },
+    ),
+    limitRow(gapLabel, Math.max(...flings.map((fling) => fling.widestGap)), BLANK_PX, {
+      unit: 'px',
+    }),
+    figureRow(
+      `  each fling: frames drawn / frames of its time / distance / ${rowsLabel} in view where it stopped`,
+      flings
+        .map(
+          (fling) =>
+            `${fling.drawn} / ${fling.expected} / ${Math.round(fling.moved)} px / ${fling.rowsInView}`,
+        )
+        .join(', '),
+    ),
+  ];
 }

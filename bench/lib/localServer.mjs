@@ -55,6 +55,18 @@ export async function demoLogin(url) {
   return login;
 }
 
+/** The demo restaurant's own comments, as the server lists them, to copy into larger lists. */
+export async function demoComments(url, login) {
+  const reply = await fetch(
+    `${url}api/restaurant/comments?restaurant_email=${encodeURIComponent(DEMO_EMAIL)}`,
+    { headers: { Authorization: `Bearer ${login.token}` } },
+  );
+  const { data } = await reply.json();
+  if (!Array.isArray(data) || data.length === 0)
+    throw new Error('the demo restaurant has no comments to copy');
+  return data;
+}
+
 /**
  * Stores `login` (a login reply) as the app keeps a signed-in session and reloads `page`, so the
  * app starts again as a phone that logged in before.

@@ -3,7 +3,7 @@
 // heap the shown panel holds (after a garbage collection). The list is virtualized, so a hundred
 // times the rows should cost at most twice as much.
 import { median } from '../lib/browser.mjs';
-import { DEMO_EMAIL, demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
+import { demoComments, demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
 import { figureRow, ratioRow } from '../lib/table.mjs';
 
 const SIZES = { small: 20, large: 2000 };
@@ -67,18 +67,11 @@ export const title = 'comments panel';
 export async function measure({ browser, localServer }) {
   const base = localServer.url;
   const login = await demoLogin(base);
-  const demo = await (
-    await fetch(
-      `${base}api/restaurant/comments?restaurant_email=${encodeURIComponent(DEMO_EMAIL)}`,
-      { headers: { Authorization: `Bearer ${login.token}` } },
-    )
-  ).json();
-  if (!Array.isArray(demo.data) || demo.data.length === 0)
-    throw new Error('the demo restaurant has no comments to copy');
+  const comments = await demoComments(base, login);
 
   const bodies = {
-    small: commentsReply(demo.data, SIZES.small),
-    large: commentsReply(demo.data, SIZES.large),
+    small: commentsReply(comments, SIZES.small),
+    large: commentsReply(comments, SIZES.large),
   };
   // Taken in turns, so that a busy moment of the machine weighs on both alike.
   const samples = { small: [], large: [] };

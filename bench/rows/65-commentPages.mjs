@@ -2,7 +2,7 @@
 // time with a cursor as the local server does. The first page should cost the same whatever the
 // history (goal: at most 1.5 times), and each later page about the same as the first.
 import { median } from '../lib/browser.mjs';
-import { DEMO_EMAIL, demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
+import { demoComments, demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
 import { figureRow, ratioRow } from '../lib/table.mjs';
 
 const SIZES = { small: 20, large: 2000 };
@@ -90,15 +90,8 @@ export const title = 'comments pages';
 export async function measure({ browser, localServer }) {
   const base = localServer.url;
   const login = await demoLogin(base);
-  const demo = await (
-    await fetch(
-      `${base}api/restaurant/comments?restaurant_email=${encodeURIComponent(DEMO_EMAIL)}`,
-      { headers: { Authorization: `Bearer ${login.token}` } },
-    )
-  ).json();
-  if (!Array.isArray(demo.data) || demo.data.length === 0)
-    throw new Error('the demo restaurant has no comments to copy');
-  const lists = { small: history(demo.data, SIZES.small), large: history(demo.data, SIZES.large) };
+  const comments = await demoComments(base, login);
+  const lists = { small: history(comments, SIZES.small), large: history(comments, SIZES.large) };
   const samples = { small: [], large: [] };
   for (let sample = 0; sample < SAMPLES; sample += 1) {
     for (const size of ['small', 'large']) {
