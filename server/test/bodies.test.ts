@@ -15,21 +15,19 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Answer = { status: number; body: string; ms: number };
+type Answer = { status: number; body: string };
 
-// Sends a body over a real connection and answers the status, the reply and the time it took.
+// Sends a body over a real connection and answers the status and the reply. How long the server
+// takes over these bodies, and what others wait meanwhile, is measured in bench/abuse.mjs.
 function send(path: string, body: string | Buffer, headers: Record<string, string> = {}) {
   return new Promise<Answer>((resolve, reject) => {
-    const started = Date.now();
     const req = http.request(
       { host: '127.0.0.1', port, path, method: 'POST', headers: { ...headers } },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, body: text, ms: Date.now() - started }),
-        );
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
       },
     );
     // The server may answer and close before the whole body is written.
@@ -52,9 +50,7 @@ describe('a body from a caller without a live token', () => {
     const [refused, answered] = await Promise.all([attack, other]);
     expect(refused.status).toBe(401);
     expect(JSON.parse(refused.body)).toMatchObject({ result: 0, session_ended: 1 });
-    expect(refused.ms).toBeLessThan(500);
     expect(answered.status).toBe(400);
-    expect(answered.ms).toBeLessThan(500);
     // The test itself holds the 7.5 MB text; the server built nothing of it.
     expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(120 * 1024 * 1024);
   });
@@ -68,7 +64,6 @@ describe('the same body from a signed-in caller', () => {
       ...resto.auth,
     });
     expect(res.status).toBe(400);
-    expect(res.ms).toBeLessThan(1000);
   });
 });
 
