@@ -127,13 +127,35 @@ function modalsHaveTheirRole(page) {
     .catch(() => undefined);
 }
 
-/** Runs axe on the page as it is; sorts the findings into failing, known and minor ones. */
-export async function checkAccessibility(page, label) {
+// Findings that read how things are drawn at that instant: a menu or dialog caught while it
+// fades and grows in (its text half transparent, its rows smaller than they end up) shows both.
+const DRAWN_STATE_CHECKS = new Set(['color-contrast', 'target-size']);
+
+/**
+ * What axe finds once a second look agrees: a finding of how things are drawn, caught while a
+ * control the test just opened was still coming in, is taken from a look once the page is at
+ * rest again; whatever is wrong for good shows in both looks.
+ */
+async function lastingViolations(page) {
   let violations = await runAxe(page);
   if (violations.some(isModalTakingOver)) {
     await modalsHaveTheirRole(page);
     violations = await runAxe(page);
   }
+  const wouldFail = (violation) =>
+    DRAWN_STATE_CHECKS.has(violation.id) &&
+    violation.nodes.some((node) => FAILING_IMPACTS.has(node.impact) && !isKnown(violation, node));
+  if (!violations.some(wouldFail)) return violations;
+  const again = await runAxe(page);
+  return [
+    ...violations.filter((violation) => !DRAWN_STATE_CHECKS.has(violation.id)),
+    ...again.filter((violation) => DRAWN_STATE_CHECKS.has(violation.id)),
+  ];
+}
+
+/** Runs axe on the page as it is; sorts the findings into failing, known and minor ones. */
+export async function checkAccessibility(page, label) {
+  const violations = await lastingViolations(page);
   const failing = [];
   const known = [];
   const minor = [];
