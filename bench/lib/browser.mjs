@@ -63,8 +63,30 @@ function watchForText(selector) {
   requestAnimationFrame(frame);
 }
 
-async function freshPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+// Runs in the page before any of its own code: notes the frame in which an element matching the
+// selector is first in the page. A script asked for before that frame was asked for before the
+// element could show; one asked for after it, once the element was drawn.
+function watchForElement(selector) {
+  performance.setResourceTimingBufferSize(1000);
+  const frame = (time) => {
+    if (document.documentElement && document.querySelector(selector)) window.__elementAt = time;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The paths of the scripts the page asked for before `until` (ms on the page's clock). */
+function scriptsAskedBefore(until) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= until)
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+    .map((url) => url.pathname);
+}
+
+async function freshPage(browser, { locale } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale });
   const page = await context.newPage();
   return { context, page };
 }
@@ -92,10 +114,12 @@ export async function firstContentfulPaint(browser, url) {
 
 /**
  * One cold visit of `url` on the throttled phone: ms from the start of the navigation until the
- * text matching `textSelector` shows, and, with `thenSelector`, until that element is there too.
+ * text matching `textSelector` shows, and, with `thenSelector`, until that element is there too;
+ * the bytes that crossed the network until then, and the paths of the page's own scripts asked
+ * for before the last of the two was drawn (`scripts`). `locale` is the browser's language.
  */
-export async function coldPhoneVisit(browser, url, { textSelector, thenSelector }) {
-  const { context, page } = await freshPage(browser);
+export async function coldPhoneVisit(browser, url, { textSelector, thenSelector, locale }) {
+  const { context, page } = await freshPage(browser, { locale });
   try {
     const devtools = await context.newCDPSession(page);
     await devtools.send('Network.enable');
@@ -107,6 +131,7 @@ export async function coldPhoneVisit(browser, url, { textSelector, thenSelector 
       bytes += event.encodedDataLength;
     });
     await page.addInitScript(watchForText, textSelector);
+    if (thenSelector) await page.addInitScript(watchForElement, thenSelector);
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     await page.waitForFunction(() => window.__textShownAt !== undefined, null, {
       timeout: 120_000,
@@ -117,8 +142,11 @@ export async function coldPhoneVisit(browser, url, { textSelector, thenSelector 
     if (thenSelector) {
       await page.locator(thenSelector).first().waitFor({ timeout: 120_000 });
       thenAt = await page.evaluate(() => performance.now());
+      await page.waitForFunction(() => window.__elementAt !== undefined, null, { polling: 100 });
     }
-    return { textShownAt, thenAt, bytes };
+    const lastShownAt = thenSelector ? await page.evaluate(() => window.__elementAt) : textShownAt;
+    const scripts = await page.evaluate(scriptsAskedBefore, lastShownAt);
+    return { textShownAt, thenAt, bytes, scripts };
   } finally {
     await context.close();
   }

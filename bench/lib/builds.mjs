@@ -48,25 +48,3 @@ export function firstBundleFiles(webDir) {
     path.join(webDir, decodeURIComponent(match[1])),
   );
 }
-
-/**
- * The scripts fetched before the welcome screen can show: the first bundle and the shared chunk
- * that the web build moves from index.html's scripts into a meta tag.
- */
-export function welcomeScriptFiles(webDir) {
-  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const shared = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1];
-  const files = firstBundleFiles(webDir);
-  return shared === undefined ? files : [...files, path.join(webDir, decodeURIComponent(shared))];
-}
-
-/**
- * The chunk of the French texts, which a French browser fetches before its welcome screen (an
- * English one never does); the web build names it after its module, src/core/strings/fr.ts.
- */
-export function frenchTextFiles(webDir) {
-  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
-  const files = fs.readdirSync(dir).filter((name) => /^fr-[0-9a-f]+\.js$/.test(name));
-  if (files.length !== 1) throw new Error(`expected one chunk of the French texts in ${dir}`);
-  return files.map((name) => path.join(dir, name));
-}

@@ -1,10 +1,11 @@
 // The web start against a blank Expo app: the JavaScript index.html loads, the first contentful
 // paint on loopback, and a cold visit from a slow phone until the first screen's text shows.
 import fs from 'node:fs';
+import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { coldPhoneVisit, firstContentfulPaint, median } from '../lib/browser.mjs';
-import { firstBundleFiles, frenchTextFiles, welcomeScriptFiles } from '../lib/builds.mjs';
+import { firstBundleFiles } from '../lib/builds.mjs';
 import { figureRow, limitRow, ratioRow } from '../lib/table.mjs';
 
 const FCP_RUNS = 7;
@@ -25,6 +26,12 @@ function gzipBytes(files) {
   );
 }
 
+/** The files of `webDir` behind the scripts a visit asked for, each once. */
+function scriptFiles(webDir, visits) {
+  const paths = new Set(visits.flatMap((visit) => visit.scripts));
+  return [...paths].sort().map((script) => path.join(webDir, decodeURIComponent(script)));
+}
+
 export const title = 'web start';
 
 export async function measure({ browser, project, blank, localServer }) {
@@ -35,23 +42,6 @@ export async function measure({ browser, project, blank, localServer }) {
       'JavaScript that index.html loads, gzip',
       kb(gzipBytes(firstBundleFiles(project.dir))),
       kb(gzipBytes(firstBundleFiles(blank.dir))),
-      { unit: 'KB', goal: 1.3 },
-    ),
-  );
-
-  rows.push(
-    ratioRow(
-      'JavaScript the welcome screen waits for (index.html and the shared chunk), gzip',
-      kb(gzipBytes(welcomeScriptFiles(project.dir))),
-      kb(gzipBytes(welcomeScriptFiles(blank.dir))),
-      { unit: 'KB', goal: 1.3 },
-    ),
-  );
-  rows.push(
-    ratioRow(
-      'the same for a French browser, which fetches its texts before the welcome, gzip',
-      kb(gzipBytes([...welcomeScriptFiles(project.dir), ...frenchTextFiles(project.dir)])),
-      kb(gzipBytes(welcomeScriptFiles(blank.dir))),
       { unit: 'KB', goal: 1.3 },
     ),
   );
@@ -73,18 +63,14 @@ export async function measure({ browser, project, blank, localServer }) {
 
   const visits = { project: [], blank: [] };
   for (let run = 0; run < PHONE_RUNS; run += 1) {
-    visits.project.push(
-      (await coldPhoneVisit(browser, project.url, { textSelector: PROJECT_TEXT })).textShownAt,
-    );
-    visits.blank.push(
-      (await coldPhoneVisit(browser, blank.url, { textSelector: BLANK_TEXT })).textShownAt,
-    );
+    visits.project.push(await coldPhoneVisit(browser, project.url, { textSelector: PROJECT_TEXT }));
+    visits.blank.push(await coldPhoneVisit(browser, blank.url, { textSelector: BLANK_TEXT }));
   }
   rows.push(
     ratioRow(
       `cold phone visit until the first text shows, gzip (median of ${PHONE_RUNS})`,
-      median(visits.project) / 1000,
-      median(visits.blank) / 1000,
+      median(visits.project.map((visit) => visit.textShownAt)) / 1000,
+      median(visits.blank.map((visit) => visit.textShownAt)) / 1000,
       { unit: 's', goal: 1.0, digits: 2 },
     ),
   );
@@ -98,6 +84,29 @@ export async function measure({ browser, project, blank, localServer }) {
       }),
     );
   }
+  // Every script asked for before the welcome screen was drawn, in any of the visits, against
+  // every one the blank app asked for before its text showed.
+  const french = await coldPhoneVisit(browser, localServer.url, {
+    textSelector: PROJECT_TEXT,
+    thenSelector: '[data-testid="welcome-screen"]',
+    locale: 'fr-FR',
+  });
+  const blankScripts = kb(gzipBytes(scriptFiles(blank.dir, visits.blank)));
+  rows.push(
+    ratioRow(
+      'JavaScript fetched before the welcome screen shows, gzip',
+      kb(gzipBytes(scriptFiles(project.dir, own))),
+      blankScripts,
+      { unit: 'KB', goal: 1.3 },
+    ),
+    ratioRow(
+      'the same for a French browser',
+      kb(gzipBytes(scriptFiles(project.dir, [french]))),
+      blankScripts,
+      { unit: 'KB', goal: 1.3 },
+    ),
+  );
+
   const textAt = median(own.map((visit) => visit.textShownAt)) / 1000;
   const welcomeAt = median(own.map((visit) => visit.thenAt)) / 1000;
   const bytes = median(own.map((visit) => visit.bytes));
