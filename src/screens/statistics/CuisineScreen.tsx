@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
 import { EmptyLine } from '@/widgets/LoadFailed';
@@ -22,14 +24,11 @@ export function CuisineScreen() {
   const { figures, failure, retry, period, choosePeriod } = useFigures(fetchFigures, {
     loadsAtCreation: true,
   });
-  return (
-    <StatisticsPage
-      onRetry={failure ? retry : undefined}
-      testID="cuisine-screen"
-      label={strings.CUISINE}
-      periods={{ period, onChoose: choosePeriod }}
-    >
-      {figures === undefined ? undefined : (
+  const periods = useMemo(() => ({ period, onChoose: choosePeriod }), [period, choosePeriod]);
+  // Made once per set of figures: a change of focus draws the page again, never the charts.
+  const content = useMemo(
+    () =>
+      figures === undefined ? undefined : (
         <>
           {figures.best_dishes.length > 0 ? (
             <>
@@ -58,7 +57,17 @@ export function CuisineScreen() {
             <StarChart counts={figures.star_rating} />
           )}
         </>
-      )}
+      ),
+    [figures, showsNoRatings],
+  );
+  return (
+    <StatisticsPage
+      onRetry={failure ? retry : undefined}
+      testID="cuisine-screen"
+      label={strings.CUISINE}
+      periods={periods}
+    >
+      {content}
     </StatisticsPage>
   );
 }

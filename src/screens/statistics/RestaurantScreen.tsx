@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCapability } from '@/core/capabilities';
@@ -22,13 +23,10 @@ const fetchFigures = (email: string) => fetchRestaurantFigures(email);
 export function RestaurantScreen() {
   const { figures, failure, retry } = useFigures(fetchFigures);
   const showsNotRanked = useCapability('notRanked');
-  return (
-    <StatisticsPage
-      onRetry={failure ? retry : undefined}
-      testID="restaurant-screen"
-      label={strings.RESTAURANT}
-    >
-      {figures === undefined ? undefined : (
+  // Made once per set of figures: a change of focus draws the page again, never the charts.
+  const content = useMemo(
+    () =>
+      figures === undefined ? undefined : (
         <>
           {showsNotRanked && !figures.isRanked ? (
             <NotRankedCard />
@@ -60,7 +58,16 @@ export function RestaurantScreen() {
             />
           </View>
         </>
-      )}
+      ),
+    [figures, showsNotRanked],
+  );
+  return (
+    <StatisticsPage
+      onRetry={failure ? retry : undefined}
+      testID="restaurant-screen"
+      label={strings.RESTAURANT}
+    >
+      {content}
     </StatisticsPage>
   );
 }

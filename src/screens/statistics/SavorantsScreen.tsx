@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
@@ -22,14 +23,11 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 /** Who rated in the period: how many, their average age and their split by gender. */
 export function SavorantsScreen() {
   const { figures, failure, retry, period, choosePeriod } = useFigures(fetchFigures);
-  return (
-    <StatisticsPage
-      onRetry={failure ? retry : undefined}
-      testID="savorants-screen"
-      label={strings.SAVORANTS}
-      periods={{ period, onChoose: choosePeriod }}
-    >
-      {figures === undefined ? undefined : (
+  const periods = useMemo(() => ({ period, onChoose: choosePeriod }), [period, choosePeriod]);
+  // Made once per set of figures: a change of focus draws the page again, never the charts.
+  const content = useMemo(
+    () =>
+      figures === undefined ? undefined : (
         <>
           <SectionTitle text={strings.TOTAL_NUMBER_SAVORANTS} isCentred testID="posted-title" />
           <FixedBar
@@ -51,7 +49,17 @@ export function SavorantsScreen() {
             </View>
           ) : null}
         </>
-      )}
+      ),
+    [figures],
+  );
+  return (
+    <StatisticsPage
+      onRetry={failure ? retry : undefined}
+      testID="savorants-screen"
+      label={strings.SAVORANTS}
+      periods={periods}
+    >
+      {content}
     </StatisticsPage>
   );
 }

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
 import { EmptyLine } from '@/widgets/LoadFailed';
@@ -19,14 +21,11 @@ const fetchFigures = (email: string, period: PeriodIndex) =>
 export function ServiceScreen() {
   const showsNoRatings = useCapability('notRanked');
   const { figures, failure, retry, period, choosePeriod } = useFigures(fetchFigures);
-  return (
-    <StatisticsPage
-      onRetry={failure ? retry : undefined}
-      testID="service-screen"
-      label={strings.SERVICE}
-      periods={{ period, onChoose: choosePeriod }}
-    >
-      {figures === undefined ? undefined : (
+  const periods = useMemo(() => ({ period, onChoose: choosePeriod }), [period, choosePeriod]);
+  // Made once per set of figures: a change of focus draws the page again, never the charts.
+  const content = useMemo(
+    () =>
+      figures === undefined ? undefined : (
         <>
           <SectionTitle text={strings.SUMMARY_SERVICE_RATING} testID="heart-summary-title" />
           {showsNoRatings && !hasRatings(figures) ? (
@@ -35,7 +34,17 @@ export function ServiceScreen() {
             <HeartChart counts={figures} />
           )}
         </>
-      )}
+      ),
+    [figures, showsNoRatings],
+  );
+  return (
+    <StatisticsPage
+      onRetry={failure ? retry : undefined}
+      testID="service-screen"
+      label={strings.SERVICE}
+      periods={periods}
+    >
+      {content}
     </StatisticsPage>
   );
 }

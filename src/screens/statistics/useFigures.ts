@@ -56,16 +56,22 @@ export function useFigures<Figures>(
     if (hasBeenShown) loadIfAbsent();
   }, [isFocused, hasBeenShown, loadIfAbsent]);
 
-  const choosePeriod = (choice: PeriodIndex) => {
-    readsRecord.current = false;
-    if (choice === period) figures.reload();
-    else setPeriod(choice);
-  };
+  const { reload } = figures;
+  // Kept from render to render, so that the period strip and the page around the figures need
+  // not draw again when only the focus changed.
+  const choosePeriod = useCallback(
+    (choice: PeriodIndex) => {
+      readsRecord.current = false;
+      if (choice === period) reload();
+      else setPeriod(choice);
+    },
+    [period, reload],
+  );
 
   return {
     figures: figures.value,
     failure: figures.failure,
-    retry: figures.reload,
+    retry: reload,
     period,
     choosePeriod,
   };

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadFailed, LoadingOverlay } from '@/widgets';
@@ -19,8 +20,18 @@ type Props = {
   children: ReactNode | undefined;
 };
 
-/** A statistics screen: the period strip, then its figures or, while they are absent, the overlay. */
-export function StatisticsPage({ testID, label, periods, onRetry, children }: Props) {
+/**
+ * A statistics screen: the period strip, then its figures or, while they are absent, the overlay.
+ * It draws again only when one of its props changes: a screen that gains or loses the focus
+ * hands it the same ones.
+ */
+export const StatisticsPage = memo(function StatisticsPage({
+  testID,
+  label,
+  periods,
+  onRetry,
+  children,
+}: Props) {
   return (
     <View style={styles.page} testID={testID}>
       {periods !== undefined ? <PeriodSelector {...periods} /> : null}
@@ -44,7 +55,7 @@ export function StatisticsPage({ testID, label, periods, onRetry, children }: Pr
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
