@@ -1,30 +1,27 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ImageKey } from '@/core/images';
 import { strings } from '@/core/strings';
 import type { StringKey } from '@/core/strings';
 import { Palette } from '@/core/theme';
+import { InertView } from '@/platform/InertView';
 import { StatusBarSpacer } from '@/widgets';
-import { hiddenWhenNotShown } from '@/widgets/HiddenTabContent';
 
 import { CuisineScreen } from './CuisineScreen';
 import { InnerTabBar } from './parts/InnerTabBar';
+import { InnerTabShownProvider } from './parts/innerTabShown';
 import { RestaurantScreen } from './RestaurantScreen';
 import { SavorantsScreen } from './SavorantsScreen';
 import { ServiceScreen } from './ServiceScreen';
 
 import type { ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
 
-export type StatisticsTabParamList = {
-  Cuisine: undefined;
-  Service: undefined;
-  Restaurant: undefined;
-  Savorants: undefined;
-};
+type InnerTabName = 'Cuisine' | 'Service' | 'Restaurant' | 'Savorants';
 
 type InnerTab = {
-  name: keyof StatisticsTabParamList;
+  name: InnerTabName;
   label: StringKey;
   icon: ImageKey;
   screen: ComponentType;
@@ -37,52 +34,74 @@ const INNER_TABS: readonly InnerTab[] = [
   { name: 'Savorants', label: 'SAVORANTS', icon: 'SAVORANTS', screen: SavorantsScreen },
 ];
 
-const InnerTabs = createMaterialTopTabNavigator<StatisticsTabParamList>();
-
 /**
  * The Statistics tab: four screens under a bar of their own, all made when the tab opens (so
- * that each keeps its figures) and changed only by a tap on the bar.
+ * that each keeps its figures) and changed only by a tap on the bar. The choice is the tab's own:
+ * it leaves the app's navigation, and with it the screens around, as they are, and Back leaves
+ * the tab as it is.
  */
 export function StatisticsTab() {
+  const [shown, setShown] = useState<string>('Cuisine');
+  // A tap on the tab already shown does nothing.
+  const choose = useCallback((name: string) => setShown(name), []);
   return (
     <View style={styles.tab} testID="statistics-tab">
       <StatusBarSpacer />
-      <InnerTabs.Navigator
-        initialRouteName="Cuisine"
-        // Inner tabs change only by a tap: Back leaves the tab as it is.
-        backBehavior="none"
-        // Knowing the width at once lets the tab view draw all four screens from the start.
-        initialLayout={{ width: Dimensions.get('window').width }}
-        tabBar={({ state, navigation }) => (
-          <InnerTabBar
-            items={INNER_TABS.map((tab) => ({
-              key: tab.name,
-              label: strings[tab.label],
-              icon: tab.icon,
-              testID: `statistics-tab-${tab.name}`,
-            }))}
-            selectedKey={state.routes[state.index]?.name}
-            // A tap on the tab already shown does nothing.
-            onChoose={(name) => {
-              if (name !== state.routes[state.index]?.name) navigation.navigate(name);
-            }}
-          />
-        )}
-        screenLayout={hiddenWhenNotShown}
-        screenOptions={{
-          lazy: false,
-          swipeEnabled: false,
-          animationEnabled: false,
-        }}
-      >
+      <InnerTabBar
+        items={INNER_TABS.map((tab) => ({
+          key: tab.name,
+          label: strings[tab.label],
+          icon: tab.icon,
+          testID: `statistics-tab-${tab.name}`,
+        }))}
+        selectedKey={shown}
+        onChoose={choose}
+      />
+      <View style={styles.pages}>
         {INNER_TABS.map((tab) => (
-          <InnerTabs.Screen key={tab.name} name={tab.name} component={tab.screen} />
+          <InnerPage key={tab.name} screen={tab.screen} isShown={tab.name === shown} />
         ))}
-      </InnerTabs.Navigator>
+      </View>
     </View>
   );
 }
 
+/**
+ * One inner screen, laid out under the one shown while another is: it keeps its place in the
+ * page, so showing it again measures nothing, and it draws again only when it is shown or hidden.
+ */
+const InnerPage = memo(function InnerPage({
+  screen: Screen,
+  isShown,
+}: {
+  screen: ComponentType;
+  isShown: boolean;
+}) {
+  return (
+    <InertView isInert={!isShown} style={[styles.page, !isShown && styles.hidden]}>
+      <InnerTabShownProvider value={isShown}>
+        <Screen />
+      </InnerTabShownProvider>
+    </InertView>
+  );
+});
+
+// The web hides a page and keeps its layout; a phone makes it see-through.
+const HIDDEN: ViewStyle =
+  Platform.OS === 'web'
+    ? ({ visibility: 'hidden', pointerEvents: 'none' } as ViewStyle)
+    : { opacity: 0, pointerEvents: 'none' };
+
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Palette.white },
+  pages: { flex: 1 },
+  page: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Palette.white,
+  },
+  hidden: HIDDEN,
 });

@@ -1,10 +1,10 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Result } from '@/core/api';
 import { getUserData } from '@/core/session';
 import { useServerValue } from '@/widgets/useServerValue';
 
+import { useIsInnerTabShown } from './parts/innerTabShown';
 import { isToldFailure } from './statisticsRequest';
 
 import type { PeriodIndex } from './periods';
@@ -25,7 +25,7 @@ export function useFigures<Figures>(
   fetchFigures: FetchFigures<Figures>,
   { loadsAtCreation = false }: { loadsAtCreation?: boolean } = {},
 ) {
-  const isFocused = useIsFocused();
+  const isFocused = useIsInnerTabShown();
   const [period, setPeriod] = useState<PeriodIndex>(0);
   const [hasBeenShown, setHasBeenShown] = useState(loadsAtCreation || isFocused);
   if (isFocused && !hasBeenShown) setHasBeenShown(true);
