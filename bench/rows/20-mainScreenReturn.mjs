@@ -8,7 +8,7 @@
 // goal. The taps go straight to the page's touch input (no test driver's checks run inside the
 // timed events).
 import { median, PHONE_CPU_SLOWDOWN } from '../lib/browser.mjs';
-import { demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
+import { demoLogin, reloadSignedIn, startLocalServer } from '../lib/localServer.mjs';
 import { figureRow } from '../lib/table.mjs';
 
 const ROUNDS = 3;
@@ -167,14 +167,30 @@ const tabShown = (tab) => ({ selector: `[data-testid="tab-screen-${tab}"]` });
 
 export const title = 'main screen taps';
 
-export async function measure({ browser, localServer }) {
-  const login = await demoLogin(localServer.url);
+// RETURN_ONLY=later,return (any of later, home, statistics, marketing, return) measures only
+// those taps after the first switches, which are always measured.
+const ONLY = process.env.RETURN_ONLY?.split(',').map((word) => word.trim()) ?? [];
+const measures = (part) => ONLY.length === 0 || ONLY.includes(part);
+
+/**
+ * One signed-in visit of the main screen at CPU × 4, every tap of the row once (the inner tabs and
+ * the later switches in rounds); resolves to a Map from each row's measure to its taps, the first
+ * switches as figures.
+ */
+async function oneVisit(browser, serverUrl) {
+  const login = await demoLogin(serverUrl);
   const context = await browser.newContext({
-    baseURL: localServer.url,
+    baseURL: serverUrl,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
+  const cpu = `CPU × ${PHONE_CPU_SLOWDOWN}`;
+  const taps = new Map();
+  const note = (measure, sample) => {
+    if (!taps.has(measure)) taps.set(measure, []);
+    taps.get(measure).push(sample);
+  };
   try {
     const page = await context.newPage();
     await page.goto('/');
@@ -185,99 +201,112 @@ export async function measure({ browser, localServer }) {
     const devtools = await context.newCDPSession(page);
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
     const tap = (testId, shown) => timedTap(page, page.getByTestId(testId).last(), shown);
-    const cpu = `CPU × ${PHONE_CPU_SLOWDOWN}`;
-    const rows = [];
 
     // Each tab the first time, its code already fetched (as after the splash), then again.
-    const firstSwitches = [];
     for (const tab of TABS) {
-      firstSwitches.push([tab, await tap(`tab-${tab}`, tabShown(tab))]);
+      note(`the first switch to ${tab}, ${cpu}`, await tap(`tab-${tab}`, tabShown(tab)));
       await page.waitForLoadState('networkidle');
     }
-    rows.push(
-      figureRow(
-        `the first switch to each tab, ${cpu}: tap to the tab shown / INP`,
-        firstSwitches
-          .map(([tab, { ms, inp }]) => `${tab} ${round(ms)} / ${round(inp)} ms`)
-          .join(', '),
-      ),
-    );
-    const laterSwitches = [];
-    for (let turn = 0; turn < ROUNDS; turn += 1) {
+    for (let turn = 0; turn < ROUNDS && measures('later'); turn += 1) {
       for (const tab of ['Home', ...TABS])
-        laterSwitches.push(await tap(`tab-${tab}`, tabShown(tab)));
+        note(`later tab switches, ${cpu}: median / worst`, await tap(`tab-${tab}`, tabShown(tab)));
     }
-    rows.push(tapRow(`later tab switches, ${cpu}: median / worst`, laterSwitches));
 
     await tap('tab-Home', tabShown('Home'));
-    const homeTaps = Object.fromEntries(HOME_INNER.map(([name]) => [name, []]));
-    for (let turn = 0; turn < ROUNDS; turn += 1) {
+    for (let turn = 0; turn < ROUNDS && measures('home'); turn += 1) {
       for (const [name, selector] of HOME_INNER) {
-        homeTaps[name].push(await tap(`home-inner-tab-${name}`, { selector }));
+        note(
+          `Home › ${name}, ${cpu}: median / worst`,
+          await tap(`home-inner-tab-${name}`, { selector }),
+        );
       }
-    }
-    for (const [name] of HOME_INNER) {
-      rows.push(tapRow(`Home › ${name}, ${cpu}: median / worst`, homeTaps[name]));
     }
 
     // The first visit of each inner screen of Statistics loads its figures.
     await tap('tab-Statics', tabShown('Statics'));
-    const statisticsTaps = Object.fromEntries(STATISTICS_INNER.map(([name]) => [name, []]));
-    const firstStatistics = [];
-    for (const [name, selector] of STATISTICS_INNER.slice(0, -1)) {
-      firstStatistics.push([name, await tap(`statistics-tab-${name}`, { selector })]);
+    for (const [name, selector] of measures('statistics') ? STATISTICS_INNER.slice(0, -1) : []) {
+      note(
+        `Statistics: the first visit of ${name}, ${cpu}`,
+        await tap(`statistics-tab-${name}`, { selector }),
+      );
     }
-    rows.push(
-      figureRow(
-        `Statistics: the first visit of each inner screen, ${cpu}: tap to its figures / INP / server`,
-        firstStatistics
-          .map(
-            ([name, { ms, inp, server }]) =>
-              `${name} ${round(ms)} / ${round(inp)} / ${round(server)} ms`,
-          )
-          .join(', '),
-      ),
-    );
-    for (let turn = 0; turn < ROUNDS; turn += 1) {
+    for (let turn = 0; turn < ROUNDS && measures('statistics'); turn += 1) {
       for (const [name, selector] of STATISTICS_INNER) {
-        statisticsTaps[name].push(await tap(`statistics-tab-${name}`, { selector }));
+        note(
+          `Statistics › ${name}, ${cpu}: median / worst`,
+          await tap(`statistics-tab-${name}`, { selector }),
+        );
       }
-    }
-    for (const [name] of STATISTICS_INNER) {
-      rows.push(tapRow(`Statistics › ${name}, ${cpu}: median / worst`, statisticsTaps[name]));
     }
 
     // A Marketing panel chosen afresh loads its data again.
     await tap('tab-Marketing', tabShown('Marketing'));
-    const marketingTaps = Object.fromEntries(MARKETING_PANELS.map(([place]) => [place, []]));
-    for (let turn = 0; turn < ROUNDS; turn += 1) {
-      for (const [place, , selector] of MARKETING_PANELS) {
-        marketingTaps[place].push(await tap(`marketing-tab-${place}`, { selector }));
+    for (let turn = 0; turn < ROUNDS && measures('marketing'); turn += 1) {
+      for (const [place, name, selector] of MARKETING_PANELS) {
+        note(
+          `Marketing › ${name}, ${cpu}: median / worst`,
+          await tap(`marketing-tab-${place}`, { selector }),
+        );
       }
-    }
-    for (const [place, name] of MARKETING_PANELS) {
-      rows.push(tapRow(`Marketing › ${name}, ${cpu}: median / worst`, marketingTaps[place]));
     }
 
     await tap('tab-Settings', tabShown('Settings'));
     await page.getByTestId('settings-contact').waitFor();
-    const returns = [];
-    for (let sample = 0; sample < RETURNS; sample += 1) {
+    for (let sample = 0; sample < RETURNS && measures('return'); sample += 1) {
       await page.getByTestId('settings-contact').tap();
       await page.getByTestId('contact-screen').waitFor();
-      returns.push(
+      note(
+        `Settings › Contact › back, every tab visited, ${cpu}: tap to the tab shown`,
         await tap('settings-top-bar-back', {
           selector: '[data-testid="tab-screen-Settings"]',
           gone: '[data-testid="contact-screen"]',
         }),
       );
     }
-    rows.push(
-      tapRow(`Settings › Contact › back, every tab visited, ${cpu}: tap to the tab shown`, returns),
-    );
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return rows;
+    return taps;
   } finally {
     await context.close();
   }
+}
+
+/** The figures of a first visit: each tap's time and INP, with the server's time where it asks. */
+function firstVisitFigures(taps) {
+  const ms = taps.map((tap) => tap.ms);
+  const server = Math.max(...taps.map((tap) => tap.server));
+  const serverText = server > 0 ? `, server ${round(server)} ms` : '';
+  return `${round(median(ms))} ms (of ${ms.map(round).join(', ')}), INP ${round(Math.max(...taps.map((tap) => tap.inp)))} ms${serverText}`;
+}
+
+// RETURN_BEFORE_DIR=<an older dist> measures that build too, in turns with this one, each against
+// a server of its own, and prints its figures beside; RETURN_TURNS=<n> visits each build n times
+// (1 by default), which gives the first switches n taps each.
+export async function measure({ browser, localServer }) {
+  const beforeDir = process.env.RETURN_BEFORE_DIR;
+  const turns = Math.max(1, Number(process.env.RETURN_TURNS ?? 1) || 1);
+  const before = beforeDir ? await startLocalServer({ webDir: beforeDir }) : undefined;
+  const now = new Map();
+  const then = new Map();
+  const add = (into, taps) => {
+    for (const [measure, list] of taps) into.set(measure, [...(into.get(measure) ?? []), ...list]);
+  };
+  try {
+    for (let turn = 0; turn < turns; turn += 1) {
+      add(now, await oneVisit(browser, localServer.url));
+      if (before) add(then, await oneVisit(browser, before.url));
+    }
+  } finally {
+    await before?.stop();
+  }
+  const rows = [];
+  for (const [measure, taps] of now) {
+    const isFirst = measure.includes('the first');
+    rows.push(isFirst ? figureRow(measure, firstVisitFigures(taps)) : tapRow(measure, taps));
+    const old = then.get(measure);
+    if (old) {
+      const row = isFirst ? figureRow(measure, firstVisitFigures(old)) : tapRow(measure, old);
+      rows.push({ ...row, measure: `${row.measure}: the build of RETURN_BEFORE_DIR` });
+    }
+  }
+  return rows;
 }

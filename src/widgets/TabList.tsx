@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { ReactNode } from 'react';
@@ -62,6 +62,23 @@ export function TabList<Item extends TabListItem>({
 }: Props<Item>) {
   const tabs = useRef<(View | null)[]>([]);
   const focusedIndex = useRef<number | undefined>(undefined);
+  // The latest choice handler, for tabs that are not drawn again when only it changed.
+  const choose = useRef(onChoose);
+  useLayoutEffect(() => {
+    choose.current = onChoose;
+  });
+  const [handlers] = useState<TabHandlers<Item>>(() => ({
+    setNode: (index, node) => {
+      tabs.current[index] = node;
+    },
+    focused: (index) => {
+      focusedIndex.current = index;
+    },
+    blurred: (index) => {
+      if (focusedIndex.current === index) focusedIndex.current = undefined;
+    },
+    chosen: (item) => choose.current(item),
+  }));
 
   const moveFocus = (event: KeyEvent) => {
     const current = focusedIndex.current ?? items.findIndex((item) => item.key === selectedKey);
@@ -84,33 +101,64 @@ export function TabList<Item extends TabListItem>({
 
   return (
     <View role="tablist" aria-label={label} style={style} {...keyHandlers} testID={testID}>
-      {items.map((item, index) => {
-        const isSelected = item.key === selectedKey;
-        return (
-          <Pressable
-            key={item.key}
-            ref={(node) => {
-              tabs.current[index] = node;
-            }}
-            role="tab"
-            aria-selected={isSelected}
-            aria-label={item.label}
-            // Tab reaches the selected tab only; the arrows reach the others.
-            tabIndex={isSelected ? 0 : -1}
-            onFocus={() => {
-              focusedIndex.current = index;
-            }}
-            onBlur={() => {
-              if (focusedIndex.current === index) focusedIndex.current = undefined;
-            }}
-            onPress={() => onChoose(item)}
-            style={tabStyle}
-            testID={item.testID}
-          >
-            {renderTab(item, isSelected)}
-          </Pressable>
-        );
-      })}
+      {items.map((item, index) => (
+        <Tab
+          key={item.key}
+          item={item}
+          index={index}
+          isSelected={item.key === selectedKey}
+          handlers={handlers}
+          renderTab={renderTab}
+          tabStyle={tabStyle}
+        />
+      ))}
     </View>
   );
 }
+
+type TabHandlers<Item> = {
+  setNode: (index: number, node: View | null) => void;
+  focused: (index: number) => void;
+  blurred: (index: number) => void;
+  chosen: (item: Item) => void;
+};
+
+type TabProps<Item extends TabListItem> = {
+  item: Item;
+  index: number;
+  isSelected: boolean;
+  handlers: TabHandlers<Item>;
+  renderTab: (item: Item, isSelected: boolean) => ReactNode;
+  tabStyle?: PressableProps['style'];
+};
+
+/**
+ * One tab of the row. Drawn again only when its own item, place or selection (or how the row
+ * draws its tabs) changes: choosing a tab redraws the two whose selection changed, not the row.
+ */
+const Tab = memo(function Tab<Item extends TabListItem>({
+  item,
+  index,
+  isSelected,
+  handlers,
+  renderTab,
+  tabStyle,
+}: TabProps<Item>) {
+  return (
+    <Pressable
+      ref={(node) => handlers.setNode(index, node)}
+      role="tab"
+      aria-selected={isSelected}
+      aria-label={item.label}
+      // Tab reaches the selected tab only; the arrows reach the others.
+      tabIndex={isSelected ? 0 : -1}
+      onFocus={() => handlers.focused(index)}
+      onBlur={() => handlers.blurred(index)}
+      onPress={() => handlers.chosen(item)}
+      style={tabStyle}
+      testID={item.testID}
+    >
+      {renderTab(item, isSelected)}
+    </Pressable>
+  );
+}) as <Item extends TabListItem>(props: TabProps<Item>) => ReactNode;

@@ -8,7 +8,7 @@ import { hiddenWhenNotShown } from '@/widgets/HiddenTabContent';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
 import { FIRST_TAB, MAIN_TABS } from './mainTabs';
-import { TabBar } from './TabBar';
+import { MainTabBar } from './TabBar';
 
 import type { MainTabParamList } from './mainTabs';
 import type { ReactNode } from 'react';
@@ -49,7 +49,7 @@ export function MainScreen(_props: RootScreenProps<'mainScreen'>) {
       backBehavior="none"
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
       screenLayout={hiddenWhenNotShown}
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => <MainTabBar {...props} />}
     >
       {MAIN_TABS.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name}>

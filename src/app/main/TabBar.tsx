@@ -1,5 +1,5 @@
 import { TabActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EventBus, OPEN_EVENT } from '@/app/eventBus';
@@ -10,7 +10,7 @@ import { TabList } from '@/widgets/TabList';
 
 import { MAIN_TABS } from './mainTabs';
 
-import type { MainTabName } from './mainTabs';
+import type { MainTab, MainTabName } from './mainTabs';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 export const TAB_SELECTED_COLOR = '#003EC1';
@@ -19,6 +19,24 @@ export const TAB_UNSELECTED_COLOR = '#535353';
 const MARKETING_TAB: MainTabName = 'Marketing';
 
 export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation' | 'insets'>;
+
+type TabItem = {
+  key: MainTabName;
+  name: MainTabName;
+  icon: MainTab['icon'];
+  label: string;
+  testID: string;
+};
+
+function tabItems(): TabItem[] {
+  return MAIN_TABS.map((tab) => ({
+    key: tab.name,
+    name: tab.name,
+    icon: tab.icon,
+    label: strings[tab.label],
+    testID: `tab-${tab.name}`,
+  }));
+}
 
 export function TabBar({ state, navigation, insets }: TabBarProps) {
   const selectedName = state.routes[state.index]?.name;
@@ -41,13 +59,31 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
     navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
   };
 
-  const items = MAIN_TABS.map((tab) => ({
-    key: tab.name,
-    name: tab.name,
-    icon: tab.icon,
-    label: strings[tab.label],
-    testID: `tab-${tab.name}`,
-  }));
+  // Kept from one switch to the next, so that only the two tabs whose selection changed are
+  // drawn again.
+  const items = useMemo(() => tabItems(), []);
+  const renderTab = useCallback(
+    (item: TabItem, isSelected: boolean) => {
+      const color = isSelected ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR;
+      return (
+        <>
+          <Image
+            source={ImageCatalogue[item.icon]}
+            style={[styles.icon, { tintColor: color }]}
+            resizeMode="contain"
+          />
+          <Text
+            style={[styles.label, labelSize, { color }]}
+            numberOfLines={1}
+            testID={`tab-label-${item.name}`}
+          >
+            {item.label}
+          </Text>
+        </>
+      );
+    },
+    [labelSize],
+  );
 
   return (
     <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
@@ -65,29 +101,24 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
         style={styles.row}
         tabStyle={styles.item}
         testID="tab-list"
-        renderTab={(item, isSelected) => {
-          const color = isSelected ? TAB_SELECTED_COLOR : TAB_UNSELECTED_COLOR;
-          return (
-            <>
-              <Image
-                source={ImageCatalogue[item.icon]}
-                style={[styles.icon, { tintColor: color }]}
-                resizeMode="contain"
-              />
-              <Text
-                style={[styles.label, labelSize, { color }]}
-                numberOfLines={1}
-                testID={`tab-label-${item.name}`}
-              >
-                {item.label}
-              </Text>
-            </>
-          );
-        }}
+        renderTab={renderTab}
       />
     </View>
   );
 }
+
+/**
+ * The bar as the tab navigator draws it: the navigator draws its view again after each switch
+ * (when the switch's animation is over) with the same state and fresh but equal insets, and the
+ * bar is drawn again only when something it shows changed.
+ */
+export const MainTabBar = memo(
+  TabBar,
+  (before, after) =>
+    before.state === after.state &&
+    before.navigation === after.navigation &&
+    before.insets.bottom === after.insets.bottom,
+);
 
 const NARROW_PHONE = 360;
 const HALF_CIRCLE_WIDTH = 84;

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MainTabScreenProps, RootNavigation } from '@/app/navigation/routes';
@@ -59,6 +59,8 @@ export function HomeTab({ navigation }: MainTabScreenProps) {
   const heldRecord = useRef<SessionRecord | undefined>(undefined);
   // The tab bar sizes its items from the width before its first layout.
   const { width } = useWindowDimensions();
+  // The same entries from one draw to the next, so the bar draws again only the tabs that change.
+  const entries = useMemo(() => innerTabEntries(), []);
 
   useEffect(() => {
     void getUserData().then((read) => {
@@ -126,7 +128,7 @@ export function HomeTab({ navigation }: MainTabScreenProps) {
         backBehavior="none"
         initialLayout={{ width }}
         screenLayout={hiddenWhenNotShown}
-        tabBar={(props) => <HomeTabBar {...props} entries={innerTabEntries()} />}
+        tabBar={(props) => <HomeTabBar {...props} entries={entries} />}
         screenOptions={{
           swipeEnabled: false,
           // The tabs change only by a tap or a key; the content changes at once, as the bottom

@@ -100,4 +100,62 @@ describe('TabList', () => {
     renderTabs();
     expect(pressKey('x')).not.toHaveBeenCalled();
   });
+
+  it('a new selection draws again only the tabs whose selection changed, and a tap reaches the latest handler', () => {
+    const drawn: string[] = [];
+    const drawTab = (item: (typeof ITEMS)[number], isSelected: boolean) => {
+      drawn.push(`${item.key}${isSelected ? '*' : ''}`);
+      return <Text>{item.label}</Text>;
+    };
+    const first = jest.fn();
+    const tabs = (selectedKey: string, onChoose: jest.Mock) => (
+      <TabList
+        label="Sections"
+        items={ITEMS}
+        selectedKey={selectedKey}
+        onChoose={onChoose}
+        renderTab={drawTab}
+        testID="tabs"
+      />
+    );
+    const { rerender } = render(tabs('two', first));
+    expect(drawn).toEqual(['one', 'two*', 'three']);
+
+    drawn.length = 0;
+    const second = jest.fn();
+    rerender(tabs('three', second));
+    expect(drawn.sort()).toEqual(['three*', 'two']);
+    expect(screen.getByTestId('tab-three').props.tabIndex).toBe(0);
+    expect(screen.getByTestId('tab-two').props.tabIndex).toBe(-1);
+
+    // tab one was not drawn again, yet its tap goes to the handler of the last draw
+    fireEvent.press(screen.getByTestId('tab-one'));
+    expect(second).toHaveBeenCalledWith(ITEMS[0]);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('a new way of drawing the tabs draws them all again', () => {
+    const { rerender } = render(
+      <TabList
+        label="Sections"
+        items={ITEMS}
+        selectedKey="two"
+        onChoose={jest.fn()}
+        renderTab={(item) => <Text>{item.label}</Text>}
+        testID="tabs"
+      />,
+    );
+    rerender(
+      <TabList
+        label="Sections"
+        items={ITEMS}
+        selectedKey="two"
+        onChoose={jest.fn()}
+        renderTab={(item) => <Text>{`${item.label}!`}</Text>}
+        testID="tabs"
+      />,
+    );
+    expect(screen.getByText('One!')).toBeTruthy();
+    expect(screen.getByText('Three!')).toBeTruthy();
+  });
 });

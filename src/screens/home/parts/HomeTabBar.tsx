@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
@@ -18,16 +19,22 @@ type Props = MaterialTopTabBarProps & { entries: Readonly<Record<string, HomeTab
  * shown. One Tab stop, the arrows move along it, Enter or Space (or a tap) shows a tab.
  */
 export function HomeTabBar({ state, navigation, entries }: Props) {
-  const items = state.routes.map((route) => {
-    const entry = entries[route.name];
-    return {
-      key: route.key,
-      label: entry?.label ?? route.name,
-      icon: entry?.icon,
-      testID: entry?.testID ?? route.name,
-      name: route.name,
-    };
-  });
+  // The same items and the same drawing from one switch to the next: only the two tabs whose
+  // selection changed are drawn again.
+  const items = useMemo(
+    () =>
+      state.routes.map((route) => {
+        const entry = entries[route.name];
+        return {
+          key: route.key,
+          label: entry?.label ?? route.name,
+          icon: entry?.icon,
+          testID: entry?.testID ?? route.name,
+          name: route.name,
+        };
+      }),
+    [state.routes, entries],
+  );
   const selectedKey = state.routes[state.index]?.key;
 
   return (
@@ -44,19 +51,25 @@ export function HomeTabBar({ state, navigation, entries }: Props) {
         });
         if (item.key !== selectedKey && !event.defaultPrevented) navigation.navigate(item.name);
       }}
-      renderTab={(item, isSelected) => (
-        <>
-          {item.icon === undefined ? null : (
-            <Image source={ImageCatalogue[item.icon]} style={styles.icon} resizeMode="contain" />
-          )}
-          <Text style={styles.label}>{item.label}</Text>
-          {isSelected ? <View style={styles.indicator} /> : null}
-        </>
-      )}
+      renderTab={drawTab}
       style={styles.bar}
       tabStyle={styles.tab}
       testID="home-inner-tabs"
     />
+  );
+}
+
+type HomeTabItem = { label: string; icon: ImageKey | undefined };
+
+function drawTab(item: HomeTabItem, isSelected: boolean) {
+  return (
+    <>
+      {item.icon === undefined ? null : (
+        <Image source={ImageCatalogue[item.icon]} style={styles.icon} resizeMode="contain" />
+      )}
+      <Text style={styles.label}>{item.label}</Text>
+      {isSelected ? <View style={styles.indicator} /> : null}
+    </>
   );
 }
 
