@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setCapabilitiesForTest } from '@/core/capabilities';
 
@@ -69,6 +70,33 @@ describe('the Statistics tab', () => {
     expect(server.requestsTo(ROUTES.savorant).map((request) => request.json)).toEqual([
       { restaurant_email: OWNER_EMAIL, interval: 4 },
     ]);
+  });
+
+  it('keeps only the inner screen shown within reach of a screen reader and of touch', async () => {
+    await openStatistics();
+    const reachable = () =>
+      ['cuisine', 'service', 'restaurant', 'savorants'].filter(
+        (name) => screen.queryByTestId(`${name}-screen`) !== null,
+      );
+    const pageOf = (name: string) => {
+      let node = screen.getByTestId(`${name}-screen`, { includeHiddenElements: true }).parent;
+      while (node !== null && StyleSheet.flatten(node.props.style)?.position !== 'absolute') {
+        node = node.parent;
+      }
+      return StyleSheet.flatten(node?.props.style);
+    };
+
+    expect(reachable()).toEqual(['cuisine']);
+    await openInnerTab('Restaurant');
+    expect(reachable()).toEqual(['restaurant']);
+    expect(pageOf('restaurant').pointerEvents).not.toBe('none');
+    // The screens under the shown one take no touch meant for it.
+    for (const name of ['cuisine', 'service', 'savorants']) {
+      expect(pageOf(name).pointerEvents).toBe('none');
+    }
+    // A second tap on the tab shown keeps it.
+    await openInnerTab('Restaurant');
+    expect(reachable()).toEqual(['restaurant']);
   });
 
   it('shows the four inner tabs with their labels, left to right', async () => {
