@@ -70,7 +70,10 @@ describe('Back on a tab with inner tabs', () => {
     await pressBack();
 
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(app.currentRoute()?.name).toBe('Service');
+    // The inner screens are the tab's own choice, not routes: Service stays the one within reach.
+    expect(app.currentRoute()?.name).toBe('Statics');
+    expect(screen.queryByTestId('service-screen')).not.toBeNull();
+    expect(screen.queryByTestId('cuisine-screen')).toBeNull();
   });
 
   it('with the photo picker open, Back keeps the picker, the tab behind it and the app', async () => {
