@@ -58,6 +58,10 @@ export function KeywordModal({ visible, keywords, onClose, onChange }: Props) {
       </Pressable>
       <FlatList
         data={keywords}
+        // Every row from the first frame: the card is centred and grows with its rows, so rows
+        // drawn in later batches moved the card, its done button and the rows already shown
+        // under a finger that was on its way to them.
+        initialNumToRender={keywords.length}
         keyExtractor={(item) => item.keyword}
         renderItem={({ item }) => {
           const isSelected = selection.categories.includes(item.keyword);
