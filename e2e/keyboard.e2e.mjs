@@ -494,6 +494,12 @@ test('the Home panels, the period strip and "How it work ?" from the keyboard', 
   const menu = page.getByRole('menu', { name: 'Options' });
   await menu.waitFor();
   await settled(menu);
+  // The popover's first drawing only measures its options, off the screen, and is replaced: a
+  // focus put there is lost. The first option takes the focus once they are drawn in place.
+  await until(
+    () => hasFocus(menu.getByRole('menuitem').first()),
+    'the first option took the focus',
+  );
   await menu
     .getByRole('menuitem', { name: /^(Respond to Savorant|Report Abuse)$/, disabled: false })
     .first()
