@@ -16,13 +16,20 @@ function isWorkingTabs(element: Element | null): boolean {
   return element?.closest('[role="tablist"]') != null;
 }
 
+// A popup menu or a dialog is drawn in a layer of its own, outside the screen's main region:
+// the owner working in one must not have the focus pulled from under a key to the heading.
+function isWorkingLayer(element: Element | null): boolean {
+  return element?.closest('[role="menu"], [aria-modal="true"]') != null;
+}
+
 /**
  * Moves the keyboard focus to the new screen's heading, so that Tab goes on from the screen's
  * top and a screen reader reads where the owner has landed.
  */
 export function focusScreenHeading(heading: unknown, returnTo?: unknown): void {
   if (typeof document === 'undefined' || !(heading instanceof HTMLElement)) return;
-  if (!heading.isConnected || isWorkingTabs(document.activeElement)) return;
+  const active = document.activeElement;
+  if (!heading.isConnected || isWorkingTabs(active) || isWorkingLayer(active)) return;
   // Someone quick on the keyboard may already be working in the new screen: leave them there.
   const screen = heading.closest('main');
   if (screen !== null && screen.contains(document.activeElement)) return;
