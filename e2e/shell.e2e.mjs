@@ -192,6 +192,37 @@ test('the welcome screen in French', { locale: 'fr-FR' }, async (t) => {
   await t.screenshot('video-menu-fr');
 });
 
+test('the video menu tapped on the splash opens, though its code is fetched only after the welcome', async (t) => {
+  const { page } = t;
+  const menuCode = [];
+  page.on('request', (request) => {
+    if (/\/rnpm-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) menuCode.push(request.url());
+  });
+  await openApp(t);
+  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  assert.deepEqual(menuCode, [], 'the splash does not wait for the popup menus');
+
+  await byTestId(page, 'video-menu-trigger').click();
+  const french = byTestId(page, 'video-menu-french');
+  await expectText(french, WELCOME_TEXTS.en.french);
+  await expectText(byTestId(page, 'video-menu-english'), WELCOME_TEXTS.en.english);
+  assert.equal(menuCode.length, 1, 'the tap fetched the menus at once');
+  await byTestId(page, 'splash-screen').waitFor();
+  await settled(french);
+  await t.screenshot('video-menu-on-splash');
+
+  // The menu it opened is the menu button of every screen: Escape closes it and gives the focus
+  // back to its trigger.
+  await page.keyboard.press('Escape');
+  await french.waitFor({ state: 'detached' });
+  await until(
+    async () =>
+      (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) ===
+      'video-menu-trigger',
+    'the focus back on the trigger',
+  );
+});
+
 test('the video menu opens below its trigger and hands each version to a new tab', async (t) => {
   const { page, context } = t;
   await context.route('https://www.youtube.com/**', (route) =>

@@ -4,7 +4,6 @@ import { laterFontAssets, splashFontAssets, welcomeFontAssets } from '@/core/fon
 import { logLine } from '@/core/log';
 import { stringsLoaded } from '@/core/strings';
 import { loadFontsLater, loadFontsNow, useFontsReady } from '@/platform/fontLoading';
-import { loadPopupMenu } from '@/platform/popupMenu';
 
 import { AppShell } from './AppShell';
 import { loadRootStore, rootStore } from './store/rootStore';
@@ -16,13 +15,12 @@ export function App() {
   const areFontsReady = useFontsReady(splashFontAssets);
   const [isCodeLoaded, setCodeLoaded] = useState(false);
 
-  // Texts wait for their fonts; a font that cannot be loaded falls back to the system's. The
-  // splash's video menu needs the popup-menu library, and a French browser its texts: both are
-  // fetched alongside the fonts.
+  // Texts wait for their fonts; a font that cannot be loaded falls back to the system's. A
+  // French browser's texts are fetched alongside the fonts.
   const isReady = areFontsReady && isCodeLoaded;
 
   useEffect(() => {
-    void Promise.all([loadPopupMenu(), stringsLoaded()]).then(() => setCodeLoaded(true));
+    void stringsLoaded().then(() => setCodeLoaded(true));
   }, []);
 
   // What the splash does not show comes while it shows, once it is drawn, so as not to hold it

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,7 +7,7 @@ import { AlertHost } from '@/platform/alert';
 import { useBackFallback } from '@/platform/backHandler';
 import { getPhoneLanguage } from '@/platform/localization';
 import { setPageLanguage } from '@/platform/pageSemantics';
-import { popupMenu } from '@/platform/popupMenu';
+import { MenuLayer } from '@/platform/popupMenu';
 import { PushBanner } from '@/platform/push';
 import { ToastHost } from '@/platform/toast';
 
@@ -28,7 +27,7 @@ export type AppShellProps = {
 };
 
 /**
- * The store, the popup-menu provider around the one stack of screens, and the hosts of toasts,
+ * The store, the layer of the popup menus around the one stack of screens, and the hosts of toasts,
  * alerts and the push banner. The navigation state stays out of the address bar, so a reload
  * starts at the splash screen again; the browser's Back acts as the phone's Back key.
  */
@@ -36,7 +35,6 @@ export function AppShell({ store, navigationRef, initialState }: AppShellProps) 
   const ownNavigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const navigation = navigationRef ?? ownNavigation;
   useSignOutWhenSessionEnds(navigation);
-  const { MenuProvider } = popupMenu();
   useEffect(() => setPageLanguage(getPhoneLanguage()), []);
   // Back that no screen takes goes back one screen; alone on the stack it leaves the app.
   useBackFallback(() => {
@@ -48,7 +46,7 @@ export function AppShell({ store, navigationRef, initialState }: AppShellProps) 
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <MenuProvider style={styles.fill} backHandler>
+        <MenuLayer>
           <NavigationContainer
             ref={navigation}
             initialState={initialState}
@@ -60,12 +58,8 @@ export function AppShell({ store, navigationRef, initialState }: AppShellProps) 
           <PushBanner />
           <AlertHost />
           <ToastHost />
-        </MenuProvider>
+        </MenuLayer>
       </SafeAreaProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

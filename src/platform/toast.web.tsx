@@ -1,13 +1,15 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { visuallyHidden } from '@/core/visuallyHidden';
 
 import { deferredModule } from './deferredModule';
+import { laterCodeWanted } from './laterCode';
 import { WebLayer } from './WebLayer.web';
 
-// The toast library is not needed for the first screens: its code is fetched once the root is
-// drawn, and a toast asked for before it arrives shows when it does.
+// The toast library is not needed for the first screens: its code is fetched once the later code
+// may come (`laterCode`), or at once for a toast asked for sooner, which shows when the
+// code arrives (the status region below has read it out already).
 const loadToastLayer = deferredModule(() => import('./ToastLayer.web'));
 
 const LazyToastLayer = lazy(() => loadToastLayer().then((m) => ({ default: m.ToastLayer })));
@@ -28,6 +30,16 @@ function watch(watcher: () => void): () => void {
   };
 }
 
+// Whether the host draws the toast layer (which fetches its code): from the first toast, or from
+// when the later code may come, on.
+let isLayerWanted = false;
+
+function wantLayer(): void {
+  if (isLayerWanted) return;
+  isLayerWanted = true;
+  notify();
+}
+
 function announce(text: string): void {
   // The same text twice in a row is still a new message: empty the region first.
   announcement = '';
@@ -41,12 +53,17 @@ function announce(text: string): void {
 /** Shows a short toast and has screen readers announce it; a newer toast replaces the one shown. */
 export function showToast(text: string): void {
   announce(text);
+  wantLayer();
   void loadToastLayer().then((m) => m.showToast(text));
 }
 
 /** Mounted once in the root; drawn in a layer of its own so that it shows over open modals. */
 export function ToastHost() {
   const spoken = useSyncExternalStore(watch, () => announcement);
+  const isLayerDrawn = useSyncExternalStore(watch, () => isLayerWanted);
+  useEffect(() => {
+    void laterCodeWanted().then(wantLayer);
+  }, []);
   return (
     <>
       <WebLayer name="toast-status">
@@ -54,9 +71,11 @@ export function ToastHost() {
           {spoken}
         </Text>
       </WebLayer>
-      <Suspense fallback={null}>
-        <LazyToastLayer />
-      </Suspense>
+      {isLayerDrawn && (
+        <Suspense fallback={null}>
+          <LazyToastLayer />
+        </Suspense>
+      )}
     </>
   );
 }

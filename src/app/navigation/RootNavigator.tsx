@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getUserData } from '@/core/session';
 import { fetchLaterFontsNow } from '@/platform/fontLoading';
+import { fetchLaterCode } from '@/platform/laterCode';
 
 import { COVERED_SCREEN_OPTIONS, coveredScreenLayout } from './coveredScreens';
 import { prefetchScreens, shownComponent, startLoadingScreens } from './lazyScreens';
@@ -18,10 +19,12 @@ const FIRST_ROUTE = 'splashScreen';
 // The other screens' code is fetched (not run) at the network's leisure: a signed-in start goes to
 // the main screen next, so behind the splash; otherwise once the welcome screen shows, so that
 // it does not compete with what the welcome needs.
-// The fonts the first screens do not use come with them.
+// The fonts the first screens do not use come with them, and the code of the popup menus and
+// the toasts.
 function fetchWhatComesLater(): void {
   void prefetchScreens();
   fetchLaterFontsNow();
+  fetchLaterCode();
 }
 const whileSplashShows = {
   focus: () =>

@@ -6,8 +6,9 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { openLink } from '@/platform/openLink';
-import { popupMenu } from '@/platform/popupMenu';
+import { usePopupMenu } from '@/platform/popupMenu';
 import { MenuItems } from '@/widgets/MenuItems';
+import { MenuTriggerStandIn } from '@/widgets/MenuTriggerStandIn';
 import { useMenuButton } from '@/widgets/useMenuButton';
 
 const TRIGGER_HEIGHT = 56;
@@ -25,7 +26,7 @@ const videos = () =>
  * Tab or Back close it and give the focus back to the trigger.
  */
 export function VideoMenu() {
-  const { Menu, MenuOptions, MenuTrigger, renderers } = popupMenu();
+  const library = usePopupMenu();
   const menu = useMenuButton();
 
   // The video opens once the menu has closed: a new browser tab opened while the menu fades
@@ -41,6 +42,28 @@ export function VideoMenu() {
     if (link !== undefined) void openLink(link);
   };
 
+  const label = (
+    <>
+      <Image source={ImageCatalogue.VIDEO_ICON} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.triggerText} testID="video-menu-label">
+        {strings.WATCH_VIDEO}
+      </Text>
+    </>
+  );
+  if (library === undefined) {
+    return (
+      <MenuTriggerStandIn
+        menu={menu}
+        style={styles.menu}
+        triggerStyle={styles.trigger}
+        testID="video-menu-trigger"
+        label={strings.WATCH_VIDEO}
+      >
+        {label}
+      </MenuTriggerStandIn>
+    );
+  }
+  const { Menu, MenuOptions, MenuTrigger, renderers } = library;
   return (
     <Menu
       style={styles.menu}
@@ -60,10 +83,7 @@ export function VideoMenu() {
           triggerTouchable: menu.triggerProps,
         }}
       >
-        <Image source={ImageCatalogue.VIDEO_ICON} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.triggerText} testID="video-menu-label">
-          {strings.WATCH_VIDEO}
-        </Text>
+        {label}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         <MenuItems

@@ -2,8 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { popupMenu } from '@/platform/popupMenu';
+import { usePopupMenu } from '@/platform/popupMenu';
 import { MenuItems } from '@/widgets/MenuItems';
+import { MenuTriggerStandIn } from '@/widgets/MenuTriggerStandIn';
 import { useMenuButton } from '@/widgets/useMenuButton';
 
 import { menuEntriesOf } from './comment';
@@ -24,7 +25,7 @@ type Props = {
  * the focus back to the trigger.
  */
 export function CommentOptionsMenu({ comment, onLike, onOpenAction }: Props) {
-  const { Menu, MenuOptions, MenuTrigger } = popupMenu();
+  const library = usePopupMenu();
   const entries = menuEntriesOf(comment);
   const id = comment.id;
   const options: readonly { key: OptionKey; label: string; isEnabled: boolean }[] = [
@@ -47,6 +48,21 @@ export function CommentOptionsMenu({ comment, onLike, onOpenAction }: Props) {
     onOpenAction(key === 'respond' ? 'reply' : 'report', comment);
   };
 
+  const text = <Text style={styles.optionsText}>{strings.OPTIONS}</Text>;
+  if (library === undefined) {
+    return (
+      <MenuTriggerStandIn
+        menu={menu}
+        style={styles.menu}
+        triggerStyle={styles.optionsButton}
+        testID={`comment-options-${id}`}
+        label={strings.OPTIONS}
+      >
+        {text}
+      </MenuTriggerStandIn>
+    );
+  }
+  const { Menu, MenuOptions, MenuTrigger } = library;
   return (
     <Menu style={styles.menu} opened={menu.isOpen} onBackdropPress={menu.close}>
       <MenuTrigger
@@ -59,7 +75,7 @@ export function CommentOptionsMenu({ comment, onLike, onOpenAction }: Props) {
           triggerTouchable: menu.triggerProps,
         }}
       >
-        <Text style={styles.optionsText}>{strings.OPTIONS}</Text>
+        {text}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         <MenuItems

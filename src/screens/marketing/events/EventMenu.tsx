@@ -2,8 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { popupMenu } from '@/platform/popupMenu';
+import { usePopupMenu } from '@/platform/popupMenu';
 import { MenuItems } from '@/widgets/MenuItems';
+import { MenuTriggerStandIn } from '@/widgets/MenuTriggerStandIn';
 import { useMenuButton } from '@/widgets/useMenuButton';
 
 import type { SlotNumber } from './eventSlots';
@@ -22,7 +23,7 @@ const ENTRIES: readonly { key: EventAction; label: 'EVENT_REPLACE' | 'EVENT_REMO
  * its entries, Escape closes it and gives the focus back.
  */
 export function EventMenu({ slot, onChoose }: Props) {
-  const { Menu, MenuOptions, MenuTrigger } = popupMenu();
+  const library = usePopupMenu();
   const menu = useMenuButton({ isEnabled: () => true });
 
   const choose = (action: EventAction) => {
@@ -31,16 +32,32 @@ export function EventMenu({ slot, onChoose }: Props) {
     onChoose(action);
   };
 
+  const label = `${strings.EVENT_OPTIONS} ${slot}/3`;
+  const dots = <Text style={styles.dots}>⋮</Text>;
+  if (library === undefined) {
+    return (
+      <MenuTriggerStandIn
+        menu={menu}
+        style={styles.menu}
+        triggerStyle={styles.trigger}
+        testID={`event-menu-${slot}`}
+        label={label}
+      >
+        {dots}
+      </MenuTriggerStandIn>
+    );
+  }
+  const { Menu, MenuOptions, MenuTrigger } = library;
   return (
     <Menu style={styles.menu} opened={menu.isOpen} onBackdropPress={menu.close}>
       <MenuTrigger
         testID={`event-menu-${slot}`}
         onPress={menu.open}
         accessibilityRole="button"
-        accessibilityLabel={`${strings.EVENT_OPTIONS} ${slot}/3`}
+        accessibilityLabel={label}
         customStyles={{ triggerWrapper: styles.trigger, triggerTouchable: menu.triggerProps }}
       >
-        <Text style={styles.dots}>⋮</Text>
+        {dots}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
         <MenuItems
