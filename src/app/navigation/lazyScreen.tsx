@@ -82,11 +82,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let Screen = lazy(fetchScreen);
 
   function LazyLoadedScreen(props: P) {
+    // A screen whose code has already run is drawn in the render that opens it, not a render
+    // later once a suspended one resumes; each shown screen keeps the way it began.
+    const [Ready] = useState(() => loaded);
     const [, setAttempt] = useState(0);
     const retry = () => {
       Screen = lazy(fetchScreen);
       setAttempt((attempt) => attempt + 1);
     };
+    if (Ready !== undefined) return <Ready {...props} />;
     return (
       <RetryWhenFetchFails onRetry={retry}>
         <Suspense fallback={<View style={styles.fallback} />}>

@@ -1,4 +1,5 @@
 import type { RouteEntry, RouteTables, ScreenComponent } from '@/core/navigation/routeTable';
+import { setScreenCodeRunner } from '@/core/navigation/screenCodeAhead';
 import { fetchCodeAhead } from '@/platform/sharedChunk';
 
 import * as Areas from './areas';
@@ -39,6 +40,13 @@ export function rootScreens(): RootScreen[] {
   );
   return screens;
 }
+
+// A tab names the screens it opens, whose code then runs while the app is idle.
+setScreenCodeRunner((route) =>
+  rootScreens()
+    .find((screen) => screen.name === route)
+    ?.lazy?.preload(),
+);
 
 /** Starts fetching the code of every screen that is not in the first bundle. */
 export function preloadAllScreens(): Promise<unknown> {

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ListEditOperation } from '@/app/navigation/routes';
+import type { ListEditOperation, RootRouteName } from '@/app/navigation/routes';
 import { asRecord, Endpoints, nothingToRead, readResult, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
+import { runScreenCodeAhead } from '@/core/navigation/screenCodeAhead';
 import { parseSection } from '@/core/records/menuSection';
 import type { MenuSection } from '@/core/records/menuSection';
 import { strings } from '@/core/strings';
@@ -19,6 +21,12 @@ import { loadSections } from './homeApi';
 import { useHeldReply } from './useHeldReply';
 
 const RENAME: ListEditOperation = 0;
+// What the tab opens, whose code runs ahead once the tab is drawn.
+const OPENED_SCREENS: readonly RootRouteName[] = [
+  'menuCategoryDesign',
+  'editMenuCardDesign',
+  'editMenuName',
+];
 
 /** The sections of the menu card; each opens its categories and dishes. */
 export function MenuCardTab() {
@@ -26,6 +34,7 @@ export function MenuCardTab() {
   const navigation = useNavigation();
   const sections = useHeldReply(loadSections, { isRefusalTold: false });
   const { offerUndo, bar: undoBar } = useUndo({ isOverTabBar: true });
+  useEffect(() => runScreenCodeAhead(OPENED_SCREENS), []);
 
   const placeNewSection = (reply: ServerReply) => {
     const section = parseSection(asRecord(reply.details));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store/hooks';
@@ -8,6 +8,7 @@ import { asRecord, Endpoints, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
+import { runScreenCodeAhead } from '@/core/navigation/screenCodeAhead';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { AllergenBadges } from '@/widgets/dish/AllergenBadges';
@@ -48,6 +49,8 @@ export function SpecialitiesTab() {
   const deletions = useDeletions();
   const { offerUndo, bar: undoBar } = useUndo({ isOverTabBar: true });
   const dispatch = useAppDispatch();
+  // The editor's code runs ahead once the tab is drawn: its first opening is drawn at once.
+  useEffect(() => runScreenCodeAhead(['editSelectionImage']), []);
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
   const showsAllergens = useCapability('allergens');

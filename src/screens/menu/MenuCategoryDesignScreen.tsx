@@ -1,30 +1,28 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 
 import type { ListEditOperation, RootScreenProps } from '@/app/navigation/routes';
 import { select_category, useAppDispatch } from '@/app/store';
 import { Endpoints, nothingToRead, readResult, restoreDeleted } from '@/core/api';
 import type { Result, ServerReply } from '@/core/api';
 import { useCapability } from '@/core/capabilities';
-import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
-import { CoverBackground } from '@/widgets/CoverBackground';
 import { useSoldOut } from '@/widgets/dish/useSoldOut';
 import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
 import { PhotoSourcePicker, pictureDataUri, type PickedPicture } from '@/widgets/PhotoSourcePicker';
-import { ScreenHeading, ScreenLandmarks } from '@/widgets/ScreenLandmarks';
+import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { usePendingIds } from '@/widgets/usePendingIds';
 import { useServerValue } from '@/widgets/useServerValue';
 import { insertedAt, useUndo } from '@/widgets/useUndo';
@@ -44,11 +42,13 @@ import {
 } from './menuApi';
 import { parseCategory, parseDish, sameId } from './menuRecords';
 import { AddDishTile } from './parts/AddDishTile';
-import { CategoryChips } from './parts/CategoryChips';
+import { CategoryActions } from './parts/CategoryActions';
+import { CategoryChips, type CategoryChipsHandle } from './parts/CategoryChips';
 import { DISH_CARD_PITCH, DishCard } from './parts/DishCard';
-import { RoundIconButton } from './parts/RoundIconButton';
+import { SectionBanner } from './parts/SectionBanner';
 
 import type { DishItem, MenuCategory } from './menuRecords';
+import type { ListRenderItemInfo } from 'react-native';
 
 // The chip row waits for the new or renamed chip to be laid out before it scrolls to it.
 export const CHIP_SCROLL_DELAY_MS = 1000;
@@ -74,6 +74,9 @@ function dishEditorAction(changeDishesOf: ChangeDishesOf, category: MenuCategory
 
 // Every card is as wide as the next, so the row places them without measuring one.
 const DISH_ROW_PADDING = 12;
+function dishKey(dish: DishItem) {
+  return String(dish.id);
+}
 function dishLayout(_data: ArrayLike<DishItem> | null | undefined, index: number) {
   return { length: DISH_CARD_PITCH, offset: DISH_ROW_PADDING + DISH_CARD_PITCH * index, index };
 }
@@ -91,8 +94,13 @@ export function MenuCategoryDesignScreen({
   const dishDeletions = usePendingIds();
   const { offerUndo, bar: undoBar } = useUndo();
   const [isPickerShown, setIsPickerShown] = useState(false);
-  const chipRow = useRef<ScrollView>(null);
-  const chipOffsets = useRef<number[]>([]);
+  // The picker's dialog is made the first time it is asked for, not with the screen.
+  const [hasPicker, setHasPicker] = useState(false);
+  const showPicker = useCallback(() => {
+    setHasPicker(true);
+    setIsPickerShown(true);
+  }, []);
+  const chipRow = useRef<CategoryChipsHandle>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Read by the editors' replies, which arrive once this screen has rendered again, to tell
   // which categories stand and which one is shown now.
@@ -112,7 +120,9 @@ export function MenuCategoryDesignScreen({
     if (outcome.kind === 'failed') showToast(outcome.text);
   }, [section]);
 
-  useEffect(() => {
+  // Asked for in the commit that opens the screen, not after its first paint: the reply's wait
+  // then overlaps the rest of the opening.
+  useLayoutEffect(() => {
     void fetchCategories();
   }, [fetchCategories]);
 
@@ -138,11 +148,16 @@ export function MenuCategoryDesignScreen({
     [changeDishes],
   );
 
+  const selectChip = useCallback(
+    (position: number) => dispatch({ type: 'chipSelected', position }),
+    [],
+  );
+
   const scrollChipsLater = (target: number | 'end') => {
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
-      if (target === 'end') chipRow.current?.scrollToEnd({ animated: true });
-      else chipRow.current?.scrollTo({ x: chipOffsets.current[target] ?? 0, animated: true });
+      if (target === 'end') chipRow.current?.scrollToEnd();
+      else chipRow.current?.scrollToChip(target);
     }, CHIP_SCROLL_DELAY_MS);
   };
 
@@ -301,8 +316,51 @@ export function MenuCategoryDesignScreen({
     [changeSoldOut],
   );
 
+  // The handlers the memoised parts hold stay the same from render to render; each calls this
+  // render's own.
+  const handlers = useRef({ openCategoryEditor, openCategoryAdd });
+  useLayoutEffect(() => {
+    handlers.current = { openCategoryEditor, openCategoryAdd };
+  });
+  const editCategories = useCallback(() => handlers.current.openCategoryEditor(), []);
+  const addCategoryFromChips = useCallback(() => handlers.current.openCategoryAdd(), []);
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
   const { categories, selected } = state;
   const dishList = shownDishes;
+  const dishCount = dishList?.length ?? 0;
+  const isDeleting = dishDeletions.isPending;
+  const isSoldOutSending = soldOut.isSending;
+  // The cards are drawn again only when what they show changes.
+  const dishRowState = useMemo(
+    () => [isDeleting, isSoldOutSending],
+    [isDeleting, isSoldOutSending],
+  );
+  const renderDish = useCallback(
+    ({ item, index }: ListRenderItemInfo<DishItem>) => (
+      <DishCard
+        dish={item}
+        position={index}
+        count={dishCount}
+        isDeleting={isDeleting(String(item.id))}
+        onDelete={onDeleteDish}
+        onEdit={editDish}
+        showsAllergens={showsAllergens}
+        onSoldOut={keepsSoldOut ? onSoldOut : undefined}
+        isSoldOutSending={keepsSoldOut && isSoldOutSending(item.id)}
+      />
+    ),
+    [
+      dishCount,
+      isDeleting,
+      onDeleteDish,
+      editDish,
+      showsAllergens,
+      keepsSoldOut,
+      onSoldOut,
+      isSoldOutSending,
+    ],
+  );
 
   return (
     <ScreenLandmarks
@@ -311,27 +369,7 @@ export function MenuCategoryDesignScreen({
       style={styles.screen}
       testID="menu-category-screen"
     >
-      <CoverBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner}>
-        <View style={styles.header}>
-          <View style={styles.headerSide} />
-          <ScreenHeading
-            style={styles.sectionName}
-            numberOfLines={1}
-            testID="menu-category-section-name"
-          >
-            {section.section_name}
-          </ScreenHeading>
-          <Pressable
-            onPress={() => navigation.goBack()}
-            style={styles.headerSide}
-            accessibilityRole="button"
-            accessibilityLabel={strings.CLOSE}
-            testID="menu-category-close"
-          >
-            <Image source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
-          </Pressable>
-        </View>
-      </CoverBackground>
+      <SectionBanner name={section.section_name} onClose={close} />
       <View style={styles.body}>
         {state.isLoadingCategories ? (
           <LoadingOverlay />
@@ -350,33 +388,11 @@ export function MenuCategoryDesignScreen({
               <CategoryChips
                 categories={categories}
                 selected={selected}
-                onSelect={(position) => dispatch({ type: 'chipSelected', position })}
-                onChipLaidOut={(position, x) => {
-                  chipOffsets.current[position] = x;
-                }}
-                scrollRef={chipRow}
+                onSelect={selectChip}
+                ref={chipRow}
               />
             )}
-            <View style={styles.categoryActions}>
-              <View style={styles.action}>
-                <Text style={styles.actionLabel}>{strings.EDIT}</Text>
-                <RoundIconButton
-                  icon="EDITWHITE"
-                  label={strings.EDIT}
-                  onPress={openCategoryEditor}
-                  testID="category-edit"
-                />
-              </View>
-              <View style={styles.action}>
-                <Text style={styles.actionLabel}>{strings.ADD_NEW}</Text>
-                <RoundIconButton
-                  icon="ADDBLUE"
-                  label={strings.ADD_NEW}
-                  onPress={openCategoryAdd}
-                  testID="category-add"
-                />
-              </View>
-            </View>
+            <CategoryActions onEdit={editCategories} onAdd={addCategoryFromChips} />
             {dishes.isLoading && (
               <ActivityIndicator
                 size="large"
@@ -400,25 +416,10 @@ export function MenuCategoryDesignScreen({
                 <FlatList
                   horizontal
                   data={dishList}
-                  keyExtractor={(dish) => String(dish.id)}
-                  renderItem={({ item, index }) => (
-                    <DishCard
-                      dish={item}
-                      position={index}
-                      count={dishList.length}
-                      isDeleting={dishDeletions.isPending(String(item.id))}
-                      onDelete={onDeleteDish}
-                      onEdit={editDish}
-                      showsAllergens={showsAllergens}
-                      soldOut={
-                        keepsSoldOut
-                          ? { isSending: soldOut.isSending(item.id), onChange: onSoldOut }
-                          : undefined
-                      }
-                    />
-                  )}
-                  ListFooterComponent={<AddDishTile onAdd={() => setIsPickerShown(true)} />}
-                  extraData={[dishDeletions, soldOut.isSending]}
+                  keyExtractor={dishKey}
+                  renderItem={renderDish}
+                  ListFooterComponent={<AddDishTile onAdd={showPicker} />}
+                  extraData={dishRowState}
                   getItemLayout={dishLayout}
                   initialNumToRender={4}
                   maxToRenderPerBatch={3}
@@ -432,11 +433,13 @@ export function MenuCategoryDesignScreen({
           </ScrollView>
         )}
       </View>
-      <PhotoSourcePicker
-        visible={isPickerShown}
-        onClose={() => setIsPickerShown(false)}
-        onPicture={describeNewDish}
-      />
+      {hasPicker ? (
+        <PhotoSourcePicker
+          visible={isPickerShown}
+          onClose={() => setIsPickerShown(false)}
+          onPicture={describeNewDish}
+        />
+      ) : null}
       {undoBar}
     </ScreenLandmarks>
   );
@@ -444,23 +447,6 @@ export function MenuCategoryDesignScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
-  banner: { height: 140, justifyContent: 'flex-end' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: 8,
-    backgroundColor: Palette.white,
-  },
-  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: 26, height: 26 },
-  sectionName: {
-    flex: 1,
-    textAlign: 'center',
-    color: Palette.homeBlue,
-    fontFamily: AppConstants.CODE_Bold,
-    fontSize: 26,
-  },
   body: { flex: 1 },
   content: { paddingBottom: 24 },
   prompt: {
@@ -471,19 +457,6 @@ const styles = StyleSheet.create({
     color: Palette.homeBlue,
     fontFamily: AppConstants.FONT_FAMILY_BOLD,
     fontSize: 13,
-  },
-  categoryActions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 16,
-    marginTop: 10,
-    marginHorizontal: 12,
-  },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  actionLabel: {
-    color: Palette.homeBlue,
-    fontFamily: AppConstants.FONT_FAMILY_BOLD,
-    fontSize: 12,
   },
   dishSpinner: { marginTop: 40 },
   dishTitle: {

@@ -56,6 +56,8 @@ export function categoryScreenReducer(
 ): CategoryScreenState {
   switch (action.type) {
     case 'categoriesLoadStarted':
+      // The first load starts loading already: the screen is not drawn again for it.
+      if (state.isLoadingCategories) return state;
       return { ...state, isLoadingCategories: true };
     case 'categoriesLoaded':
       return { ...state, isLoadingCategories: false, categories: action.list };

@@ -27,6 +27,15 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a screen whose code has already run is drawn in the render that shows it', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+    await Screen.preload();
+
+    render(<Screen name="at once" />);
+
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello at once');
+  });
+
   it('a preload that failed (a dropped connection) is tried again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()

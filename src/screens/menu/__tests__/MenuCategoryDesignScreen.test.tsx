@@ -13,6 +13,12 @@ import { category, OWNER, paramsOnTop, section, settle, shownToast } from './men
 
 import type { App } from './menuTestKit';
 import type { DishItem } from '../menuRecords';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+type MeasureLayout = (
+  relativeTo: unknown,
+  onSuccess: (x: number, y: number, width: number, height: number) => void,
+) => void;
 
 jest.mock('@/platform/photoPicker', () => ({
   photoPicker: {
@@ -302,9 +308,16 @@ describe('MenuCategoryDesignScreen', () => {
       menuServer();
       const app = await openSection();
       await waitFor(() => expect(dishNames()).toHaveLength(3));
-      fireEvent(screen.getByTestId('category-chip-1'), 'layout', {
-        nativeEvent: { layout: { x: 120, y: 0, width: 90, height: 36 } },
-      });
+      // The row measures a chip only when it scrolls to it: the test renderer's view reports
+      // where this one starts.
+      let holder: ReactTestInstance | null = screen.getByTestId('category-chip-1');
+      while (holder !== null && typeof holder.instance?.measureLayout !== 'function')
+        holder = holder.parent;
+      const measureLayout = jest.mocked(
+        (holder?.instance as { measureLayout: MeasureLayout } | undefined)?.measureLayout,
+      );
+      expect(measureLayout).toBeDefined();
+      measureLayout?.mockImplementation((_row, onSuccess) => onSuccess(120, 0, 90, 36));
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
       const report = await categoryEditorCallback(app);
 

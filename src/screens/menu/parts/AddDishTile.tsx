@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/core/strings';
@@ -9,7 +10,7 @@ import { RoundIconButton } from './RoundIconButton';
 type Props = { onAdd: () => void };
 
 /** The tile after the last dish, where a new dish begins with its photo. */
-export function AddDishTile({ onAdd }: Props) {
+export const AddDishTile = memo(function AddDishTile({ onAdd }: Props) {
   return (
     <View style={dishCardStyles.card} testID="dish-add-tile">
       <View style={dishCardStyles.header} />
@@ -33,7 +34,7 @@ export function AddDishTile({ onAdd }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   field: {

@@ -22,7 +22,9 @@ type Props = {
   /** Shown when the server declares allergens. */
   showsAllergens?: boolean;
   /** Given when the server keeps dishes sold out for the day. */
-  soldOut?: { isSending: boolean; onChange: (dish: DishItem, soldOut: boolean) => void };
+  onSoldOut?: (dish: DishItem, soldOut: boolean) => void;
+  /** A sold-out change of this dish is out. */
+  isSoldOutSending?: boolean;
 };
 
 export const DISH_CARD_WIDTH = 180;
@@ -43,7 +45,8 @@ export const DishCard = memo(function DishCard({
   onDelete,
   onEdit,
   showsAllergens = false,
-  soldOut,
+  onSoldOut,
+  isSoldOutSending = false,
 }: Props) {
   const testID = `dish-${position}`;
   return (
@@ -59,7 +62,7 @@ export const DishCard = memo(function DishCard({
           accessibilityLabel={dish.dish_name}
           testID={`${testID}-photo`}
         />
-        {soldOut && dish.sold_out ? <SoldOutBand testID={`${testID}-sold-out`} /> : null}
+        {onSoldOut && dish.sold_out ? <SoldOutBand testID={`${testID}-sold-out`} /> : null}
         <View style={styles.buttons}>
           <RoundIconButton
             icon="DELETEWHITE"
@@ -87,12 +90,12 @@ export const DishCard = memo(function DishCard({
       {showsAllergens ? (
         <AllergenBadges allergens={dish.allergens ?? []} testID={`${testID}-allergens`} />
       ) : null}
-      {soldOut ? (
+      {onSoldOut ? (
         <SoldOutSwitch
           isSoldOut={dish.sold_out === true}
-          isSending={soldOut.isSending}
+          isSending={isSoldOutSending}
           dishName={dish.dish_name}
-          onChange={(next) => soldOut.onChange(dish, next)}
+          onChange={(next) => onSoldOut(dish, next)}
           testID={`${testID}-sold-out-switch`}
         />
       ) : null}
