@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
@@ -10,8 +10,9 @@ const RETRY_MS = 3000;
 /**
  * An icon of the inner tab bar, tinted white. In the browser the picture comes from the server,
  * so one that failed to arrive (the tab first opened offline) is asked for again a little later.
+ * A choice on the bar leaves the icons as they are.
  */
-export function TabIcon({ picture }: { picture: ImageKey }) {
+export const TabIcon = memo(function TabIcon({ picture }: { picture: ImageKey }) {
   const [attempt, setAttempt] = useState(0);
   const [hasFailed, setHasFailed] = useState(false);
 
@@ -33,7 +34,7 @@ export function TabIcon({ picture }: { picture: ImageKey }) {
       onError={() => setHasFailed(true)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: { width: 22, height: 22, tintColor: Palette.white },
