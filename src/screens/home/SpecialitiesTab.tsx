@@ -26,7 +26,7 @@ import { parseSpeciality } from './homeRecords';
 import { AddTile } from './parts/AddTile';
 import { CardButton } from './parts/CardButton';
 import { CounterHeader } from './parts/CounterHeader';
-import { gridColumns } from './specialityGrid';
+import { gridColumns, shownWidth } from './specialityGrid';
 import { useDeletions } from './useDeletions';
 import { useHeldReply } from './useHeldReply';
 
@@ -148,7 +148,9 @@ export function SpecialitiesTab() {
         <ScrollView
           style={focusClearOfTabBar}
           contentContainerStyle={styles.grid}
-          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+          onLayout={(event) =>
+            setGridWidth((width) => shownWidth(event.nativeEvent.layout.width, width))
+          }
           testID="speciality-grid"
         >
           {held.map((item, index) => (

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { photoPicker } from '@/platform/photoPicker';
 
@@ -276,6 +277,28 @@ describe('the specialities', () => {
     await press('home-inner-tab-Speciality');
 
     expect(server.requestsTo('POST api/get-restaurant-specialities')).toHaveLength(1);
+  });
+
+  it('the grid keeps its cells while the tab is out of sight and laid out with no width', async () => {
+    serve({ 'POST api/get-restaurant-specialities': { result: 1, details: [risotto] } });
+    await openHome();
+    await press('home-inner-tab-Speciality');
+    const layOut = (width: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId('speciality-grid'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
+        });
+      });
+    const cellWidth = () =>
+      StyleSheet.flatten(screen.getByTestId('speciality-card-0').props.style).width;
+
+    layOut(390);
+    const shown = cellWidth();
+    expect(shown).toBeGreaterThan(0);
+    layOut(0);
+    expect(cellWidth()).toBe(shown);
+    layOut(700);
+    expect(cellWidth()).not.toBe(shown);
   });
 
   it('editing one sets the keyword selection and opens the editor with its details', async () => {
