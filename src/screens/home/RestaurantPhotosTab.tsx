@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, asText, Endpoints, restoreDeleted } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
+import { runScreenCodeAhead } from '@/core/navigation/screenCodeAhead';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
@@ -46,6 +47,8 @@ export function RestaurantPhotosTab() {
   const deletions = useDeletions();
   const { offerUndo, bar: undoBar } = useUndo({ isOverTabBar: true });
   const [isPickerShown, setIsPickerShown] = useState(false);
+  // The photo editor's code runs ahead once the tab is drawn: its first opening is drawn at once.
+  useEffect(() => runScreenCodeAhead(['editSelectionImage']), []);
   // What the picker was opened for, read when it hands back a picture.
   const uploadKind = useRef<UploadKind>(Endpoints.RESTO_IMAGE_UPLOAD);
 

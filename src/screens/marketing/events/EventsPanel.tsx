@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import type { ServerReply } from '@/core/api';
 import { useCapability } from '@/core/capabilities';
 import { ImageCatalogue } from '@/core/images';
+import { runScreenCodeAhead } from '@/core/navigation/screenCodeAhead';
 import { strings } from '@/core/strings';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
@@ -33,6 +34,8 @@ export function EventsPanel({ email }: Props) {
   const slots = events.value ?? (events.failure !== undefined ? EMPTY_SLOTS : undefined);
   const [isPickerShown, setIsPickerShown] = useState(false);
   const [isHelpShown, setIsHelpShown] = useState(false);
+  // The event editor's code runs ahead once the panel is drawn: its first opening is drawn at once.
+  useEffect(() => runScreenCodeAhead(['imageSelectionScreen']), []);
   const chosenSlot = useRef<SlotNumber>(1);
   // The event whose picture the next one replaces; none while adding into an empty slot.
   const replacing = useRef<RestaurantEvent | undefined>(undefined);
