@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 
 import type { ListEditOperation, RootScreenProps } from '@/app/navigation/routes';
@@ -18,6 +18,7 @@ import { useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { WindowedList } from '@/platform/WindowedList';
 import { useSoldOut } from '@/widgets/dish/useSoldOut';
 import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
@@ -48,7 +49,6 @@ import { DISH_CARD_PITCH, DishCard } from './parts/DishCard';
 import { SectionBanner } from './parts/SectionBanner';
 
 import type { DishItem, MenuCategory } from './menuRecords';
-import type { ListRenderItemInfo } from 'react-native';
 
 // The chip row waits for the new or renamed chip to be laid out before it scrolls to it.
 export const CHIP_SCROLL_DELAY_MS = 1000;
@@ -337,7 +337,7 @@ export function MenuCategoryDesignScreen({
     [isDeleting, isSoldOutSending],
   );
   const renderDish = useCallback(
-    ({ item, index }: ListRenderItemInfo<DishItem>) => (
+    ({ item, index }: { item: DishItem; index: number }) => (
       <DishCard
         dish={item}
         position={index}
@@ -413,7 +413,7 @@ export function MenuCategoryDesignScreen({
                 {dishList.length === 0 ? (
                   <EmptyLine text={strings.NO_DISHES_YET} testID="dishes-empty" />
                 ) : null}
-                <FlatList
+                <WindowedList
                   horizontal
                   data={dishList}
                   keyExtractor={dishKey}
@@ -424,6 +424,7 @@ export function MenuCategoryDesignScreen({
                   initialNumToRender={4}
                   maxToRenderPerBatch={3}
                   windowSize={5}
+                  estimatedItemLength={DISH_CARD_PITCH}
                   contentContainerStyle={styles.dishRow}
                   showsHorizontalScrollIndicator={false}
                   testID="dish-row"

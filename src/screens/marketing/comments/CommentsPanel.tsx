@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EventBus, OPEN_EVENT } from '@/app/eventBus';
 import { useCapability } from '@/core/capabilities';
 import { strings } from '@/core/strings';
 import { Palette } from '@/core/theme';
 import { showToast } from '@/platform/toast';
+import { WindowedList } from '@/platform/WindowedList';
 import { EmptyLine, FullScreenSpinnerHOC, LoadFailed, useServerValue } from '@/widgets';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 import { useStillShown } from '@/widgets/useStillShown';
@@ -220,7 +221,7 @@ export function CommentsPanel({ email, filter: chosenFilter = 'all', onFilterCha
         />
       ) : null}
       {list.length > 0 ? (
-        <FlatList
+        <WindowedList
           data={list}
           keyExtractor={(item, index) => (item.id === '' ? `index-${index}` : item.id)}
           renderItem={renderComment}
@@ -230,6 +231,7 @@ export function CommentsPanel({ email, filter: chosenFilter = 'all', onFilterCha
           initialNumToRender={6}
           maxToRenderPerBatch={4}
           windowSize={5}
+          estimatedItemLength={COMMENT_ROW_LENGTH}
           onEndReached={isPaged ? loadMore : undefined}
           onEndReachedThreshold={0.5}
           ListFooterComponent={
@@ -261,6 +263,9 @@ export function CommentsPanel({ email, filter: chosenFilter = 'all', onFilterCha
     </SpinnerView>
   );
 }
+
+// A comment's row with a line of verdict, before the page has measured one.
+const COMMENT_ROW_LENGTH = 170;
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
