@@ -3,15 +3,17 @@ import {
   startTransition,
   useCallback,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
+  type ReactNode,
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  blocksOf,
-  firstBlocks,
+  blockAt,
+  blockCount,
+  blocksCovering,
+  lastFirstBlock,
   meanRowLength,
   standInLength,
   type Block,
@@ -26,11 +28,9 @@ const NEAR_SCREENS = 2;
 type BlockViewProps<T> = {
   block: Block;
   index: number;
-  isShown: boolean;
-  standIn: number;
   horizontal: boolean;
   data: readonly T[];
-  keys: readonly string[];
+  keyExtractor: WindowedListProps<T>['keyExtractor'];
   renderItem: WindowedListProps<T>['renderItem'];
   extraData: unknown;
   refFor: (index: number) => (element: View | null) => void;
@@ -39,25 +39,23 @@ type BlockViewProps<T> = {
 function BlockViewOf<T>({
   block,
   index,
-  isShown,
-  standIn,
   horizontal,
   data,
-  keys,
+  keyExtractor,
   renderItem,
   refFor,
 }: BlockViewProps<T>) {
-  const rows: React.ReactNode[] = [];
-  if (isShown)
-    for (let row = block.start; row < block.end; row += 1)
-      rows.push(
-        <View key={keys[row]} style={horizontal ? styles.across : undefined}>
-          {renderItem({ item: data[row] as T, index: row })}
-        </View>,
-      );
-  const length = isShown ? undefined : horizontal ? { width: standIn } : { height: standIn };
+  const rows: ReactNode[] = [];
+  for (let row = block.start; row < block.end; row += 1) {
+    const item = data[row] as T;
+    rows.push(
+      <View key={keyExtractor(item, row)} style={horizontal ? styles.across : undefined}>
+        {renderItem({ item, index: row })}
+      </View>,
+    );
+  }
   return (
-    <View ref={refFor(index)} style={[horizontal ? styles.across : undefined, length]}>
+    <View ref={refFor(index)} style={horizontal ? styles.across : undefined}>
       {rows}
     </View>
   );
@@ -65,15 +63,21 @@ function BlockViewOf<T>({
 
 const BlockView = memo(BlockViewOf) as typeof BlockViewOf;
 
-type Drawn = { shown: ReadonlySet<number>; lengths: ReadonlyMap<string, MeasuredBlock> };
+// The blocks drawn, and the lengths measured when that was decided (for the stand-ins).
+type Drawn = { first: number; last: number; lengths: ReadonlyMap<string, MeasuredBlock> };
 
 type Watchers = { near: IntersectionObserver; sizes: ResizeObserver; end: IntersectionObserver };
 
+const LEAD = -1;
+const TRAIL = -2;
+
 /**
- * The browser's long list: its rows in blocks of a few, a block's rows drawn while the block is
- * near what the owner sees. The page tells which blocks are near (an intersection observer) and
- * how long a drawn block is (a resize observer), off the scroll's own events, which stay free
- * of work; a block coming near is drawn in a transition, in slices between frames.
+ * The browser's long list: its rows in blocks of a few, drawn while a block is near what the
+ * owner sees; the blocks before and after stand in as one spacer each, of the length they had
+ * (or are expected to have). The page tells when a spacer or a drawn block crosses the edge of
+ * what is near (an intersection observer) and how long a drawn block is (a resize observer), off
+ * the scroll's own events, which stay free of work; the blocks coming near are drawn in a
+ * transition, in slices between frames.
  */
 export function WindowedList<T>({
   data,
@@ -90,24 +94,22 @@ export function WindowedList<T>({
   extraData,
   testID,
 }: WindowedListProps<T>) {
-  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  const blocks = useMemo(() => blocksOf(keys), [keys]);
-  // The blocks drawn, and the lengths measured when that was decided (for the stand-ins).
-  const [{ shown, lengths }, setDrawn] = useState<Drawn>(() => ({
-    shown: firstBlocks(initialNumToRender),
+  const count = blockCount(data.length);
+  const [drawn, setDrawn] = useState<Drawn>(() => ({
+    first: 0,
+    last: lastFirstBlock(initialNumToRender),
     lengths: new Map(),
   }));
   const measured = useRef(new Map<string, MeasuredBlock>());
-  const near = useRef(new Set<number>());
   const elements = useRef(new Map<Element, number>());
   const refs = useRef(new Map<number, (element: View | null) => void>());
   const watchers = useRef<Watchers | null>(null);
   const scroller = useRef<ScrollView>(null);
   const endMark = useRef<View>(null);
   // Read by the observers, which answer after the render that changed them.
-  const now = useRef({ shown, blocks, onEndReached });
+  const now = useRef({ drawn, data, keyExtractor, onEndReached });
   useLayoutEffect(() => {
-    now.current = { shown, blocks, onEndReached };
+    now.current = { drawn, data, keyExtractor, onEndReached };
   });
 
   const refFor = useCallback((index: number) => {
@@ -120,49 +122,63 @@ export function WindowedList<T>({
           watchers.current?.near.unobserve(held);
           watchers.current?.sizes.unobserve(held);
           elements.current.delete(held);
-          near.current.delete(index);
         }
         held = element;
         if (element === null) return;
         elements.current.set(element, index);
         watchers.current?.near.observe(element);
-        watchers.current?.sizes.observe(element);
+        if (index >= 0) watchers.current?.sizes.observe(element);
       };
       refs.current.set(index, ref);
     }
     return ref;
   }, []);
 
+  const leadRef = useCallback((view: View | null) => refFor(LEAD)(view), [refFor]);
+  const trailRef = useCallback((view: View | null) => refFor(TRAIL)(view), [refFor]);
+
+  // The blocks that cover what is near, from where the list stands and the blocks' lengths.
+  const redraw = useCallback(() => {
+    const root = (scroller.current?.getScrollableNode() ?? null) as HTMLElement | null;
+    if (root === null) return;
+    const { drawn: shown, data: rows, keyExtractor: keyOf } = now.current;
+    const blocks = blockCount(rows.length);
+    if (blocks === 0) return;
+    const lengths = new Map(measured.current);
+    const rowLength = meanRowLength(lengths, estimatedItemLength);
+    const along = Array.from({ length: blocks }, (_unused, index) =>
+      standInLength(
+        blockAt(index, rows.length, (row) => keyOf(rows[row] as T, row)),
+        lengths,
+        rowLength,
+      ),
+    );
+    const offset = horizontal ? root.scrollLeft : root.scrollTop;
+    const screen = horizontal ? root.clientWidth : root.clientHeight;
+    const { first, last } = blocksCovering(
+      along,
+      offset - NEAR_SCREENS * screen,
+      offset + (NEAR_SCREENS + 1) * screen,
+    );
+    if (first === shown.first && last === shown.last) return;
+    startTransition(() => setDrawn({ first, last, lengths }));
+  }, [estimatedItemLength, horizontal]);
+
   useLayoutEffect(() => {
     const root = (scroller.current?.getScrollableNode() ?? null) as Element | null;
     if (root === null) return undefined;
     const margin = `${NEAR_SCREENS * 100}%`;
     const endMargin = `${Math.round(onEndReachedThreshold * 100)}%`;
-    const near_ = new IntersectionObserver(
-      (entries) => {
-        let isChanged = false;
-        for (const entry of entries) {
-          const index = elements.current.get(entry.target);
-          if (index === undefined) continue;
-          if (entry.isIntersecting && !near.current.has(index)) {
-            near.current.add(index);
-            isChanged = true;
-          } else if (!entry.isIntersecting && near.current.delete(index)) {
-            isChanged = true;
-          }
-        }
-        if (isChanged) {
-          const next = { shown: new Set(near.current), lengths: new Map(measured.current) };
-          startTransition(() => setDrawn(next));
-        }
-      },
-      { root, rootMargin: horizontal ? `0px ${margin}` : `${margin} 0px` },
-    );
+    const near = new IntersectionObserver(redraw, {
+      root,
+      rootMargin: horizontal ? `0px ${margin}` : `${margin} 0px`,
+    });
     const sizes = new ResizeObserver((entries) => {
+      const { data: rows, keyExtractor: keyOf } = now.current;
       for (const entry of entries) {
         const index = elements.current.get(entry.target);
-        const block = index === undefined ? undefined : now.current.blocks[index];
-        if (index === undefined || block === undefined || !now.current.shown.has(index)) continue;
+        if (index === undefined || index < 0 || index >= blockCount(rows.length)) continue;
+        const block = blockAt(index, rows.length, (row) => keyOf(rows[row] as T, row));
         const box = entry.borderBoxSize[0];
         const length = box === undefined ? 0 : horizontal ? box.inlineSize : box.blockSize;
         if (length > 0) measured.current.set(block.key, { length, items: block.end - block.start });
@@ -174,30 +190,58 @@ export function WindowedList<T>({
       },
       { root, rootMargin: horizontal ? `0px ${endMargin} 0px 0px` : `0px 0px ${endMargin} 0px` },
     );
-    watchers.current = { near: near_, sizes, end };
-    for (const element of elements.current.keys()) {
-      near_.observe(element);
-      sizes.observe(element);
+    watchers.current = { near, sizes, end };
+    for (const [element, index] of elements.current) {
+      near.observe(element);
+      if (index >= 0) sizes.observe(element);
     }
     return () => {
-      near_.disconnect();
+      near.disconnect();
       sizes.disconnect();
       end.disconnect();
       watchers.current = null;
     };
-  }, [horizontal, onEndReachedThreshold]);
+  }, [horizontal, onEndReachedThreshold, redraw]);
 
-  // Watched afresh when rows come: an end still in reach after a page asks for the next.
+  // Rows that come or go move the blocks; an end still in reach after a page asks for the next.
   const rowCount = data.length;
   useLayoutEffect(() => {
+    redraw();
     const mark = endMark.current as unknown as Element | null;
     const end = watchers.current?.end;
     if (mark === null || end === undefined) return undefined;
     end.observe(mark);
     return () => end.unobserve(mark);
-  }, [rowCount, horizontal, onEndReachedThreshold]);
+  }, [rowCount, redraw]);
 
-  const rowLength = meanRowLength(lengths, estimatedItemLength);
+  const first = Math.min(drawn.first, Math.max(0, count - 1));
+  const last = Math.min(drawn.last, count - 1);
+  const rowLength = meanRowLength(drawn.lengths, estimatedItemLength);
+  const keyOf = (row: number) => keyExtractor(data[row] as T, row);
+  let lead = 0;
+  let trail = 0;
+  const blocks: ReactNode[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const block = blockAt(index, data.length, keyOf);
+    if (index < first) lead += standInLength(block, drawn.lengths, rowLength);
+    else if (index > last) trail += standInLength(block, drawn.lengths, rowLength);
+    else
+      blocks.push(
+        <BlockView
+          key={index}
+          block={block}
+          index={index}
+          horizontal={horizontal}
+          data={data}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          extraData={extraData}
+          refFor={refFor}
+        />,
+      );
+  }
+  // A spacer is a new element each time the blocks move, so the page says afresh where it stands.
+  const along = (length: number) => (horizontal ? { width: length } : { height: length });
   return (
     <ScrollView
       ref={scroller}
@@ -206,21 +250,9 @@ export function WindowedList<T>({
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       testID={testID}
     >
-      {blocks.map((block, index) => (
-        <BlockView
-          key={index}
-          block={block}
-          index={index}
-          isShown={shown.has(index)}
-          standIn={standInLength(block, lengths, rowLength)}
-          horizontal={horizontal}
-          data={data}
-          keys={keys}
-          renderItem={renderItem}
-          extraData={extraData}
-          refFor={refFor}
-        />
-      ))}
+      <View key={`lead-${first}`} ref={leadRef} style={along(lead)} />
+      {blocks}
+      <View key={`trail-${last}`} ref={trailRef} style={along(trail)} />
       <View ref={endMark} style={horizontal ? styles.endAcross : styles.end} />
       {ListFooterComponent ?? null}
     </ScrollView>

@@ -14,19 +14,50 @@ export type Block = {
 
 export type MeasuredBlock = { length: number; items: number };
 
-export function blocksOf(keys: readonly string[], size = BLOCK_SIZE): Block[] {
-  const blocks: Block[] = [];
-  for (let start = 0; start < keys.length; start += size) {
-    const end = Math.min(start + size, keys.length);
-    blocks.push({ start, end, key: `${keys[start]}+${end - start}` });
-  }
-  return blocks;
+/** The block `index` of a list of `rows` rows, whose row `n` has the key `keyOf(n)`. */
+export function blockAt(
+  index: number,
+  rows: number,
+  keyOf: (row: number) => string,
+  size = BLOCK_SIZE,
+): Block {
+  const start = index * size;
+  const end = Math.min(start + size, rows);
+  return { start, end, key: `${keyOf(start)}+${end - start}` };
 }
 
-/** The blocks that hold the first `rows` rows, drawn before the page has said what it shows. */
-export function firstBlocks(rows: number, size = BLOCK_SIZE): Set<number> {
-  const count = Math.max(1, Math.ceil(rows / size));
-  return new Set(Array.from({ length: count }, (_unused, index) => index));
+export function blockCount(rows: number, size = BLOCK_SIZE): number {
+  return Math.ceil(rows / size);
+}
+
+/**
+ * The first and last blocks that cover `from`..`to` (px along the list) when the blocks have
+ * the lengths `lengths`; the last block when the list ends before.
+ */
+export function blocksCovering(
+  lengths: readonly number[],
+  from: number,
+  to: number,
+): { first: number; last: number } {
+  let first = -1;
+  let last = lengths.length - 1;
+  let offset = 0;
+  for (let index = 0; index < lengths.length; index += 1) {
+    const end = offset + (lengths[index] ?? 0);
+    if (first === -1 && end > from) first = index;
+    if (end >= to) {
+      last = index;
+      break;
+    }
+    offset = end;
+  }
+  if (first === -1) first = Math.max(0, lengths.length - 1);
+  return { first, last: Math.max(first, last) };
+}
+
+/** The last block of those that hold the first `rows` rows, drawn before the page has said what it shows. */
+export function lastFirstBlock(rows: number, size = BLOCK_SIZE): number {
+  return Math.max(1, Math.ceil(rows / size)) - 1;
 }
 
 /** The mean length of the rows measured so far, or `estimatedItemLength` before any. */

@@ -1,6 +1,15 @@
-import { blocksOf, firstBlocks, meanRowLength, standInLength } from '../windowedBlocks';
+import {
+  blockAt,
+  blockCount,
+  blocksCovering,
+  lastFirstBlock,
+  meanRowLength,
+  standInLength,
+} from '../windowedBlocks';
 
 import type { MeasuredBlock } from '../windowedBlocks';
+
+const keyOf = (row: number) => `k${row}`;
 
 describe('the blocks of a long list', () => {
   it.each([
@@ -16,30 +25,43 @@ describe('the blocks of a long list', () => {
       ],
     ],
   ])('%i rows in blocks of %i', (rows, size, expected) => {
-    const keys = Array.from({ length: rows }, (_unused, index) => `k${index}`);
-    expect(blocksOf(keys, size).map((block) => [block.start, block.end, block.key])).toEqual(
-      expected,
+    const blocks = Array.from({ length: blockCount(rows, size) }, (_unused, index) =>
+      blockAt(index, rows, keyOf, size),
     );
+    expect(blocks.map((block) => [block.start, block.end, block.key])).toEqual(expected);
   });
 
   it('names a block after its first row and its row count, so a page that grows it measures it again', () => {
-    const before = blocksOf(['a', 'b'], 4);
-    const after = blocksOf(['a', 'b', 'c'], 4);
-    expect(before[0]?.key).not.toBe(after[0]?.key);
+    expect(blockAt(0, 2, keyOf, 4).key).not.toBe(blockAt(0, 3, keyOf, 4).key);
   });
 
   it.each([
-    [0, 4, [0]],
-    [4, 4, [0]],
-    [6, 4, [0, 1]],
-    [9, 4, [0, 1, 2]],
-  ])('%i rows drawn first, in blocks of %i, take blocks %j', (rows, size, expected) => {
-    expect([...firstBlocks(rows, size)]).toEqual(expected);
+    [0, 4, 0],
+    [4, 4, 0],
+    [6, 4, 1],
+    [9, 4, 2],
+  ])('%i rows drawn first, in blocks of %i, end with block %i', (rows, size, expected) => {
+    expect(lastFirstBlock(rows, size)).toBe(expected);
+  });
+
+  it.each([
+    ['the start', 0, 150, { first: 0, last: 1 }],
+    ['the middle', 250, 420, { first: 2, last: 4 }],
+    ['an edge between two blocks', 200, 300, { first: 2, last: 2 }],
+    ['beyond the end', 900, 1200, { first: 4, last: 4 }],
+    ['before the start', -500, 50, { first: 0, last: 0 }],
+  ])('the blocks that cover %s', (_name, from, to, expected) => {
+    expect(blocksCovering([100, 100, 100, 100, 100], from, to)).toEqual(expected);
+  });
+
+  it('covers nothing in an empty list without a negative block', () => {
+    expect(blocksCovering([], 0, 100)).toEqual({ first: 0, last: 0 });
   });
 });
 
 describe('the length a block stands in with', () => {
-  const [first, second, short] = blocksOf(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'], 4);
+  const rows = 9;
+  const [first, second, short] = [0, 1, 2].map((index) => blockAt(index, rows, keyOf, 4));
 
   it('is the estimate before any block was measured', () => {
     const none = new Map<string, MeasuredBlock>();
