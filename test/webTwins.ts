@@ -61,6 +61,8 @@ import type * as TimePickerPhone from '@/platform/timePicker';
 import type * as TimePickerWeb from '@/platform/timePicker.web';
 import type * as ToastPhone from '@/platform/toast';
 import type * as ToastWeb from '@/platform/toast.web';
+import type * as WindowedListPhone from '@/platform/WindowedList';
+import type * as WindowedListWeb from '@/platform/WindowedList.web';
 import type * as InlineLinkPhone from '@/screens/access/welcome/InlineLink';
 import type * as InlineLinkWeb from '@/screens/access/welcome/InlineLink.web';
 
@@ -96,5 +98,6 @@ export type WebTwins = [
   Twin<typeof StillImagePhone, typeof StillImageWeb>,
   Twin<typeof TimePickerPhone, typeof TimePickerWeb>,
   Twin<typeof ToastPhone, typeof ToastWeb>,
+  Twin<typeof WindowedListPhone, typeof WindowedListWeb>,
   Twin<typeof InlineLinkPhone, typeof InlineLinkWeb>,
 ];
