@@ -24,11 +24,14 @@ export async function measure({ browser, project }) {
     const page = await openDishSection(context, server.url, login, SECTION);
 
     const times = Object.fromEntries(SIZES.map((size) => [size, []]));
-    // Alternating chips: each tap selects another category, whose dishes load afresh.
+    // Every timed tap selects another category, whose dishes load afresh: a tap on the chip already
+    // chosen changes nothing on the page, so the other one is chosen first where needed.
+    let chosen = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [position, size] of SIZES.entries()) {
-        await timeChip(page, position === 0 ? 1 : 0);
+        if (chosen === position) await timeChip(page, position === 0 ? 1 : 0);
         times[size].push(await timeChip(page, position));
+        chosen = position;
       }
     }
     const [small, large] = SIZES;
