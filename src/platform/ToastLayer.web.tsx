@@ -2,24 +2,19 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { changeSignal } from './changeSignal';
 import { shortToastConfig, shortToastParams, TOAST_BOTTOM_OFFSET } from './ShortToast';
 import { WebLayer } from './WebLayer.web';
 
 // The toast library keeps its container in the page when nothing shows; the host makes the layer
 // inert then, so that Tab never lands on an invisible element.
 let isShowing = false;
-const watchers = new Set<() => void>();
+const showingSignal = changeSignal();
+const watchShowing = showingSignal.watch;
 
 function setShowing(showing: boolean): void {
   isShowing = showing;
-  watchers.forEach((watcher) => watcher());
-}
-
-function watchShowing(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
+  showingSignal.notify();
 }
 
 // A toast asked for before the layer is drawn (its code has just arrived) waits for it.

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { changeSignal } from './changeSignal';
 import { deferredModule } from './deferredModule';
 import { laterCodeWanted } from './laterCode';
 
@@ -20,18 +21,7 @@ type MenuContext = Library.MenuContext;
 // The library as it arrived, and the same with its menus tied to the menu layer's provider.
 let arrived: PopupMenuLibrary | undefined;
 let tied: PopupMenuLibrary | undefined;
-const watchers = new Set<() => void>();
-
-function notify(): void {
-  watchers.forEach((watcher) => watcher());
-}
-
-function watch(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
-}
+const { notify, watch } = changeSignal();
 
 /**
  * The popup-menu library comes apart from the first bundle (with the parts of

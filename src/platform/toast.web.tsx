@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { visuallyHidden } from '@/core/visuallyHidden';
 
+import { changeSignal } from './changeSignal';
 import { deferredModule } from './deferredModule';
 import { laterCodeWanted } from './laterCode';
 import { WebLayer } from './WebLayer.web';
@@ -17,18 +18,7 @@ const LazyToastLayer = lazy(() => loadToastLayer().then((m) => ({ default: m.Toa
 // What the status region reads out. The region stays in the page all along: a screen reader
 // announces a change of a region it already knows, not a region that appears with its text.
 let announcement = '';
-const watchers = new Set<() => void>();
-
-function notify(): void {
-  watchers.forEach((watcher) => watcher());
-}
-
-function watch(watcher: () => void): () => void {
-  watchers.add(watcher);
-  return () => {
-    watchers.delete(watcher);
-  };
-}
+const { notify, watch } = changeSignal();
 
 // Whether the host draws the toast layer (which fetches its code): from the first toast, or from
 // when the later code may come, on.
