@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ImageKey } from '@/core/images';
@@ -7,6 +7,7 @@ import type { StringKey } from '@/core/strings';
 import { Palette } from '@/core/theme';
 import { InertView } from '@/platform/InertView';
 import { StatusBarSpacer } from '@/widgets';
+import { useAfterFirstPaint } from '@/widgets/useAfterFirstPaint';
 
 import { CuisineScreen } from './CuisineScreen';
 import { InnerTabBar } from './parts/InnerTabBar';
@@ -41,9 +42,25 @@ const INNER_TABS: readonly InnerTab[] = [
  * the tab as it is.
  */
 export function StatisticsTab() {
-  const [shown, setShown] = useState<string>('Cuisine');
+  const [shown, setShown] = useState<InnerTabName>('Cuisine');
+  // The screens under the shown one are made after the tab's first paint, one a task, so that
+  // opening the tab draws only the screen in view and no task grows long; one chosen before its
+  // turn is made at once and kept.
+  const hasPainted = useAfterFirstPaint();
+  const [madeCount, setMadeCount] = useState(1);
+  const [chosen, setChosen] = useState<readonly string[]>(['Cuisine']);
+  useEffect(() => {
+    if (!hasPainted || madeCount >= INNER_TABS.length) return undefined;
+    const timer = setTimeout(() => setMadeCount((count) => count + 1), 0);
+    return () => clearTimeout(timer);
+  }, [hasPainted, madeCount]);
   // A tap on the tab already shown does nothing.
-  const choose = useCallback((name: string) => setShown(name), []);
+  const choose = useCallback((name: string) => {
+    const tab = INNER_TABS.find((item) => item.name === name);
+    if (tab === undefined) return;
+    setShown(tab.name);
+    setChosen((made) => (made.includes(tab.name) ? made : [...made, tab.name]));
+  }, []);
   return (
     <View style={styles.tab} testID="statistics-tab">
       <StatusBarSpacer />
@@ -58,9 +75,11 @@ export function StatisticsTab() {
         onChoose={choose}
       />
       <View style={styles.pages}>
-        {INNER_TABS.map((tab) => (
-          <InnerPage key={tab.name} screen={tab.screen} isShown={tab.name === shown} />
-        ))}
+        {INNER_TABS.map((tab, index) =>
+          index < madeCount || chosen.includes(tab.name) ? (
+            <InnerPage key={tab.name} screen={tab.screen} isShown={tab.name === shown} />
+          ) : null,
+        )}
       </View>
     </View>
   );

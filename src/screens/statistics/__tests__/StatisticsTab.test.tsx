@@ -2,8 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setCapabilitiesForTest } from '@/core/capabilities';
+import { saveUserData } from '@/core/session';
 
 import { deferredReply, networkFailure, stubServer } from '../../../../test/fetchStub';
+import { renderApp } from '../../../../test/renderApp';
 
 import {
   barsOf,
@@ -97,6 +99,26 @@ describe('the Statistics tab', () => {
     // A second tap on the tab shown keeps it.
     await openInnerTab('Restaurant');
     expect(reachable()).toEqual(['restaurant']);
+  });
+
+  it('keeps a screen chosen the moment the tab opens, with its figures, once the others are made', async () => {
+    await saveUserData({ useremail: OWNER_EMAIL });
+    renderApp({ initialRoute: 'mainScreen', initialTab: 'Statics' });
+    await screen.findByTestId('statistics-tab-Savorants');
+    // Chosen and left again before the screens under the shown one have been made.
+    fireEvent.press(screen.getByTestId('statistics-tab-Savorants'));
+    fireEvent.press(screen.getByTestId('statistics-tab-Cuisine'));
+    await settle();
+    await settle();
+    await openInnerTab('Savorants');
+
+    expect(await screen.findByTestId('posted-title')).toBeOnTheScreen();
+    expect(server.requestsTo(ROUTES.savorant)).toHaveLength(1);
+    for (const name of ['service', 'restaurant']) {
+      expect(
+        screen.getByTestId(`${name}-screen`, { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+    }
   });
 
   it('shows the four inner tabs with their labels, left to right', async () => {
