@@ -15,9 +15,17 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { useSignOutWhenSessionEnds } from './useSignOutWhenSessionEnds';
 
 import type { RootStackParamList } from './navigation/routes';
-import type { InitialState, NavigationContainerRef } from '@react-navigation/native';
+import type {
+  InitialState,
+  LinkingOptions,
+  NavigationContainerRef,
+} from '@react-navigation/native';
 import type { RefObject } from 'react';
 import type { Store } from 'redux';
+
+// No address follows the screens: told so, the navigators do not work out a path for every
+// screen and tab on each change of the stack (which the web links of their tab bars would show).
+const NO_ADDRESSES: LinkingOptions<RootStackParamList> = { enabled: false, prefixes: [] };
 
 export type AppShellProps = {
   store: Store;
@@ -50,6 +58,7 @@ export function AppShell({ store, navigationRef, initialState }: AppShellProps) 
           <NavigationContainer
             ref={navigation}
             initialState={initialState}
+            linking={NO_ADDRESSES}
             // Each screen names the page itself, in the phone's language.
             documentTitle={{ enabled: false }}
           >

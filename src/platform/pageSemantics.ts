@@ -5,6 +5,12 @@ import type { Component } from 'react';
 
 // A phone has no page title and no document language; the screen reader's focus still moves.
 
+/** Runs `run` once the new screen is laid out (the next frame); returns the cancel. */
+export function afterScreenPainted(run: () => void): () => void {
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+}
+
 export function setPageTitle(_title: string): void {}
 
 export function setPageLanguage(_language: PhoneLanguage): void {}

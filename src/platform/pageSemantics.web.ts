@@ -2,6 +2,23 @@ import { isReachable } from './reachable.web';
 
 import type { PhoneLanguage } from './localization';
 
+/**
+ * Runs `run` once the frame that shows a new screen has been painted, so that what it costs (a
+ * focus that makes the browser lay the page out, a title the browser chrome draws) comes after
+ * the owner sees the screen rather than before. Returns the cancel.
+ */
+export function afterScreenPainted(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued from the frame's callback runs once that frame is on the screen.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export function setPageTitle(title: string): void {
   if (typeof document !== 'undefined') document.title = title;
 }

@@ -4,7 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/core/appName';
 import { visuallyHidden } from '@/core/visuallyHidden';
-import { focusedControlOf, focusScreenHeading, setPageTitle } from '@/platform/pageSemantics';
+import {
+  afterScreenPainted,
+  focusedControlOf,
+  focusScreenHeading,
+  setPageTitle,
+} from '@/platform/pageSemantics';
 
 import type { ReactNode, RefObject } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -35,11 +40,14 @@ export function useScreenTitle(
   const leftFrom = useRef<unknown>(undefined);
   useFocusEffect(
     useCallback(() => {
-      setPageTitle(pageTitleFor(title));
-      // The screen's view is laid out in the next frame; focusing before would scroll or miss it.
-      const frame = requestAnimationFrame(() => focusBackOn(heading, leftFrom));
+      // Both wait until the screen is on view: focusing before it is laid out would scroll or
+      // miss it, and would make the browser lay the page out before its first paint.
+      const cancel = afterScreenPainted(() => {
+        setPageTitle(pageTitleFor(title));
+        focusBackOn(heading, leftFrom);
+      });
       return () => {
-        cancelAnimationFrame(frame);
+        cancel();
         if (returnsFocus) rememberFocus(heading, leftFrom);
       };
     }, [title, heading, returnsFocus]),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import { nothingToRead, readResult } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { afterScreenPainted } from '@/platform/pageSemantics';
 import { showToast } from '@/platform/toast';
 import { focusRing } from '@/widgets/focusRing';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
@@ -28,6 +29,11 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
   const [name, setName] = useState(route.params.data.name);
   const sending = useSingleFlight();
   const [isFieldFocused, setIsFieldFocused] = useState(false);
+  const field = useRef<TextInput>(null);
+  // The field takes the focus once the screen is on view: focused while it is drawn (autoFocus),
+  // it made the browser lay the page out before the first paint, and drew the screen again for
+  // the focus ring before it was seen at all.
+  useEffect(() => afterScreenPainted(() => field.current?.focus()), []);
 
   const saveName = async () => {
     if (sending.isBusy) return;
@@ -90,6 +96,7 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
         </Pressable>
       </View>
       <TextInput
+        ref={field}
         value={name}
         onChangeText={setName}
         placeholder={strings.ENTER_NAME}
@@ -97,7 +104,6 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
         autoCapitalize="characters"
         autoCorrect={false}
         autoComplete="off"
-        autoFocus
         returnKeyType="done"
         onSubmitEditing={() => void saveName()}
         accessibilityLabel={strings.ENTER_NAME}
