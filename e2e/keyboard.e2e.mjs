@@ -394,6 +394,11 @@ test('every Tab stop can be seen, every Settings entry answers Enter, Back over 
   await hours.focus();
   await page.keyboard.press('Enter');
   await byTestId(page, 'opening-hours-screen').waitFor();
+  // The screen names the page once it has been painted.
+  await until(
+    async () => (await page.title()) !== settingsTitle,
+    'the opening hours name the page',
+  );
   const hoursTitle = await page.title();
   const editMonday = byTestId(page, 'opening-day-0-open-edit');
   await tabTo(page, editMonday, "Monday's opening time");
