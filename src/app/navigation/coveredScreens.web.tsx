@@ -25,9 +25,7 @@ function HiddenWhenCovered({ children }: { children: ReactNode }) {
   // The stack's own ground, which a screen letting the one below show through goes without.
   const { colors } = useTheme();
   return (
-    <View
-      style={[styles.fill, { backgroundColor: colors.background }, !isOnTop && styles.covered]}
-    >
+    <View style={[styles.fill, { backgroundColor: colors.background }, !isOnTop && styles.covered]}>
       {children}
     </View>
   );
@@ -37,8 +35,16 @@ export const coveredScreenLayout: CoveredScreenLayout | undefined = ({ children 
   <HiddenWhenCovered>{children}</HiddenWhenCovered>
 );
 
+// A covered screen's content skipped whole keeps its style and layout as they were, so neither
+// covering it nor showing it again works them out anew for each of its views (hiding it changes
+// the style of every view under it); where the browser cannot skip content, it is hidden.
+const canSkipContent =
+  typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden') === true;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // react-native-web hands the page's own `visibility` on
-  covered: { visibility: 'hidden' } as ViewStyle,
+  // react-native-web hands the page's own `content-visibility` and `visibility` on
+  covered: (canSkipContent
+    ? { contentVisibility: 'hidden' }
+    : { visibility: 'hidden' }) as unknown as ViewStyle,
 });
