@@ -6,30 +6,38 @@ import { AppConstants, Palette } from '@/core/theme';
 
 import { RoundIconButton } from './RoundIconButton';
 
+import type { ComponentProps } from 'react';
+
 type Props = { onEdit: () => void; onAdd: () => void };
+
+type ActionProps = {
+  text: string;
+  icon: ComponentProps<typeof RoundIconButton>['icon'];
+  onPress: () => void;
+  testID: string;
+};
+
+/** One labelled round button: its text beside it, also its name for a screen reader. */
+function CategoryAction({ text, icon, onPress, testID }: ActionProps) {
+  return (
+    <View style={styles.action}>
+      <Text style={styles.actionLabel}>{text}</Text>
+      <RoundIconButton icon={icon} label={text} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
 
 /** The buttons under the chips: edit the categories, add one. */
 export const CategoryActions = memo(function CategoryActions({ onEdit, onAdd }: Props) {
   return (
     <View style={styles.categoryActions}>
-      <View style={styles.action}>
-        <Text style={styles.actionLabel}>{strings.EDIT}</Text>
-        <RoundIconButton
-          icon="EDITWHITE"
-          label={strings.EDIT}
-          onPress={onEdit}
-          testID="category-edit"
-        />
-      </View>
-      <View style={styles.action}>
-        <Text style={styles.actionLabel}>{strings.ADD_NEW}</Text>
-        <RoundIconButton
-          icon="ADDBLUE"
-          label={strings.ADD_NEW}
-          onPress={onAdd}
-          testID="category-add"
-        />
-      </View>
+      <CategoryAction
+        text={strings.EDIT}
+        icon="EDITWHITE"
+        onPress={onEdit}
+        testID="category-edit"
+      />
+      <CategoryAction text={strings.ADD_NEW} icon="ADDBLUE" onPress={onAdd} testID="category-add" />
     </View>
   );
 });
