@@ -27,6 +27,8 @@ import type * as FocusPhone from '@/platform/focus';
 import type * as FocusWeb from '@/platform/focus.web';
 import type * as FontLoadingPhone from '@/platform/fontLoading';
 import type * as FontLoadingWeb from '@/platform/fontLoading.web';
+import type * as IconRowPhone from '@/platform/IconRow';
+import type * as IconRowWeb from '@/platform/IconRow.web';
 import type * as InertViewPhone from '@/platform/InertView';
 import type * as InertViewWeb from '@/platform/InertView.web';
 import type * as LaunchScreenPhone from '@/platform/launchScreen';
@@ -96,6 +98,7 @@ export type WebTwins = [
   Twin<typeof SharePhone, typeof ShareWeb>,
   Twin<typeof SharedChunkPhone, typeof SharedChunkWeb>,
   Twin<typeof StillImagePhone, typeof StillImageWeb>,
+  Twin<typeof IconRowPhone, typeof IconRowWeb>,
   Twin<typeof TimePickerPhone, typeof TimePickerWeb>,
   Twin<typeof ToastPhone, typeof ToastWeb>,
   Twin<typeof WindowedListPhone, typeof WindowedListWeb>,

@@ -2,7 +2,7 @@
 // flings at CPU × 4, the share of frames the page did not draw while they ran (median of the
 // flings), and whether rows show where each stopped.
 import { flingRows } from '../lib/fling.mjs';
-import { demoComments, demoLogin, reloadSignedIn } from '../lib/localServer.mjs';
+import { demoComments, demoLogin, reloadSignedIn, startLocalServer } from '../lib/localServer.mjs';
 
 const COMMENTS = 500;
 
@@ -16,8 +16,7 @@ function commentsReply(demoComments, count) {
 
 export const title = 'comments scroll';
 
-export async function measure({ browser, localServer }) {
-  const base = localServer.url;
+async function flingsOf(browser, base) {
   const login = await demoLogin(base);
   const comments = await demoComments(base, login);
   const body = commentsReply(comments, COMMENTS);
@@ -53,4 +52,29 @@ export async function measure({ browser, localServer }) {
   } finally {
     await context.close();
   }
+}
+
+// COMMENTS_SCROLL_BEFORE_DIR=<an older dist> flings that build too, in turns with this one, each
+// against a server of its own; COMMENTS_SCROLL_TURNS=<n> takes n turns of each (1 by default).
+export async function measure({ browser, localServer }) {
+  const beforeDir = process.env.COMMENTS_SCROLL_BEFORE_DIR;
+  const turns = Math.max(1, Number(process.env.COMMENTS_SCROLL_TURNS ?? 1) || 1);
+  const before = beforeDir ? await startLocalServer({ webDir: beforeDir }) : undefined;
+  const rows = [];
+  try {
+    for (let turn = 0; turn < turns; turn += 1) {
+      const mark = turns > 1 ? ` (turn ${turn + 1})` : '';
+      for (const row of await flingsOf(browser, localServer.url))
+        rows.push({ ...row, measure: `${row.measure}${mark}` });
+      if (before === undefined) continue;
+      for (const row of await flingsOf(browser, before.url))
+        rows.push({
+          ...row,
+          measure: `${row.measure}${mark}: the build of COMMENTS_SCROLL_BEFORE_DIR`,
+        });
+    }
+  } finally {
+    await before?.stop();
+  }
+  return rows;
 }

@@ -5,6 +5,7 @@ import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { heartsText, starsText } from '@/core/strings/ratingTexts';
 import { AppConstants, Palette } from '@/core/theme';
+import { IconRow } from '@/platform/IconRow';
 import { StillImage } from '@/platform/StillImage';
 
 import { iconCount } from './comment';
@@ -22,6 +23,9 @@ type Props = {
   onOpenAction: (kind: CommentActionKind, comment: Comment) => void;
 };
 
+const RATING_ICON = 14;
+const RATING_GAP = 2;
+
 function Icons({
   count,
   image,
@@ -32,16 +36,17 @@ function Icons({
   testID: string;
 }) {
   return (
-    <View
+    <IconRow
+      count={count}
+      source={ImageCatalogue[image]}
+      size={RATING_ICON}
+      gap={RATING_GAP}
+      // As many as the dish picture's width holds.
+      perLine={Math.floor((DISH + RATING_GAP) / (RATING_ICON + RATING_GAP))}
+      label={image === 'STAR' ? starsText(count) : heartsText(count)}
       style={styles.icons}
-      role="img"
-      aria-label={image === 'STAR' ? starsText(count) : heartsText(count)}
       testID={testID}
-    >
-      {Array.from({ length: count }, (_unused, index) => (
-        <StillImage key={index} source={ImageCatalogue[image]} style={styles.ratingIcon} />
-      ))}
-    </View>
+    />
   );
 }
 
@@ -140,8 +145,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', marginTop: 10 },
   dishColumn: { width: DISH },
   dishImage: { width: DISH, height: DISH, borderRadius: 6, backgroundColor: '#eee' },
-  icons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4, minHeight: 14 },
-  ratingIcon: { width: 14, height: 14, marginRight: 2 },
+  icons: { marginTop: 4, minHeight: RATING_ICON },
   textColumn: { flex: 1, marginLeft: 12 },
   dish: { color: Palette.homeBlue, fontFamily: AppConstants.FONT_FAMILY_MEDIUM, fontSize: 14 },
   verdict: {
