@@ -92,6 +92,7 @@ export function WindowedList<T>({
   contentContainerStyle,
   showsHorizontalScrollIndicator,
   extraData,
+  regionLabel,
   testID,
 }: WindowedListProps<T>) {
   const count = blockCount(data.length);
@@ -248,6 +249,9 @@ export function WindowedList<T>({
       horizontal={horizontal}
       contentContainerStyle={contentContainerStyle}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+      {...(regionLabel === undefined
+        ? {}
+        : { tabIndex: 0 as const, role: 'region' as const, 'aria-label': regionLabel })}
       testID={testID}
     >
       <View key={`lead-${first}`} ref={leadRef} style={along(lead)} />

@@ -27,5 +27,10 @@ export type WindowedListProps<T> = {
     data: ArrayLike<T> | null | undefined,
     index: number,
   ) => { length: number; offset: number; index: number };
+  /**
+   * For a list whose rows hold no control: the list itself takes the focus, so that the keyboard
+   * scrolls it, and is read as a region of this name.
+   */
+  regionLabel?: string;
   testID?: string;
 };

@@ -226,9 +226,10 @@ export function CommentsPanel({ email, filter: chosenFilter = 'all', onFilterCha
           keyExtractor={(item, index) => (item.id === '' ? `index-${index}` : item.id)}
           renderItem={renderComment}
           contentContainerStyle={styles.list}
-          // A phone's screen shows four rows: a fling mounts a few at a time, in slices that
-          // leave the frames their time, and keeps two screens' worth on either side.
-          initialNumToRender={6}
+          // A phone's screen shows three rows and a part: the first block of four fills it, and a
+          // fling mounts a few at a time, in slices that leave the frames their time, and keeps
+          // two screens' worth on either side.
+          initialNumToRender={4}
           maxToRenderPerBatch={4}
           windowSize={5}
           estimatedItemLength={COMMENT_ROW_LENGTH}

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { StillImage } from '@/platform/StillImage';
 
 import type { Follower } from './follower';
 
@@ -19,10 +20,9 @@ export const FollowerRow = memo(function FollowerRow({
   return (
     <View style={styles.row} testID={`follower-${index}`}>
       <View style={styles.line}>
-        <Image
+        <StillImage
           source={{ uri: Endpoints.IMAGE_URL + follower.profile_pic }}
           style={styles.avatar}
-          accessibilityIgnoresInvertColors
         />
         <View style={styles.middle}>
           <Text style={styles.nameLine} numberOfLines={1}>
@@ -43,7 +43,7 @@ export const FollowerRow = memo(function FollowerRow({
         <Text style={styles.points} testID={`follower-points-${index}`}>
           {follower.platy_points}
         </Text>
-        <Image source={ImageCatalogue.POINTS} style={styles.pointsIcon} resizeMode="contain" />
+        <StillImage source={ImageCatalogue.POINTS} style={styles.pointsIcon} resizeMode="contain" />
       </View>
       <View style={styles.divider} />
     </View>

@@ -1,11 +1,14 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/strings';
+import { WindowedList } from '@/platform/WindowedList';
 import { EmptyLine, LoadFailed, LoadingOverlay, useServerValue } from '@/widgets';
 
 import { FollowerRow } from './FollowerRow';
 import { fetchFollowers } from './followersApi';
+
+import type { Follower } from './follower';
 
 type Props = { email: string };
 
@@ -21,26 +24,35 @@ export function FollowersPanel({ email }: Props) {
       ) : null}
       {followers.isLoading || followers.status === 'idle' ? <LoadingOverlay /> : null}
       {followers.value !== undefined ? (
-        <FlatList
+        <WindowedList
           data={followers.value}
-          ListEmptyComponent={
-            <EmptyLine text={strings.NO_FOLLOWERS_YET} testID="followers-empty" />
-          }
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => <FollowerRow follower={item} index={index} />}
+          keyExtractor={followerKey}
+          renderItem={renderFollower}
           contentContainerStyle={styles.list}
-          initialNumToRender={10}
-          windowSize={7}
-          // The keyboard scrolls the list once it has the focus: its rows hold no control.
-          tabIndex={0}
-          role="region"
-          aria-label={strings.MY_FOLLOWERS}
+          // A phone's screen shows about eight rows: the rest come in slices after the first paint.
+          initialNumToRender={8}
+          estimatedItemLength={FOLLOWER_ROW_LENGTH}
+          ListFooterComponent={
+            followers.value.length === 0 ? (
+              <EmptyLine text={strings.NO_FOLLOWERS_YET} testID="followers-empty" />
+            ) : null
+          }
+          // Its rows hold no control: the list takes the focus, and the keyboard scrolls it.
+          regionLabel={strings.MY_FOLLOWERS}
           testID="followers-list"
         />
       ) : null}
     </View>
   );
 }
+
+const followerKey = (_item: Follower, index: number) => String(index);
+const renderFollower = ({ item, index }: { item: Follower; index: number }) => (
+  <FollowerRow follower={item} index={index} />
+);
+
+// A follower's row before the page has measured one.
+const FOLLOWER_ROW_LENGTH = 74;
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
