@@ -161,21 +161,35 @@ const DROPPED_GOAL_PERCENT = 5;
 // A strip wider than this with no row drawn where a fling stopped is a blank in the list.
 const BLANK_PX = 24;
 
-/**
- * Flings the list `area` FLINGS times by FLING_PX and resolves to the table's rows: the frames
- * dropped (median) against the goal, the widest blank strip where a fling stopped, and each
- * fling's figures. `subject` names the list ("500 comments"), `gapLabel` and `rowsLabel` what
- * the second and third rows say of it.
- */
-export async function flingRows(page, devtools, { subject, gapLabel, rowsLabel, ...target }) {
+/** FLINGS flings of the list `area` by FLING_PX each; resolves to each one's figures. */
+export async function flingSeries(page, devtools, target) {
   const flings = [];
   for (let fling = 0; fling < FLINGS; fling += 1)
     flings.push(await flingAndCount(page, devtools, { ...target, distance: FLING_PX }));
-  const sideways = target.axis === 'x' ? ' sideways' : '';
-  return [
+  return flings;
+}
+
+const describeFlings = (flings) =>
+  flings
+    .map(
+      (fling) =>
+        `${fling.drawn} / ${fling.expected} / ${Math.round(fling.moved)} px / ${fling.rowsInView}`,
+    )
+    .join(', ');
+
+/**
+ * The table's rows of `flings` (each fling's figures): the frames dropped (median) against the
+ * goal, the widest blank strip where a fling stopped, and each fling's figures; `before`, when
+ * given, the same flings of an older build, taken in turns with these. `subject` names the list
+ * ("500 comments"), `gapLabel` and `rowsLabel` what the second and third rows say of it.
+ */
+export function flingTableRows(flings, { subject, gapLabel, rowsLabel, axis }, before) {
+  const sideways = axis === 'x' ? ' sideways' : '';
+  const dropped = (list) => median(list.map((fling) => fling.droppedPercent));
+  const rows = [
     limitRow(
-      `${subject}, ${FLING_PX}-px flings${sideways} at CPU × ${PHONE_CPU_SLOWDOWN}: frames dropped (median of ${FLINGS})`,
-      median(flings.map((fling) => fling.droppedPercent)),
+      `${subject}, ${FLING_PX}-px flings${sideways} at CPU × ${PHONE_CPU_SLOWDOWN}: frames dropped (median of ${flings.length})`,
+      dropped(flings),
       DROPPED_GOAL_PERCENT,
       { unit: '%', digits: 1 },
     ),
@@ -184,12 +198,44 @@ export async function flingRows(page, devtools, { subject, gapLabel, rowsLabel, 
     }),
     figureRow(
       `  each fling: frames drawn / frames of its time / distance / ${rowsLabel} in view where it stopped`,
-      flings
-        .map(
-          (fling) =>
-            `${fling.drawn} / ${fling.expected} / ${Math.round(fling.moved)} px / ${fling.rowsInView}`,
-        )
-        .join(', '),
+      describeFlings(flings),
     ),
   ];
+  if (before !== undefined && before.length > 0) {
+    rows.push(
+      figureRow(
+        `  the build of SCROLL_BEFORE_DIR, in turns: frames dropped (median of ${before.length}) / widest blank strip`,
+        `${dropped(before).toFixed(1)} % / ${Math.max(...before.map((fling) => fling.widestGap))} px`,
+      ),
+      figureRow('  the build of SCROLL_BEFORE_DIR: each fling', describeFlings(before)),
+    );
+  }
+  return rows;
+}
+
+/**
+ * The turns of a scroll row: `turn(server)` flings the list of the build `server` serves and
+ * resolves to its flings. With SCROLL_BEFORE_DIR=<an older dist>, that build is flung too, in
+ * turns with this one, each against a server of its own made by `startServer(webDir)`;
+ * SCROLL_TURNS=3 visits each build three times. A row may name its own (`options`).
+ */
+export async function flingTurns(server, startServer, turn, options = {}) {
+  const beforeDir = options.beforeDir ?? process.env.SCROLL_BEFORE_DIR;
+  const turns = Math.max(1, Number(options.turns ?? process.env.SCROLL_TURNS ?? 1) || 1);
+  const before = beforeDir ? await startServer(beforeDir) : undefined;
+  const now = [];
+  const then = [];
+  try {
+    for (let round = 0; round < turns; round += 1) {
+      // The older build goes first every other round, so that neither always follows the other.
+      const order = before !== undefined && round % 2 === 1 ? [before, server] : [server, before];
+      for (const each of order) {
+        if (each === undefined) continue;
+        (each === server ? now : then).push(...(await turn(each)));
+      }
+    }
+  } finally {
+    await before?.stop();
+  }
+  return { now, then: before === undefined ? undefined : then };
 }

@@ -1,8 +1,13 @@
 // Scrolling the comments on a mid-range phone: 500 comments (the demo's own, repeated), 5,000-px
 // flings at CPU × 4, the share of frames the page did not draw while they ran (median of the
 // flings), and whether rows show where each stopped.
-import { flingRows } from '../lib/fling.mjs';
-import { demoComments, demoLogin, reloadSignedIn, startLocalServer } from '../lib/localServer.mjs';
+import { flingSeries, flingTableRows, flingTurns } from '../lib/fling.mjs';
+import {
+  demoComments,
+  demoLogin,
+  reloadSignedIn,
+  startLocalServer,
+} from '../lib/localServer.mjs';
 
 const COMMENTS = 500;
 
@@ -16,7 +21,18 @@ function commentsReply(demoComments, count) {
 
 export const title = 'comments scroll';
 
-async function flingsOf(browser, base) {
+const TARGET = {
+  subject: `${COMMENTS} comments`,
+  gapLabel: '  widest strip of the list with no row drawn where a fling stopped',
+  rowsLabel: 'comment rows',
+  axis: 'y',
+  rowSelector: '[data-testid^="comment-name-"]',
+  rowPattern: '^comment-\\d+$',
+  area: '[data-testid="comments-list"]',
+};
+
+async function flingOnce(browser, server) {
+  const base = server.url;
   const login = await demoLogin(base);
   const comments = await demoComments(base, login);
   const body = commentsReply(comments, COMMENTS);
@@ -40,41 +56,23 @@ async function flingsOf(browser, base) {
     await page.waitForLoadState('networkidle');
 
     const devtools = await context.newCDPSession(page);
-    return await flingRows(page, devtools, {
-      subject: `${COMMENTS} comments`,
-      gapLabel: '  widest strip of the list with no row drawn where a fling stopped',
-      rowsLabel: 'comment rows',
-      axis: 'y',
-      rowSelector: '[data-testid^="comment-name-"]',
-      rowPattern: '^comment-\\d+$',
-      area: '[data-testid="comments-list"]',
-    });
+    return await flingSeries(page, devtools, TARGET);
   } finally {
     await context.close();
   }
 }
 
-// COMMENTS_SCROLL_BEFORE_DIR=<an older dist> flings that build too, in turns with this one, each
-// against a server of its own; COMMENTS_SCROLL_TURNS=<n> takes n turns of each (1 by default).
+// SCROLL_BEFORE_DIR=<an older dist> flings that build too, in turns (see flingTurns);
+// COMMENTS_SCROLL_BEFORE_DIR and COMMENTS_SCROLL_TURNS do the same for this row alone.
 export async function measure({ browser, localServer }) {
-  const beforeDir = process.env.COMMENTS_SCROLL_BEFORE_DIR;
-  const turns = Math.max(1, Number(process.env.COMMENTS_SCROLL_TURNS ?? 1) || 1);
-  const before = beforeDir ? await startLocalServer({ webDir: beforeDir }) : undefined;
-  const rows = [];
-  try {
-    for (let turn = 0; turn < turns; turn += 1) {
-      const mark = turns > 1 ? ` (turn ${turn + 1})` : '';
-      for (const row of await flingsOf(browser, localServer.url))
-        rows.push({ ...row, measure: `${row.measure}${mark}` });
-      if (before === undefined) continue;
-      for (const row of await flingsOf(browser, before.url))
-        rows.push({
-          ...row,
-          measure: `${row.measure}${mark}: the build of COMMENTS_SCROLL_BEFORE_DIR`,
-        });
-    }
-  } finally {
-    await before?.stop();
-  }
-  return rows;
+  const { now, then } = await flingTurns(
+    localServer,
+    (webDir) => startLocalServer({ webDir }),
+    (server) => flingOnce(browser, server),
+    {
+      beforeDir: process.env.COMMENTS_SCROLL_BEFORE_DIR,
+      turns: process.env.COMMENTS_SCROLL_TURNS,
+    },
+  );
+  return flingTableRows(now, TARGET, then);
 }
