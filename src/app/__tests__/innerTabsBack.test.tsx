@@ -53,7 +53,9 @@ describe('Back on a tab with inner tabs', () => {
       await pressBack();
 
       expect(exitApp).toHaveBeenCalledTimes(1);
-      expect(app.currentRoute()?.name).toBe(innerTab);
+      // The inner tabs are the tab's own choice, not routes: the one chosen stays chosen.
+      expect(app.currentRoute()?.name).toBe('Home');
+      expect(screen.getByTestId(`home-inner-tab-${innerTab}`)).toBeSelected();
     },
   );
 
@@ -90,7 +92,8 @@ describe('Back on a tab with inner tabs', () => {
     await pressBack();
 
     expect(exitApp).not.toHaveBeenCalled();
-    expect(app.currentRoute()?.name).toBe('MyRestaurant');
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('home-inner-tab-MyRestaurant')).toBeSelected();
     expect(screen.getByTestId('photo-source-picker')).toBeOnTheScreen();
   });
 });

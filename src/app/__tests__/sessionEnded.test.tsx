@@ -24,7 +24,8 @@ describe('a session the server has ended', () => {
     });
     const app = renderApp({ initialRoute: 'mainScreen' });
     // The Home tab shows its photos area, a tab of its own inside the main screen's tab.
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('MyRestaurant'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+    expect(screen.getByTestId('home-inner-tab-MyRestaurant')).toBeSelected();
 
     await act(async () => {
       await callPostAPI('GetComment', Endpoints.COMMENTS, {});
@@ -40,7 +41,8 @@ describe('a session the server has ended', () => {
     stubServer({});
     const app = renderApp({ initialRoute: 'mainScreen' });
     // The Home tab shows its photos area, a tab of its own inside the main screen's tab.
-    await waitFor(() => expect(app.currentRoute()?.name).toBe('MyRestaurant'));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('Home'));
+    expect(screen.getByTestId('home-inner-tab-MyRestaurant')).toBeSelected();
 
     await act(async () => {
       await callPostAPI('GetComment', Endpoints.COMMENTS, {});

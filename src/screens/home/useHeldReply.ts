@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import type { Failed, Result } from '@/core/api';
 import { getUserData } from '@/core/session';
 import { useServerValue } from '@/widgets/useServerValue';
+
+import { useInnerTabFocusEffect } from './parts/innerTabShown';
 
 type Options = {
   /** The menu card tells only a lost connection or a failed exchange, not a refusal. */
@@ -15,7 +16,7 @@ const tellsNoRefusal = (failure: Failed) => failure.cause !== 'refused';
 
 /**
  * What an inner tab of the Home tab loaded, held for as long as the Home tab lives. It loads
- * whenever the tab is shown while it holds nothing and no load is out, so a failed load is tried
+ * whenever the inner tab is shown while it holds nothing and no load is out, so a failed load is tried
  * again by coming back to the tab (or by its Retry); afterwards only the editors' replies change it.
  */
 export function useHeldReply<T>(
@@ -32,7 +33,7 @@ export function useHeldReply<T>(
     tells: isRefusalTold ? tellsAll : tellsNoRefusal,
   });
 
-  useFocusEffect(held.loadIfAbsent);
+  useInnerTabFocusEffect(held.loadIfAbsent);
 
   const readEmail = useCallback(() => email.current, []);
   return {

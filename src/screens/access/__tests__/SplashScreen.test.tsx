@@ -103,7 +103,8 @@ describe('SplashScreen', () => {
     expect(await screen.findByTestId('tab-bar')).toBeOnTheScreen();
     expect(app.stackRoutes()).toEqual(['mainScreen']);
     // The Home tab opens on its inner Restaurant tab.
-    expect(app.currentRoute()?.name).toBe('MyRestaurant');
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('home-inner-tab-MyRestaurant')).toBeSelected();
     expect(screen.getByTestId('tab-Home')).toBeSelected();
     expect(server.requestsTo(LOGIN_API).map((request) => request.json)).toEqual([
       { restaurant_email: 'chef@bistro.fr' },

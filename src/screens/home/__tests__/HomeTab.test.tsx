@@ -127,7 +127,8 @@ describe('the official documents modal', () => {
     await screen.findByTestId('contact-screen');
     await act(async () => app.navigation.goBack());
     await settle();
-    expect(app.currentRoute()?.name).toBe('MyRestaurant');
+    expect(app.currentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('home-inner-tab-MyRestaurant')).toBeSelected();
     expect(screen.queryByTestId('documents-main')).toBeNull();
 
     await press('tab-Settings');
@@ -250,6 +251,23 @@ describe('the restaurant photos', () => {
 
     expect(screen.getByTestId('gallery-title')).toBeOnTheScreen();
     expect(server.requestsTo('POST api/get-restaurant-gallary')).toHaveLength(2);
+  });
+
+  it('a failed load is tried again when a screen above Home closes; the inner tabs not shown stay unloaded', async () => {
+    const server = serve({ 'POST api/get-restaurant-gallary': { result: 1 } });
+    const app = await openHome();
+    expect(await shownToast()).toBe('Server Error');
+
+    server.on('POST api/get-restaurant-gallary', EMPTY_GALLERY);
+    await act(async () => app.navigation.navigate('contactUs'));
+    await screen.findByTestId('contact-screen');
+    await act(async () => app.navigation.goBack());
+    await settle();
+
+    expect(screen.getByTestId('gallery-title')).toBeOnTheScreen();
+    expect(server.requestsTo('POST api/get-restaurant-gallary')).toHaveLength(2);
+    expect(server.requestsTo('POST api/get-restaurant-specialities')).toHaveLength(0);
+    expect(server.requestsTo('POST api/get-sections')).toHaveLength(0);
   });
 });
 

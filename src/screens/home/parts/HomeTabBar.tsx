@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
@@ -7,50 +6,28 @@ import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { TabList } from '@/widgets/TabList';
 
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+/** What the bar shows of an inner tab, keyed by the tab's name. */
+export type HomeTabEntry = { key: string; label: string; icon: ImageKey; testID: string };
 
-/** What the bar shows of each inner tab, by the tab's route name. */
-export type HomeTabEntry = { label: string; icon: ImageKey; testID: string };
-
-type Props = MaterialTopTabBarProps & { entries: Readonly<Record<string, HomeTabEntry>> };
+type Props = {
+  /** The tabs in their order; kept from one draw to the next, so only the changed tabs draw. */
+  entries: readonly HomeTabEntry[];
+  selectedKey: string;
+  /** The tab tapped or chosen with a key; also for the one already shown. */
+  onChoose: (key: string) => void;
+};
 
 /**
  * The inner tabs of the Home tab as a tab list: icon over label, the white line under the one
  * shown. One Tab stop, the arrows move along it, Enter or Space (or a tap) shows a tab.
  */
-export function HomeTabBar({ state, navigation, entries }: Props) {
-  // The same items and the same drawing from one switch to the next: only the two tabs whose
-  // selection changed are drawn again.
-  const items = useMemo(
-    () =>
-      state.routes.map((route) => {
-        const entry = entries[route.name];
-        return {
-          key: route.key,
-          label: entry?.label ?? route.name,
-          icon: entry?.icon,
-          testID: entry?.testID ?? route.name,
-          name: route.name,
-        };
-      }),
-    [state.routes, entries],
-  );
-  const selectedKey = state.routes[state.index]?.key;
-
+export function HomeTabBar({ entries, selectedKey, onChoose }: Props) {
   return (
     <TabList
-      items={items}
+      items={entries}
       label={strings.HOME}
       selectedKey={selectedKey}
-      onChoose={(item) => {
-        // As the library's own bar does: the tab hears the press, then is shown unless it is.
-        const event = navigation.emit({
-          type: 'tabPress',
-          target: item.key,
-          canPreventDefault: true,
-        });
-        if (item.key !== selectedKey && !event.defaultPrevented) navigation.navigate(item.name);
-      }}
+      onChoose={(entry) => onChoose(entry.key)}
       renderTab={drawTab}
       style={styles.bar}
       tabStyle={styles.tab}
