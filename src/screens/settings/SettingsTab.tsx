@@ -31,7 +31,7 @@ function Heading({ text, testID }: { text: string; testID: string }) {
 /** The settings tab: the account, the legal documents and the application. */
 export function SettingsTab({ navigation }: MainTabScreenProps) {
   // The tab's own copy of the record, read once; the currency screen writes its new code into it.
-  const [record, setRecord] = useState<SessionRecord | undefined>(undefined);
+  // Only the taps read it, so reading it draws nothing again.
   const recordCopy = useRef<SessionRecord | undefined>(undefined);
   const [isLogoutShown, setIsLogoutShown] = useState(false);
   const refreshing = useSingleFlight();
@@ -42,16 +42,14 @@ export function SettingsTab({ navigation }: MainTabScreenProps) {
     void getUserData().then((stored) => {
       if (!isShown) return;
       recordCopy.current = stored;
-      setRecord(stored);
     });
     return () => {
       isShown = false;
     };
   }, []);
 
-  const email = record?.useremail;
-
   const openProfile = async () => {
+    const email = recordCopy.current?.useremail;
     if (email === undefined) return;
     const outcome = await refreshing.run(() => fetchProfile(email));
     if (outcome === undefined || outcome.kind === 'sessionEnded') return;
@@ -73,6 +71,7 @@ export function SettingsTab({ navigation }: MainTabScreenProps) {
   };
 
   const logOut = async () => {
+    const email = recordCopy.current?.useremail;
     if (email === undefined) return;
     const outcome = await loggingOut.run(() => sendLogout(email));
     if (outcome === undefined || outcome.kind === 'sessionEnded') return;
@@ -101,7 +100,7 @@ export function SettingsTab({ navigation }: MainTabScreenProps) {
       <ScrollView contentContainerStyle={styles.list} testID="settings-list">
         <Heading text={strings.ACCOUNT_SETTINGS} testID="settings-heading-account" />
         <ProfileEntry isLoading={refreshing.isBusy} onPress={() => void openProfile()} />
-        <NotificationsRow email={email} />
+        <NotificationsRow />
         <SettingsRow
           icon="CHANGE_PASSWORD"
           text={strings.PASSWORD}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Switch } from 'react-native';
 
 import { getUserData, saveUserData } from '@/core/session';
@@ -12,17 +12,19 @@ import { switchNotifications } from './settingsTabApi';
 
 const isSwitchedOn = (value: unknown) => value === 1 || value === '1';
 
-type Props = { email: string | undefined };
-
 /** The notifications switch: it moves only once the server has agreed. */
-export function NotificationsRow({ email }: Props) {
+export function NotificationsRow() {
   const [isOn, setIsOn] = useState(false);
   const sending = useSingleFlight();
+  // The owner's e-mail, from the record read when the row is made: until then a change does nothing.
+  const email = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let isShown = true;
     void getUserData().then((record) => {
-      if (isShown) setIsOn(isSwitchedOn(record?.receive_notifications));
+      if (!isShown) return;
+      email.current = record?.useremail;
+      setIsOn(isSwitchedOn(record?.receive_notifications));
     });
     return () => {
       isShown = false;
@@ -30,8 +32,9 @@ export function NotificationsRow({ email }: Props) {
   }, []);
 
   const change = async (next: boolean) => {
-    if (email === undefined) return;
-    const outcome = await sending.run(() => switchNotifications(email, next));
+    const owner = email.current;
+    if (owner === undefined) return;
+    const outcome = await sending.run(() => switchNotifications(owner, next));
     if (outcome === undefined || outcome.kind === 'sessionEnded') return;
     if (outcome.kind === 'failed') {
       showToast(outcome.text);

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { StillImage } from '@/platform/StillImage';
 
 type Props = { isLoading: boolean; onPress: () => void };
 
@@ -17,7 +18,7 @@ export function ProfileEntry({ isLoading, onPress }: Props) {
       accessibilityState={{ busy: isLoading }}
       testID="settings-profile"
     >
-      <Image source={ImageCatalogue.PROFILE} style={styles.picture} resizeMode="contain" />
+      <StillImage source={ImageCatalogue.PROFILE} style={styles.picture} resizeMode="contain" />
       <Text style={styles.text} numberOfLines={2} testID="settings-profile-text">
         {strings.PROFILE_MANAGEMENT}
       </Text>
@@ -29,7 +30,11 @@ export function ProfileEntry({ isLoading, onPress }: Props) {
           testID="settings-profile-spinner"
         />
       ) : (
-        <Image source={ImageCatalogue.NEXT_PROFILE} style={styles.arrow} resizeMode="contain" />
+        <StillImage
+          source={ImageCatalogue.NEXT_PROFILE}
+          style={styles.arrow}
+          resizeMode="contain"
+        />
       )}
     </Pressable>
   );

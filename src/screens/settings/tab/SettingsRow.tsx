@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import type { ImageKey } from '@/core/images';
 import { AppConstants, Palette } from '@/core/theme';
+import { StillImage } from '@/platform/StillImage';
 
 import type { ReactNode } from 'react';
 
@@ -21,13 +22,17 @@ export function SettingsRow({ icon, text, onPress, accessory, testID }: Props) {
   const content = (
     <>
       <View style={styles.iconColumn}>
-        <Image source={ImageCatalogue[icon]} style={styles.icon} resizeMode="contain" />
+        <StillImage source={ImageCatalogue[icon]} style={styles.icon} resizeMode="contain" />
       </View>
       <Text style={styles.text} numberOfLines={2} testID={`${testID}-text`}>
         {text}
       </Text>
       {accessory ?? (
-        <Image source={ImageCatalogue.NEXT_PROFILE} style={styles.arrow} resizeMode="contain" />
+        <StillImage
+          source={ImageCatalogue.NEXT_PROFILE}
+          style={styles.arrow}
+          resizeMode="contain"
+        />
       )}
     </>
   );
