@@ -30,10 +30,13 @@ describe('stubServer', () => {
 
   it('holds a deferred reply until the test releases it', async () => {
     const gate = deferredReply();
-    stubServer({ 'POST api/get-sections': gate.reply });
+    const server = stubServer({ 'POST api/get-sections': gate.reply });
     let reply: unknown;
     const pending = callPostAPI('Menu', Endpoints.GET_MENU, {}).then((value) => (reply = value));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A task later every promise the request set off has settled: it has reached the stub, and
+    // only the held reply is left to come.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.requestsTo('POST api/get-sections')).toHaveLength(1);
     expect(reply).toBeUndefined();
     gate.resolve({ result: 1, data: [] });
     await pending;
