@@ -13,7 +13,7 @@ import {
   storedRecord,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
-import { expectToast } from './lib/waiting.mjs';
+import { atRest, expectToast } from './lib/waiting.mjs';
 
 // Near the Opéra in Paris, where the geocoder's gazetteer knows the streets.
 const DEVICE_POSITION = { latitude: 48.8698, longitude: 2.3311 };
@@ -45,7 +45,7 @@ const TEXTS = {
 
 /** The picker fades in; a picture taken meanwhile would show it half drawn. */
 async function pickerAtRest(page) {
-  await page.waitForTimeout(500);
+  await atRest(byTestId(page, 'list-picker-modal'), 'the list picker');
 }
 
 async function mapCentre(page) {

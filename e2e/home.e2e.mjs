@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 
 import { callApi, firstListed, signUpRestaurant } from './lib/accounts.mjs';
 import {
+  animationsEnded,
   byTestId,
   expectText,
   isOnScreen,
@@ -15,7 +16,7 @@ import {
 } from './lib/app.mjs';
 import { chooseFile, pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
-import { until } from './lib/waiting.mjs';
+import { seenOnScreen, until } from './lib/waiting.mjs';
 
 const TEXTS = {
   en: {
@@ -48,7 +49,7 @@ function pngSize(dataUri) {
 
 /** A screenshot once the modals' fade has ended. */
 async function shot(t, label) {
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await animationsEnded(t.page);
   await t.screenshot(label);
 }
 
@@ -270,6 +271,7 @@ for (const [language, locale] of [
       if (otherType) {
         await byTestId(page, `keyword-row-${otherType.keyword}`).click();
         await byTestId(page, 'toast-text').last().waitFor();
+        await seenOnScreen(byTestId(page, 'toast').last(), 'the toast', { atRest: true });
       }
       await shot(t, 'keyword-modal');
       await byTestId(page, 'keyword-modal-done').click();

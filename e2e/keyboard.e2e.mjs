@@ -16,7 +16,7 @@ import {
 } from './lib/app.mjs';
 import { pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
-import { until } from './lib/waiting.mjs';
+import { atRest, until } from './lib/waiting.mjs';
 
 const TEXTS = {
   en: {
@@ -114,7 +114,7 @@ test('with the keyboard alone: the video menu, sign-in, every tab and Back', asy
   await until(() => hasFocus(items.first()), 'the first option took the focus');
   await page.keyboard.press('ArrowDown');
   await until(() => hasFocus(items.last()), 'ArrowDown moved to the second option');
-  await page.waitForTimeout(300);
+  await atRest(menu, 'the video menu');
   await t.screenshot('video menu open from the keyboard');
   await t.checkAccessibility('video menu open');
   await page.keyboard.press('Escape');

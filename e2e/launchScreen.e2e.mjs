@@ -15,9 +15,6 @@ import {
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
 
-// Long enough for the page's own splash to be seen alone, short enough for the app's splash to
-// come before the splash's text changes (its timers count from the page's start).
-const SCRIPT_DELAY_MS = 700;
 const CONNECTION_ERROR_TEXT = 'Internet Not Available';
 
 async function pixels(png) {
@@ -47,6 +44,22 @@ function whiteShare(bitmap) {
   return white / (bitmap.data.length / 4);
 }
 
+/**
+ * Holds the app's scripts back until `release()`: the page's own splash is then seen alone for as
+ * long as the test looks at it, and the app's splash comes as soon as the test is done.
+ */
+async function holdScripts(page) {
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Records every frame Chromium paints, from now on, as PNG buffers. */
 async function recordFrames(context, page) {
   const devtools = await context.newCDPSession(page);
@@ -64,10 +77,7 @@ async function recordFrames(context, page) {
 
 test('the page paints the splash before its script, and the app takes over unseen', async (t) => {
   const { page, context } = t;
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, SCRIPT_DELAY_MS));
-    await route.continue();
-  });
+  const releaseScripts = await holdScripts(page);
   await page.clock.install();
   const stopRecording = await recordFrames(context, page);
   // Not waiting for the load event, which comes after the (held back) scripts.
@@ -85,6 +95,7 @@ test('the page paints the splash before its script, and the app takes over unsee
   const pageSpinStart = await page.evaluate(
     () => document.querySelector('#launch-screen svg').getAnimations()[0].startTime,
   );
+  releaseScripts();
 
   await byTestId(page, 'splash-screen').waitFor();
   await launchScreen.waitFor({ state: 'detached' });
@@ -127,13 +138,11 @@ test('the page paints the splash before its script, and the app takes over unsee
 
 test('the page splash speaks French to a French browser', { locale: 'fr-FR' }, async (t) => {
   const { page } = t;
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, SCRIPT_DELAY_MS));
-    await route.continue();
-  });
+  const releaseScripts = await holdScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expectText(page.locator('#launch-text'), 'BIENVENUE');
   await expectText(page.locator('#launch-screen .menu'), 'Regardez la Video');
+  releaseScripts();
   await byTestId(page, 'splash-screen').waitFor();
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
   await expectText(byTestId(page, 'splash-loading-text'), 'BIENVENUE');

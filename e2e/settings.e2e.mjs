@@ -14,12 +14,11 @@ import {
   openTab,
   pickTime,
   reloadApp,
-  settled,
   storedRecord,
 } from './lib/app.mjs';
 import { chooseFile, pngFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
-import { expectToast, until } from './lib/waiting.mjs';
+import { atRest, expectToast, until } from './lib/waiting.mjs';
 
 const TEXTS = {
   en: {
@@ -281,8 +280,7 @@ test(
     await byTestId(page, 'opening-day-0-open-edit').click();
     await pickTime(page, { hour: '11', minute: '30', half: 'am' });
     await byTestId(page, 'opening-day-0-close-edit').click();
-    await settled(byTestId(page, 'time-picker'));
-    await page.waitForTimeout(400);
+    await atRest(byTestId(page, 'time-picker'), 'the time picker');
     await t.screenshot('time-picker');
     await pickTime(page, { hour: '3', minute: '05', half: 'pm' });
     await expectText(byTestId(page, 'opening-day-0-open-text'), '11:30AM');
@@ -327,7 +325,7 @@ test(
     // Logout: "No" keeps the owner in; "Yes" ends the session and wipes the browser.
     await byTestId(page, 'settings-logout').click();
     await expectText(byTestId(page, 'logout-title'), texts.areYouSure);
-    await page.waitForTimeout(400);
+    await atRest(byTestId(page, 'logout-title'), 'the logout dialog');
     await t.screenshot('logout-modal');
     await byTestId(page, 'logout-no').click();
     await byTestId(page, 'logout-title').waitFor({ state: 'detached' });
@@ -425,14 +423,13 @@ test('the Settings tab and its screens in French', { locale: 'fr-FR' }, async (t
   await t.screenshot('settings-tab-320');
   await byTestId(page, 'settings-opening-hours').click();
   await byTestId(page, 'opening-day-0-close-edit').click();
-  await settled(byTestId(page, 'time-picker'));
-  await page.waitForTimeout(400);
+  await atRest(byTestId(page, 'time-picker'), 'the time picker');
   await t.screenshot('time-picker-320');
   await byTestId(page, 'time-picker-cancel').click();
   await backToTab(page);
 
   await byTestId(page, 'settings-logout').click();
   await expectText(byTestId(page, 'logout-title'), texts.areYouSure);
-  await page.waitForTimeout(400);
+  await atRest(byTestId(page, 'logout-title'), 'the logout dialog');
   await t.screenshot('logout-modal-fr');
 });

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { byTestId, expectText, isOnScreen, openAsDemo, openTab } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
+import { framesDrawn, seenOnScreen, until } from './lib/waiting.mjs';
 
 const CHART_HEIGHT = 200;
 const STATISTICS_PATH = /\/api\/restaurant\/statistics\/(cuisine|service|restaurant|savorant)$/;
@@ -103,10 +104,28 @@ async function choosePeriod(page, screenId, index) {
 
 // The tab bar lies over the lowest part of the content, so a chart is looked at scrolled to the end.
 async function scrollToEnd(page, screenId) {
-  await byTestId(page, `${screenId}-content`).evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-  await page.waitForTimeout(100);
+  const reached = await byTestId(page, `${screenId}-content`).evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        element.scrollTop = element.scrollHeight;
+        // The scroll is read back at the next frame, once the page has drawn it.
+        requestAnimationFrame(() =>
+          resolve(Math.abs(element.scrollTop + element.clientHeight - element.scrollHeight) <= 1),
+        );
+      }),
+  );
+  assert.ok(reached, `${screenId} scrolled to its end`);
+}
+
+/** Waits until the inner tab's screen is the one shown, and drawn. */
+async function shownScreen(page, name) {
+  await until(
+    async () =>
+      (await byTestId(page, `statistics-tab-${name}`).getAttribute('aria-selected')) === 'true',
+    `the ${name} tab is chosen`,
+  );
+  await byTestId(page, `${name.toLowerCase()}-screen`).waitFor({ state: 'visible' });
+  await framesDrawn(page);
 }
 
 async function noSidewaysScroll(page) {
@@ -209,7 +228,7 @@ for (const [language, locale] of [
       await page.setViewportSize({ width: 320, height: 640 });
       for (const name of ['Cuisine', 'Service', 'Restaurant', 'Savorants']) {
         await byTestId(page, `statistics-tab-${name}`).click();
-        await page.waitForTimeout(150);
+        await shownScreen(page, name);
         await noSidewaysScroll(page);
         await t.screenshot(`${name.toLowerCase()}-320`);
       }
@@ -235,14 +254,9 @@ test('offline, a statistics screen shows the toast and its Retry line, and loads
   await byTestId(page, 'tab-Statics').click();
   await expectText(byTestId(page, 'toast-text'), 'Internet Not Available');
   // A short toast slides in and out by itself: on a busy machine a single look after it settles
-  // may come once it has gone again, so it is watched until it has been seen.
-  const shownBy = Date.now() + 5000;
-  let isToastSeen = await isOnScreen(byTestId(page, 'toast'));
-  while (!isToastSeen && Date.now() < shownBy) {
-    await page.waitForTimeout(50);
-    isToastSeen = await isOnScreen(byTestId(page, 'toast'));
-  }
-  assert.ok(isToastSeen, 'the toast shows');
+  // may come once it has gone again, so it is looked for at every frame until it has been seen,
+  // slid in.
+  await seenOnScreen(byTestId(page, 'toast'), 'the toast', { atRest: true });
   await t.screenshot('offline');
   await byTestId(page, 'cuisine-screen-failed').waitFor();
   assert.equal(await byTestId(page, 'cuisine-screen').getByTestId('loading-overlay').count(), 0);

@@ -160,7 +160,7 @@ export async function pickTime(page, { hour, minute, half }) {
  */
 export async function calm(page) {
   await page.clock.runFor(400);
-  await page.waitForTimeout(350);
+  await animationsEnded(page);
 }
 
 /** True when the element is inside the viewport and not covered at its centre. */
@@ -190,16 +190,93 @@ export async function tabTo(page, id) {
 
 /** Waits until the element stops moving and growing (an opening animation has ended). */
 export async function settled(locator) {
-  await locator.waitFor();
-  const deadline = Date.now() + 5000;
-  let last = JSON.stringify(await locator.boundingBox());
-  while (Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    const now = JSON.stringify(await locator.boundingBox());
-    if (now === last) return;
-    last = now;
-  }
-  throw new Error('the element kept moving');
+  await untilFrame(locator, 'still', 'the element kept moving');
+}
+
+/**
+ * Waits until no fade or transition of the page is running (a modal has faded in) and the page
+ * has drawn a frame since; endless animations (spinners) are not waited for.
+ */
+export async function animationsEnded(page) {
+  await untilFrame(
+    page.locator('html'),
+    'animationsEnded',
+    'an animation of the page kept running',
+  );
+}
+
+const FRAME_LOOK_LIMIT_MS = 10_000;
+
+/**
+ * Looks at the element at each of the page's animation frames until `state` holds. The frames are
+ * the page's own (those of its installed clock, if any), so an animation run by frames has
+ * stepped between two looks: a box unchanged from one look to the next has stopped moving.
+ */
+export async function untilFrame(locator, state, what, { timeout = FRAME_LOOK_LIMIT_MS } = {}) {
+  await locator.waitFor({ state: 'attached' });
+  const held = await locator.evaluate(lookEachFrame, { state, timeout });
+  if (!held) throw new Error(`${what} (within ${timeout / 1000} s)`);
+}
+
+// Runs in the page, so it holds all it needs: the page's policy allows no code built from text.
+function lookEachFrame(element, { state, timeout }) {
+  const isFading = () =>
+    document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getTiming().iterations !== Infinity,
+      );
+  const boxOf = () => {
+    const box = element.getBoundingClientRect();
+    return `${box.x} ${box.y} ${box.width} ${box.height}`;
+  };
+  // Fully opaque and at its own size, as are all the elements around it.
+  const isDrawnWhole = () => {
+    let opacity = 1;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      opacity *= Number(style.opacity);
+      if (style.transform !== 'none') {
+        const { a, b, c, d } = new DOMMatrixReadOnly(style.transform);
+        if (a !== 1 || b !== 0 || c !== 0 || d !== 1) return false;
+      }
+    }
+    return opacity === 1;
+  };
+  const isOnScreen = () => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.right <= window.innerWidth + 1 &&
+      box.bottom <= window.innerHeight + 1
+    );
+  };
+  return new Promise((resolve) => {
+    const startedAt = performance.now();
+    let last = null;
+    const look = () => {
+      if (!element.isConnected) return resolve(false);
+      // Two looks in a row see the same: nothing moved over a whole frame.
+      const now = `${isFading()} ${boxOf()}`;
+      const isStill = now === last && !isFading();
+      const holds =
+        state === 'onScreen'
+          ? isOnScreen()
+          : state === 'atRestOnScreen'
+            ? isStill && isDrawnWhole() && isOnScreen()
+            : isStill && (state !== 'atRest' || isDrawnWhole());
+      last = now;
+      if (holds) return resolve(true);
+      if (performance.now() - startedAt > timeout) return resolve(false);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
 }
 
 /** The push device id the web app registered with the server (kept in its storage). */
