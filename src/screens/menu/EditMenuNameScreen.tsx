@@ -28,11 +28,11 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
   // Held as typed; the field only shows it in capitals.
   const [name, setName] = useState(route.params.data.name);
   const sending = useSingleFlight();
-  const [isFieldFocused, setIsFieldFocused] = useState(false);
+  // The field takes the focus once the screen is on view, so it is drawn with its ring from the
+  // start: focused while it was drawn (autoFocus), it made the browser lay the page out before
+  // the first paint, and the screen was drawn again for the ring before it was seen at all.
+  const [isFieldFocused, setIsFieldFocused] = useState(true);
   const field = useRef<TextInput>(null);
-  // The field takes the focus once the screen is on view: focused while it is drawn (autoFocus),
-  // it made the browser lay the page out before the first paint, and drew the screen again for
-  // the focus ring before it was seen at all.
   useEffect(() => afterScreenPainted(() => field.current?.focus()), []);
 
   const saveName = async () => {
