@@ -39,29 +39,29 @@ export function MenuTriggerStandIn({ menu, style, triggerStyle, testID, label, c
   );
 
   return (
+    // The library's trigger nests two more boxes of the same size; a long list's rows draw it
+    // flatter, with the same boxes where they show.
     <View style={style}>
-      <View collapsable={false}>
-        <Pressable
-          ref={trigger as never}
-          testID={testID}
-          onPress={() => {
-            menu.open();
-            void loadPopupMenu();
-          }}
-          onFocus={() => {
-            hasFocus.current = true;
-          }}
-          onBlur={() => {
-            hasFocus.current = false;
-          }}
-          role="button"
-          aria-label={label}
-          {...triggerState}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <View style={triggerStyle}>{children}</View>
-        </Pressable>
-      </View>
+      <Pressable
+        ref={trigger as never}
+        testID={testID}
+        onPress={() => {
+          menu.open();
+          void loadPopupMenu();
+        }}
+        onFocus={() => {
+          hasFocus.current = true;
+        }}
+        onBlur={() => {
+          hasFocus.current = false;
+        }}
+        role="button"
+        aria-label={label}
+        {...triggerState}
+        style={({ pressed }) => [triggerStyle, pressed && styles.pressed]}
+      >
+        {children}
+      </Pressable>
     </View>
   );
 }

@@ -32,27 +32,32 @@ export function relativeDateText(iso: string, now: Date, texts: Strings, locale:
   if (days === 0) return filled(texts.COMMENT_HOURS_AGO, { n: Math.floor(elapsed / HOUR) });
   if (days === 1) return texts.COMMENT_YESTERDAY;
   if (days <= 30) return filled(texts.COMMENT_DAYS_AGO, { n: days });
-  return date.toLocaleDateString(locale, { day: 'numeric', month: 'short', year: 'numeric' });
+  return shortDateFormat(locale).format(date);
 }
 
 // Making a formatter costs far more than using one, and every row of a long list asks.
-const fullDateFormats = new Map<string, Intl.DateTimeFormat>();
-
-function fullDateFormat(locale: string): Intl.DateTimeFormat {
-  let format = fullDateFormats.get(locale);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat(locale, {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-    });
-    fullDateFormats.set(locale, format);
-  }
-  return format;
+function formatCache(options: Intl.DateTimeFormatOptions): (locale: string) => Intl.DateTimeFormat {
+  const formats = new Map<string, Intl.DateTimeFormat>();
+  return (locale) => {
+    let format = formats.get(locale);
+    if (format === undefined) {
+      format = new Intl.DateTimeFormat(locale, options);
+      formats.set(locale, format);
+    }
+    return format;
+  };
 }
+
+const shortDateFormat = formatCache({ day: 'numeric', month: 'short', year: 'numeric' });
+
+const fullDateFormat = formatCache({
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+});
 
 /** The whole date and time, for screen readers; the empty text for a date that cannot be read. */
 export function fullDateText(iso: string, locale: string): string {
