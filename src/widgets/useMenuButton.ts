@@ -50,6 +50,7 @@ export function useMenuButton({
   isEnabled = () => true,
 }: { isEnabled?: (index: number) => boolean } = {}) {
   const [isOpen, setIsOpen] = useState(false);
+  const [hasOpened, setHasOpened] = useState(false);
   const trigger = useRef<unknown>(null);
   const items = useRef<(View | null)[]>([]);
   const activeItem = useRef<View | null>(null);
@@ -59,6 +60,7 @@ export function useMenuButton({
   const open = () => {
     focusFirstItem.current = true;
     setIsOpen(true);
+    setHasOpened(true);
   };
 
   /** Closes the menu and gives the focus back to its trigger. */
@@ -104,6 +106,11 @@ export function useMenuButton({
 
   return {
     isOpen,
+    /**
+     * Whether it was ever opened: a menu drawn in many rows keeps a light trigger until then
+     * (`MenuTriggerStandIn`), and the library's menu after.
+     */
+    hasOpened,
     open,
     close,
     closeForModal,

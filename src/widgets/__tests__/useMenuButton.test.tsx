@@ -59,3 +59,16 @@ describe('the first item of an opened menu', () => {
     expect(inPlace.focus).not.toHaveBeenCalled();
   });
 });
+
+describe('a menu button that was never opened', () => {
+  it('says so until it is first opened, and keeps that it was once closed again', () => {
+    const { result } = renderHook(() => useMenuButton());
+    expect(result.current.hasOpened).toBe(false);
+
+    act(() => result.current.open());
+    expect(result.current.hasOpened).toBe(true);
+    act(() => result.current.close());
+    expect(result.current.isOpen).toBe(false);
+    expect(result.current.hasOpened).toBe(true);
+  });
+});

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/core/strings';
@@ -36,10 +35,6 @@ export function CommentOptionsMenu({ comment, onLike, onOpenAction }: Props) {
   ];
   // The arrows skip the entries that cannot be chosen.
   const menu = useMenuButton({ isEnabled: (index) => options[index]?.isEnabled === true });
-  // A long list draws many rows whose menus are never opened: each keeps the stand-in, drawn and
-  // read as the library's trigger, until its menu is first opened, and the library's menu after.
-  const [isMenuMade, setMenuMade] = useState(false);
-  if (menu.isOpen && !isMenuMade) setMenuMade(true);
 
   const choose = (key: OptionKey) => {
     if (key === 'like') {
@@ -54,7 +49,9 @@ export function CommentOptionsMenu({ comment, onLike, onOpenAction }: Props) {
   };
 
   const text = <Text style={styles.optionsText}>{strings.OPTIONS}</Text>;
-  if (library === undefined || !(isMenuMade || menu.isOpen)) {
+  // A long list draws many rows whose menus are never opened: each keeps the stand-in, drawn and
+  // read as the library's trigger, until its menu is first opened.
+  if (library === undefined || !menu.hasOpened) {
     return (
       <MenuTriggerStandIn
         menu={menu}

@@ -34,7 +34,8 @@ export function EventMenu({ slot, onChoose }: Props) {
 
   const label = `${strings.EVENT_OPTIONS} ${slot}/3`;
   const dots = <Text style={styles.dots}>⋮</Text>;
-  if (library === undefined) {
+  // The library's menu is made when it is first opened, as the comments' are.
+  if (library === undefined || !menu.hasOpened) {
     return (
       <MenuTriggerStandIn
         menu={menu}
