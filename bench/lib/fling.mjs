@@ -1,6 +1,7 @@
 // A touch fling on a throttled phone: the frames the page drew while it ran against the frames
 // of its time, and the rows shown with their text where it stopped.
 import { PHONE_CPU_SLOWDOWN, median } from './browser.mjs';
+import { traceFling } from './flingTrace.mjs';
 import { figureRow, limitRow } from './table.mjs';
 
 const FRAME_MS = 1000 / 60;
@@ -161,11 +162,24 @@ const DROPPED_GOAL_PERCENT = 5;
 // A strip wider than this with no row drawn where a fling stopped is a blank in the list.
 const BLANK_PX = 24;
 
-/** FLINGS flings of the list `area` by FLING_PX each; resolves to each one's figures. */
+/**
+ * FLINGS flings of the list `area` by FLING_PX each; resolves to each one's figures. With
+ * SCROLL_PROFILE=1 the last is traced and where its frames went printed (it then draws fewer
+ * frames than untraced: read the trace for what ran, not for the figure).
+ */
 export async function flingSeries(page, devtools, target) {
   const flings = [];
-  for (let fling = 0; fling < FLINGS; fling += 1)
-    flings.push(await flingAndCount(page, devtools, { ...target, distance: FLING_PX }));
+  for (let fling = 0; fling < FLINGS; fling += 1) {
+    const run = () => flingAndCount(page, devtools, { ...target, distance: FLING_PX });
+    if (!process.env.SCROLL_PROFILE || fling < FLINGS - 1) {
+      flings.push(await run());
+      continue;
+    }
+    const { result, lines } = await traceFling(devtools, run);
+    console.log(`\nwhere a fling of ${target.subject ?? target.area} spent its frames (traced):`);
+    for (const line of lines) console.log(`  ${line}`);
+    flings.push(result);
+  }
   return flings;
 }
 
