@@ -8,7 +8,7 @@ import { callApi } from './lib/accounts.mjs';
 import { byTestId, expectText, openAsDemo, reloadApp } from './lib/app.mjs';
 import { chooseFile } from './lib/pictures.mjs';
 import { test } from './lib/runner.mjs';
-import { expectToast } from './lib/waiting.mjs';
+import { expectToast, until } from './lib/waiting.mjs';
 
 const TEXTS = {
   en: {
@@ -80,13 +80,10 @@ async function selectedChip(page) {
 }
 
 async function waitForChips(page, expected) {
-  const deadline = Date.now() + 5000;
-  let names = await chipNames(page);
-  while (JSON.stringify(names) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    names = await chipNames(page);
-  }
-  assert.deepEqual(names, expected);
+  const isExpected = async () => JSON.stringify(await chipNames(page)) === JSON.stringify(expected);
+  // The check below shows the names found when they never come.
+  await until(isExpected, 'the chips show their names', { timeout: 5000 }).catch(() => undefined);
+  assert.deepEqual(await chipNames(page), expected);
 }
 
 /** What the server holds: the sections of the restaurant, each with its categories' names. */

@@ -71,13 +71,12 @@ async function expectDocumentShown(t, { title, pdfPath }) {
     (element) => element.width > 0 && element.height > 0,
     await canvas.elementHandle(),
   );
-  // pdf.js draws the page in steps; wait until some of it is on the canvas.
-  const deadline = Date.now() + 15_000;
-  let ink = await inkOf(canvas);
-  while (ink < 0.002 && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    ink = await inkOf(canvas);
-  }
+  // pdf.js draws the page in steps; wait until some of it is on the canvas (the check below says
+  // what was found when it never is).
+  await until(async () => (await inkOf(canvas)) >= 0.002, `the first page of ${pdfPath} is drawn`, {
+    timeout: 15_000,
+  }).catch(() => undefined);
+  const ink = await inkOf(canvas);
   assert.ok(ink >= 0.002, `the first page of ${pdfPath} shows nothing (ink ${ink})`);
   const box = await canvas.boundingBox();
   assert.ok(
@@ -372,10 +371,11 @@ test('an opened push notification brings the Marketing tab forward, each time', 
     assert.deepEqual(await selectedTabs(page), ['Marketing']);
     if (round === 1) await t.screenshot('marketing-after-open');
     // Log lines are written a moment after they are made.
-    for (let waited = 0; waited < 5000; waited += 100) {
-      if (t.consoleLines.includes(`Message: ${notification.body}`)) break;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await until(
+      () => t.consoleLines.includes(`Message: ${notification.body}`),
+      'the opened notification is logged',
+      { timeout: 5000 },
+    ).catch(() => undefined);
     assert.ok(
       t.consoleLines.includes(`Message: ${notification.body}`),
       'the opened notification is logged',

@@ -52,16 +52,13 @@ function watchReplies(page) {
   });
   return {
     async last(screen, interval) {
-      const deadline = Date.now() + 10_000;
-      for (;;) {
-        const found = replies.filter(
+      const found = () =>
+        replies.filter(
           (reply) =>
             reply.screen === screen && (interval === undefined || reply.interval === interval),
         );
-        if (found.length > 0) return found[found.length - 1].body;
-        if (Date.now() > deadline) throw new Error(`no ${screen} reply for ${interval}`);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+      await until(() => found().length > 0, `a ${screen} reply for ${interval}`);
+      return found().at(-1).body;
     },
     count: (screen) => replies.filter((reply) => reply.screen === screen).length,
   };

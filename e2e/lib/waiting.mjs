@@ -20,7 +20,8 @@ export async function until(condition, what, { timeout = 10_000 } = {}) {
 export async function expectToast(page, text, { andGone = false } = {}) {
   const toast = byTestId(page, 'toast-text').last();
   await expectText(toast, text);
-  await until(() => isOnScreen(toast), `the toast "${text}" showed`);
+  // Looked for at every frame: a short toast on a busy machine may show only for a moment.
+  await seenOnScreen(toast, `the toast "${text}"`);
   if (andGone) {
     await until(async () => !(await isOnScreen(toast)), `the toast "${text}" went away`);
   }
