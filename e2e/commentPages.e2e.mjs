@@ -13,6 +13,7 @@ import {
   simulateComment,
 } from './lib/app.mjs';
 import { test } from './lib/runner.mjs';
+import { framesDrawn } from './lib/waiting.mjs';
 
 async function commentsPage(t, session, query) {
   const email = encodeURIComponent(session.record.useremail);
@@ -121,4 +122,37 @@ test('comments show their dates and the answer after a reload, filter with count
   );
   await calm(page);
   await t.screenshot('comments-filtered');
+});
+
+test('the comments drawn stay drawn while another tab is shown, and are the same rows on return', async (t) => {
+  const { page } = t;
+  await openApp(t);
+  const session = await loginThroughApi(t);
+  await showComments(t, session);
+  await byTestId(page, 'comment-filter-all').waitFor();
+  await framesDrawn(page, 10);
+  // Each row drawn is marked, so a row drawn again on return would be a new, unmarked one.
+  const marked = await page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="comment-"]')].filter((row) =>
+      /^comment-\d+$/.test(row.getAttribute('data-testid') ?? ''),
+    );
+    for (const row of rows) row.dataset.seenBefore = 'yes';
+    return rows.map((row) => row.getAttribute('data-testid'));
+  });
+  assert.ok(marked.length > 4, `more than the first block is drawn (${marked.length} rows)`);
+
+  await byTestId(page, 'tab-Home').click();
+  await byTestId(page, 'home-tab').waitFor();
+  await framesDrawn(page, 10);
+  await byTestId(page, 'tab-Marketing').click();
+  await byTestId(page, 'comments-list').waitFor();
+  await framesDrawn(page, 10);
+  const unmarked = await page.evaluate(
+    (ids) =>
+      ids.filter(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.dataset.seenBefore !== 'yes',
+      ),
+    marked,
+  );
+  assert.deepEqual(unmarked, [], 'no comment row was drawn anew after the other tab was shown');
 });

@@ -156,6 +156,8 @@ export function WindowedList<T>({
     );
     const offset = horizontal ? root.scrollLeft : root.scrollTop;
     const screen = horizontal ? root.clientWidth : root.clientHeight;
+    // A list in a tab not shown has no size: what it holds stays drawn for its return.
+    if (screen === 0) return;
     const { first, last } = blocksCovering(
       along,
       offset - NEAR_SCREENS * screen,
