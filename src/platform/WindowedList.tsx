@@ -1,5 +1,7 @@
 import { FlatList } from 'react-native';
 
+import { regionPropsOf } from './windowedListTypes';
+
 import type { WindowedListProps } from './windowedListTypes';
 
 /** On phones the platform's own list, which mounts rows in slices off the scroll's thread. */
@@ -8,9 +10,5 @@ export function WindowedList<T>({
   regionLabel,
   ...props
 }: WindowedListProps<T>) {
-  const region =
-    regionLabel === undefined
-      ? {}
-      : { tabIndex: 0 as const, role: 'region' as const, 'aria-label': regionLabel };
-  return <FlatList {...props} {...region} />;
+  return <FlatList {...props} {...regionPropsOf(regionLabel)} />;
 }

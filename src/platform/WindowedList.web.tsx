@@ -19,6 +19,7 @@ import {
   type Block,
   type MeasuredBlock,
 } from './windowedBlocks';
+import { regionPropsOf } from './windowedListTypes';
 
 import type { WindowedListProps } from './windowedListTypes';
 
@@ -251,9 +252,7 @@ export function WindowedList<T>({
       horizontal={horizontal}
       contentContainerStyle={contentContainerStyle}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
-      {...(regionLabel === undefined
-        ? {}
-        : { tabIndex: 0 as const, role: 'region' as const, 'aria-label': regionLabel })}
+      {...regionPropsOf(regionLabel)}
       testID={testID}
     >
       <View key={`lead-${first}`} ref={leadRef} style={along(lead)} />

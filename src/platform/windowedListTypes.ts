@@ -34,3 +34,10 @@ export type WindowedListProps<T> = {
   regionLabel?: string;
   testID?: string;
 };
+
+/** What `regionLabel` adds to the scroller, the same on phones and on the web. */
+export function regionPropsOf(regionLabel: string | undefined) {
+  return regionLabel === undefined
+    ? {}
+    : { tabIndex: 0 as const, role: 'region' as const, 'aria-label': regionLabel };
+}
