@@ -49,6 +49,13 @@ function slug(text) {
     .slice(0, 80);
 }
 
+// A long test name is cut, but never its phone width: the 320-px run must not overwrite the
+// 390-px run's screenshots.
+function fileStem(testName) {
+  const [, body, width] = /^(.*?)(?: @(\d+))?$/s.exec(testName);
+  return width ? `${slug(body)}-${width}` : slug(body);
+}
+
 function withTimeLimit(promise, ms, what) {
   let timer;
   const limit = new Promise((_resolve, reject) => {
@@ -134,7 +141,7 @@ async function makeTestContext({ browser, baseURL, demo, dataDir, name, viewport
       shotCount += 1;
       const file = path.join(
         SCREENSHOT_DIR,
-        `${slug(name)}--${String(shotCount).padStart(2, '0')}-${slug(label)}.png`,
+        `${fileStem(name)}--${String(shotCount).padStart(2, '0')}-${slug(label)}.png`,
       );
       await target.screenshot({ path: file });
       return file;
@@ -222,7 +229,7 @@ export async function runTests(
     const startedAt = Date.now();
     // Pictures of an earlier run of this test would pass for this run's.
     for (const old of fs.readdirSync(SCREENSHOT_DIR)) {
-      if (old.startsWith(`${slug(name)}--`)) fs.rmSync(path.join(SCREENSHOT_DIR, old));
+      if (old.startsWith(`${fileStem(name)}--`)) fs.rmSync(path.join(SCREENSHOT_DIR, old));
     }
     const { t, context, finish, axeChecks } = await makeTestContext({
       browser,
