@@ -433,6 +433,46 @@ test('the code the screens share comes after the start, and is asked for again w
   await t.screenshot('after-shared-code-retry');
 });
 
+test(
+  'the shared code the screens alone use comes after the welcome, and is asked for again when it does not arrive',
+  { locale: 'fr-FR' },
+  async (t) => {
+    const { page } = t;
+    const asked = { shared: 0, french: 0, later: 0 };
+    let isLaterReachable = false;
+    await page.route(/\/__common-[^/]*\.js$/, (route) => {
+      asked.shared += 1;
+      return route.continue();
+    });
+    await page.route(/\/fr-[^/]*\.js$/, (route) => {
+      asked.french += 1;
+      return route.continue();
+    });
+    await page.route(/\/__laterCommon-[^/]*\.js$/, (route) => {
+      asked.later += 1;
+      return isLaterReachable ? route.continue() : route.abort('connectionfailed');
+    });
+    await openApp(t);
+    await until(
+      () => asked.shared > 0,
+      "the store's shared code is fetched while the splash shows",
+    );
+    assert.equal(asked.french, 1, 'the French texts came before the splash');
+    assert.equal(asked.later, 0, 'neither the splash nor its French texts need the later part');
+
+    await passSplash(t);
+    await byTestId(page, 'welcome-screen').waitFor();
+    await byTestId(page, 'welcome-sign-in-email').click();
+    await byTestId(page, 'screen-code-retry').waitFor();
+    assert.ok(asked.later > 0, 'the sign-in screen asked for the later part');
+
+    isLaterReachable = true;
+    await page.clock.runFor(3100);
+    await byTestId(page, 'login-email-screen').waitFor();
+    await t.screenshot('after-later-shared-code-retry');
+  },
+);
+
 // Every view with an onLayout is watched by one ResizeObserver; the page notes which tab each
 // view it reports is in.
 function noteMeasuredTabs() {

@@ -34,6 +34,7 @@ const SOURCE_FILES = [
   'scripts/buildWeb.mjs',
   'scripts/launchScreenAssets.mjs',
   'scripts/deferSharedChunk.mjs',
+  'scripts/splitSharedChunk.mjs',
   'scripts/compressBuild.mjs',
   'scripts/webStandIns.js',
   'scripts/webImageLayout.js',

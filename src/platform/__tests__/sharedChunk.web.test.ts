@@ -11,14 +11,22 @@ import type * as SharedChunk from '@/platform/sharedChunk.web';
 declare const globalThis: typeof global & Record<string, unknown>;
 
 const SHARED = '/_expo/static/js/web/__common-0123.js';
+const LATER = '/_expo/static/js/web/__laterCommon-4567.js';
+const FRENCH = '/_expo/static/js/web/fr-cdef.js';
 const LOADER = '__loadBundleAsync';
 
 type AsyncRequire = ((moduleId: number, paths: Record<string, string>) => Promise<unknown>) & {
   prefetch: (moduleId: number, paths: Record<string, string>) => void;
 };
 
-function loadModules() {
-  document.head.innerHTML = `<meta name="shared-chunk" content="${SHARED}" />`;
+// The page as the build writes it; `withLater` adds the later part of the shared code.
+function loadModules({ withLater = false } = {}) {
+  document.head.innerHTML =
+    `<meta name="shared-chunk" content="${SHARED}" />` +
+    (withLater
+      ? `<meta name="later-shared-chunk" content="${LATER}" />` +
+        `<meta name="chunks-without-later-shared-code" content="${FRENCH}" />`
+      : '');
   globalThis.__METRO_GLOBAL_PREFIX__ = '';
   delete globalThis[LOADER];
   let hold!: typeof SharedChunk;
@@ -34,6 +42,10 @@ function loadModules() {
 
 const scripts = () =>
   [...document.head.querySelectorAll('script')].map((s) => s.getAttribute('src'));
+const scriptLoaded = (src: string) =>
+  document.head.querySelector(`script[src="${src}"]`)!.dispatchEvent(new Event('load'));
+const prefetches = () =>
+  [...document.head.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href'));
 const preloads = () =>
   [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
 
@@ -84,6 +96,56 @@ describe("the shared code held before Expo's lazy chunks", () => {
     await hold.sharedChunkLoaded();
     await Promise.resolve();
     expect(expoLoader).toHaveBeenCalledWith(paths['9']);
+  });
+
+  it('runs a lazy chunk that uses the later shared code only once both parts are in', async () => {
+    const { hold, asyncRequire } = loadModules({ withLater: true });
+    const expoLoader = jest.fn((_path: string) => Promise.resolve());
+    globalThis[LOADER] = expoLoader;
+    hold.holdLazyChunksForSharedCode();
+    const login = '/_expo/static/js/web/LoginEmailScreen-89ab.js';
+
+    void asyncRequire(7, { '7': login }).catch(() => undefined);
+    // both parts are asked for at once, not one after the other
+    expect(scripts()).toEqual([SHARED, LATER]);
+    expect(preloads()).toEqual([login]);
+
+    scriptLoaded(SHARED);
+    await hold.sharedChunkLoaded();
+    await Promise.resolve();
+    expect(expoLoader).not.toHaveBeenCalled();
+
+    scriptLoaded(LATER);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(expoLoader).toHaveBeenCalledWith(login);
+  });
+
+  it('runs a chunk that needs none of the later shared code without fetching it', async () => {
+    const { hold, asyncRequire } = loadModules({ withLater: true });
+    const expoLoader = jest.fn((_path: string) => Promise.resolve());
+    globalThis[LOADER] = expoLoader;
+    hold.holdLazyChunksForSharedCode();
+
+    void asyncRequire(11, { '11': FRENCH }).catch(() => undefined);
+    expect(scripts()).toEqual([SHARED]);
+    scriptLoaded(SHARED);
+    await hold.sharedChunkLoaded();
+    await Promise.resolve();
+    expect(expoLoader).toHaveBeenCalledWith(FRENCH);
+    expect(scripts()).toEqual([]);
+  });
+
+  it('fetches the later shared code ahead with the chunks that need it, and only with them', () => {
+    const { hold, asyncRequire } = loadModules({ withLater: true });
+    globalThis[LOADER] = jest.fn((_path: string) => Promise.resolve());
+    hold.holdLazyChunksForSharedCode();
+    const login = '/_expo/static/js/web/LoginEmailScreen-89ab.js';
+
+    hold.fetchCodeAhead(() => asyncRequire(11, { '11': FRENCH }));
+    expect(prefetches()).toEqual([FRENCH]);
+    hold.fetchCodeAhead(() => asyncRequire(9, { '9': login }));
+    expect(prefetches()).toEqual([FRENCH, LATER, login]);
+    expect(scripts()).toEqual([]);
   });
 
   it("fails loudly when Expo's loader is not where the hold looks for it", () => {
