@@ -1,16 +1,18 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { CoverBackground } from '@/widgets/CoverBackground';
+import { StillImage } from '@/platform/StillImage';
+
+import { BannerPicture } from './BannerPicture';
 
 type Props = { onClose: () => void; testID: string };
 
 /** The picture across the top of the section and category editors, with their close button. */
 export function EditorBanner({ onClose, testID }: Props) {
   return (
-    <CoverBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner}>
+    <BannerPicture style={styles.banner}>
       <Pressable
         onPress={onClose}
         style={styles.close}
@@ -18,10 +20,10 @@ export function EditorBanner({ onClose, testID }: Props) {
         accessibilityLabel={strings.CLOSE}
         testID={testID}
       >
-        <Image source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
+        <StillImage source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
         <Text style={styles.closeLabel}>{strings.CLOSE}</Text>
       </Pressable>
-    </CoverBackground>
+    </BannerPicture>
   );
 }
 

@@ -1,18 +1,20 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { CoverBackground } from '@/widgets/CoverBackground';
+import { StillImage } from '@/platform/StillImage';
 import { ScreenHeading } from '@/widgets/ScreenLandmarks';
+
+import { BannerPicture } from './BannerPicture';
 
 type Props = { name: string; onClose: () => void };
 
 /** The picture over the category screen, with the section's name and the close button. */
 export const SectionBanner = memo(function SectionBanner({ name, onClose }: Props) {
   return (
-    <CoverBackground source={ImageCatalogue.BGUPLOADSEC} style={styles.banner}>
+    <BannerPicture style={styles.banner}>
       <View style={styles.header}>
         <View style={styles.headerSide} />
         <ScreenHeading
@@ -29,10 +31,10 @@ export const SectionBanner = memo(function SectionBanner({ name, onClose }: Prop
           accessibilityLabel={strings.CLOSE}
           testID="menu-category-close"
         >
-          <Image source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
+          <StillImage source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
         </Pressable>
       </View>
-    </CoverBackground>
+    </BannerPicture>
   );
 });
 
