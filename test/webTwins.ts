@@ -67,6 +67,8 @@ import type * as WindowedListPhone from '@/platform/WindowedList';
 import type * as WindowedListWeb from '@/platform/WindowedList.web';
 import type * as InlineLinkPhone from '@/screens/access/welcome/InlineLink';
 import type * as InlineLinkWeb from '@/screens/access/welcome/InlineLink.web';
+import type * as CommentRowPhone from '@/screens/marketing/comments/CommentRow';
+import type * as CommentRowWeb from '@/screens/marketing/comments/CommentRow.web';
 
 type Twin<Phone, Web extends Phone> = [Phone, Web];
 
@@ -102,5 +104,6 @@ export type WebTwins = [
   Twin<typeof TimePickerPhone, typeof TimePickerWeb>,
   Twin<typeof ToastPhone, typeof ToastWeb>,
   Twin<typeof WindowedListPhone, typeof WindowedListWeb>,
+  Twin<typeof CommentRowPhone, typeof CommentRowWeb>,
   Twin<typeof InlineLinkPhone, typeof InlineLinkWeb>,
 ];

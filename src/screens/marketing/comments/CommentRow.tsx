@@ -15,7 +15,7 @@ import { CommentOptionsMenu } from './CommentOptionsMenu';
 import type { Comment } from './comment';
 import type { CommentActionKind } from './commentsApi';
 
-type Props = {
+export type CommentRowProps = {
   comment: Comment;
   showDate?: boolean;
   showAnswer?: boolean;
@@ -57,7 +57,7 @@ export const CommentRow = memo(function CommentRow({
   showAnswer = false,
   onLike,
   onOpenAction,
-}: Props) {
+}: CommentRowProps) {
   const id = comment.id;
   return (
     <View style={styles.row} testID={`comment-${id}`}>
