@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { afterScreenPainted } from '@/platform/pageSemantics';
+import { StillImage } from '@/platform/StillImage';
 import { showToast } from '@/platform/toast';
 import { focusRing } from '@/widgets/focusRing';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
@@ -69,7 +69,7 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
           accessibilityLabel={strings.CANCEL}
           testID="edit-menu-name-cancel"
         >
-          <Image source={ImageCatalogue.EDITCLOSE} style={styles.icon} resizeMode="contain" />
+          <StillImage source={ImageCatalogue.EDITCLOSE} style={styles.icon} resizeMode="contain" />
           <Text style={styles.headerLabel}>{strings.CANCEL}</Text>
         </Pressable>
         <Pressable
@@ -90,7 +90,7 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
               />
             </View>
           ) : (
-            <Image source={ImageCatalogue.EDITDONE} style={styles.icon} resizeMode="contain" />
+            <StillImage source={ImageCatalogue.EDITDONE} style={styles.icon} resizeMode="contain" />
           )}
           <Text style={styles.headerLabel}>{strings.DONE}</Text>
         </Pressable>
