@@ -1,5 +1,7 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
+import { afterScreenPainted } from '@/platform/pageSemantics';
 
 import type { ReactNode } from 'react';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
@@ -77,8 +79,12 @@ export function TabList<Item extends TabListItem>({
     blurred: (index) => {
       if (focusedIndex.current === index) focusedIndex.current = undefined;
     },
+    holdsFocus: (index) => focusedIndex.current === index,
     chosen: (item) => choose.current(item),
   }));
+  const tabStop = useTabStop(selectedKey, (key) =>
+    handlers.holdsFocus(items.findIndex((item) => item.key === key)),
+  );
 
   const moveFocus = (event: KeyEvent) => {
     const current = focusedIndex.current ?? items.findIndex((item) => item.key === selectedKey);
@@ -107,6 +113,7 @@ export function TabList<Item extends TabListItem>({
           item={item}
           index={index}
           isSelected={item.key === selectedKey}
+          isTabStop={item.key === tabStop}
           handlers={handlers}
           renderTab={renderTab}
           tabStyle={tabStyle}
@@ -120,13 +127,42 @@ type TabHandlers<Item> = {
   setNode: (index: number, node: View | null) => void;
   focused: (index: number) => void;
   blurred: (index: number) => void;
+  holdsFocus: (index: number) => boolean;
   chosen: (item: Item) => void;
 };
+
+/**
+ * The key of the row's Tab stop: the selected tab's. A tab chosen while it holds the focus (it
+ * was just tapped, or chosen from the keyboard) becomes the stop once the switch is painted: when
+ * the focused element's tabindex changes, the browser brings every style of the page up to date
+ * at once, which mid-switch means all of the content coming into view, worked out twice.
+ */
+export function useTabStop(
+  selectedKey: string | undefined,
+  holdsFocus: (key: string) => boolean,
+): string | undefined {
+  const [stop, setStop] = useState({ selectedKey, stopKey: selectedKey });
+  if (stop.selectedKey !== selectedKey) {
+    const waits = selectedKey !== undefined && holdsFocus(selectedKey);
+    setStop({ selectedKey, stopKey: waits ? undefined : selectedKey });
+  }
+  const waits = stop.stopKey !== stop.selectedKey;
+  useEffect(
+    () =>
+      waits
+        ? afterScreenPainted(() => setStop((now) => ({ ...now, stopKey: now.selectedKey })))
+        : undefined,
+    [waits],
+  );
+  return stop.stopKey;
+}
 
 type TabProps<Item extends TabListItem> = {
   item: Item;
   index: number;
   isSelected: boolean;
+  /** The one tab of the row that Tab reaches. */
+  isTabStop: boolean;
   handlers: TabHandlers<Item>;
   renderTab: (item: Item, isSelected: boolean) => ReactNode;
   tabStyle?: PressableProps['style'];
@@ -140,6 +176,7 @@ const Tab = memo(function Tab<Item extends TabListItem>({
   item,
   index,
   isSelected,
+  isTabStop,
   handlers,
   renderTab,
   tabStyle,
@@ -151,7 +188,7 @@ const Tab = memo(function Tab<Item extends TabListItem>({
       aria-selected={isSelected}
       aria-label={item.label}
       // Tab reaches the selected tab only; the arrows reach the others.
-      tabIndex={isSelected ? 0 : -1}
+      tabIndex={isTabStop ? 0 : -1}
       onFocus={() => handlers.focused(index)}
       onBlur={() => handlers.blurred(index)}
       onPress={() => handlers.chosen(item)}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { nextTabIndex, TabList } from '@/widgets/TabList';
@@ -132,6 +132,52 @@ describe('TabList', () => {
     fireEvent.press(screen.getByTestId('tab-one'));
     expect(second).toHaveBeenCalledWith(ITEMS[0]);
     expect(first).not.toHaveBeenCalled();
+  });
+
+  it('a tab chosen while it holds the focus becomes the Tab stop once the switch is painted', async () => {
+    const tabs = (selectedKey: string) => (
+      <TabList
+        label="Sections"
+        items={ITEMS}
+        selectedKey={selectedKey}
+        onChoose={jest.fn()}
+        renderTab={(item) => <Text>{item.label}</Text>}
+        testID="tabs"
+      />
+    );
+    const tabIndexes = () => ITEMS.map((item) => screen.getByTestId(item.testID).props.tabIndex);
+    const { rerender } = render(tabs('two'));
+    fireEvent(screen.getByTestId('tab-three'), 'focus');
+    rerender(tabs('three'));
+    // no Tab stop until the frame that shows the switch
+    expect(tabIndexes()).toEqual([-1, -1, -1]);
+    await waitFor(() => expect(tabIndexes()).toEqual([-1, -1, 0]));
+
+    // once the focus has left the row, a new selection is the stop at once
+    fireEvent(screen.getByTestId('tab-three'), 'blur');
+    rerender(tabs('one'));
+    expect(tabIndexes()).toEqual([0, -1, -1]);
+  });
+
+  it('a selection that moves on before the paint leaves the stop on the latest one', async () => {
+    const tabs = (selectedKey: string) => (
+      <TabList
+        label="Sections"
+        items={ITEMS}
+        selectedKey={selectedKey}
+        onChoose={jest.fn()}
+        renderTab={(item) => <Text>{item.label}</Text>}
+        testID="tabs"
+      />
+    );
+    const { rerender } = render(tabs('two'));
+    fireEvent(screen.getByTestId('tab-three'), 'focus');
+    rerender(tabs('three'));
+    fireEvent(screen.getByTestId('tab-three'), 'blur');
+    fireEvent(screen.getByTestId('tab-one'), 'focus');
+    rerender(tabs('one'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(ITEMS.map((item) => screen.getByTestId(item.testID).props.tabIndex)).toEqual([0, -1, -1]);
   });
 
   it('a new way of drawing the tabs draws them all again', () => {
