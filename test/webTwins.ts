@@ -5,6 +5,8 @@
  * here; `test/__tests__/webTwins.test.ts` also holds the names of both to the same list. *
  * A new `NAME.web.ts` with a phone twin gets a line here.
  */
+import type * as HiddenTabPhone from '@/app/main/hiddenTab';
+import type * as HiddenTabWeb from '@/app/main/hiddenTab.web';
 import type * as CoveredScreensPhone from '@/app/navigation/coveredScreens';
 import type * as CoveredScreensWeb from '@/app/navigation/coveredScreens.web';
 import type * as LazyScreensPhone from '@/app/navigation/lazyScreens';
@@ -75,6 +77,7 @@ type Twin<Phone, Web extends Phone> = [Phone, Web];
 /** Never used: the checks are in the type arguments. */
 export type WebTwins = [
   Twin<typeof CoveredScreensPhone, typeof CoveredScreensWeb>,
+  Twin<typeof HiddenTabPhone, typeof HiddenTabWeb>,
   Twin<typeof LazyScreensPhone, typeof LazyScreensWeb>,
   Twin<typeof RootStorePhone, typeof RootStoreWeb>,
   Twin<typeof MapSurfacePhone, typeof MapSurfaceWeb>,

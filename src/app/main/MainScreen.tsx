@@ -7,6 +7,7 @@ import { strings } from '@/core/strings';
 import { hiddenWhenNotShown } from '@/widgets/HiddenTabContent';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 
+import { HIDDEN_TAB_STYLE } from './hiddenTab';
 import { FIRST_TAB, MAIN_TABS } from './mainTabs';
 import { MainTabBar } from './TabBar';
 
@@ -16,9 +17,9 @@ import type { ReactNode } from 'react';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /**
- * A tab that is not the selected one is kept but takes no room. On the web the tab bar only
- * stacks the tabs, so a hidden tab would otherwise stay laid out under the shown one and measure
- * every one of its views whenever a screen is pushed or popped above the main screen.
+ * A tab that is not the selected one is kept but not drawn. On the web the tab bar only stacks
+ * the tabs, so a hidden tab would otherwise stay laid out under the shown one and measure every
+ * one of its views whenever a screen is pushed or popped above the main screen.
  */
 function TakesRoomWhenSelected({
   routeKey,
@@ -68,5 +69,5 @@ export function MainScreen(_props: RootScreenProps<'mainScreen'>) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  hiddenTab: { flex: 1, display: 'none' },
+  hiddenTab: { flex: 1, ...HIDDEN_TAB_STYLE },
 });
