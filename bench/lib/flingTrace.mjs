@@ -4,10 +4,43 @@
 const CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute';
 const FRAME_US = 1_000_000 / 60;
 const TASK = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+// A gap between two animation frames in which the main thread ran less than this share of the
+// time was not lost to the page's own work, but to frames the compositor did not ask it for.
+const BUSY_SHARE = 0.7;
 
 function nameOf(event) {
   const type = event.args?.data?.type;
   return type === undefined ? event.name : `${event.name}(${type})`;
+}
+
+/**
+ * The frames lost between the page's animation frames, split by whether the main thread was busy
+ * (BUSY_SHARE of the gap or more) or mostly idle in the gap that lost them.
+ */
+export function lostFrames(main, tasks) {
+  const frames = main.filter((event) => event.name === 'FireAnimationFrame');
+  let busy = 0;
+  let idle = 0;
+  let from = 0;
+  for (let index = 1; index < frames.length; index += 1) {
+    const start = frames[index - 1].ts;
+    const end = frames[index].ts;
+    const lost = Math.round((end - start) / FRAME_US) - 1;
+    if (lost < 1) continue;
+    while (from < tasks.length && tasks[from].ts + tasks[from].dur <= start) from += 1;
+    // Tasks run inside tasks: each moment counts once.
+    let ran = 0;
+    let reached = start;
+    for (let task = from; task < tasks.length && tasks[task].ts < end; task += 1) {
+      const { ts, dur } = tasks[task];
+      const until = Math.min(end, ts + dur);
+      ran += Math.max(0, until - Math.max(reached, ts));
+      reached = Math.max(reached, until);
+    }
+    if (ran >= BUSY_SHARE * (end - start)) busy += lost;
+    else idle += lost;
+  }
+  return { busy, idle };
 }
 
 /** Runs `run` while the page of `devtools` is traced; resolves to its result and summary lines. */
@@ -49,7 +82,9 @@ export async function traceFling(devtools, run) {
   }
   const tasks = main.filter((event) => TASK.has(event.name));
   const long = tasks.filter((task) => task.dur > FRAME_US).sort((a, b) => b.dur - a.dur);
+  const lost = lostFrames(main, tasks);
   const lines = [
+    `animation frames lost: ${lost.busy + lost.idle}, ${lost.busy} where the main thread ran ${BUSY_SHARE * 100} % of the gap or more, ${lost.idle} where it was mostly idle`,
     `main thread ${Math.round(tasks.reduce((sum, task) => sum + task.dur, 0) / 1000)} ms in ${tasks.length} tasks, ${long.length} longer than a frame; by what ran (own time):`,
     ...[...byName]
       .filter(([name]) => !TASK.has(name))
