@@ -53,11 +53,7 @@ export function useServerValue<T>(
   { key, loadsAtOnce = true, tells = tellsAll, canLoad = true }: ServerValueOptions = {},
 ): ServerValue<T> {
   const [value, setValue] = useState<T | undefined>(undefined);
-  // A value that loads at once is loading from its first render: the load's start then changes
-  // nothing, and the screen is not drawn a second time before the reply.
-  const [status, setStatus] = useState<ServerValueStatus>(() =>
-    loadsAtOnce && canLoad ? 'loading' : 'idle',
-  );
+  const [status, setStatus] = useState<ServerValueStatus>('idle');
   const [failure, setFailure] = useState<Failed | undefined>(undefined);
   // Read by handlers that may run twice before the next render.
   const valueNow = useRef<T | undefined>(undefined);

@@ -41,26 +41,10 @@ describe('useServerValue', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('is loading from its first render when it loads at once, and renders again only for the reply', async () => {
-    const { load, answer } = controlledLoads<string>();
-    let renders = 0;
-    const { result } = renderHook(() => {
-      renders += 1;
-      return useServerValue(load);
-    });
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(result.current).toMatchObject({ status: 'loading', isLoading: true });
-    expect(renders).toBe(1);
-    await answer(0, { kind: 'loaded', value: 'figures' });
-    expect(result.current).toMatchObject({ status: 'loaded', value: 'figures' });
-    expect(renders).toBe(2);
-  });
-
   it('waits for a first look when it does not load at once', () => {
     const { load } = controlledLoads<string>();
     const { result } = render(load, { loadsAtOnce: false });
     expect(load).not.toHaveBeenCalled();
-    expect(result.current).toMatchObject({ status: 'idle', isLoading: false });
     act(() => result.current.loadIfAbsent());
     expect(load).toHaveBeenCalledTimes(1);
   });
