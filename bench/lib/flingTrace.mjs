@@ -14,19 +14,33 @@ function nameOf(event) {
 }
 
 /**
- * The frames lost between the page's animation frames, split by whether the main thread was busy
- * (BUSY_SHARE of the gap or more) or mostly idle in the gap that lost them.
+ * The frames lost between the page's animation frames while the list moved, split by whether
+ * the main thread was busy (BUSY_SHARE of the gap or more) or mostly idle in the gap that lost them.
  */
 export function lostFrames(main, tasks) {
-  const frames = main.filter((event) => event.name === 'FireAnimationFrame');
+  // As the fling counts them: the frames while the list moved, up to its last scroll event.
+  const scrolls = main.filter((event) => nameOf(event) === 'EventDispatch(scroll)');
+  const moved = (scrolls.at(-1)?.ts ?? 0) + FRAME_US;
+  const frames = main.filter((event) => event.name === 'FireAnimationFrame' && event.ts <= moved);
+  if (frames.length < 2) return { busy: 0, idle: 0 };
+  // Each frame on the grid of frame times from the first: a frame run late and the next run
+  // early share the grid, and lose nothing between them.
+  const slotOf = (event) => Math.round((event.ts - frames[0].ts) / FRAME_US);
   let busy = 0;
   let idle = 0;
   let from = 0;
+  let lastLoss;
   for (let index = 1; index < frames.length; index += 1) {
     const start = frames[index - 1].ts;
     const end = frames[index].ts;
-    const lost = Math.round((end - start) / FRAME_US) - 1;
-    if (lost < 1) continue;
+    const lost = slotOf(frames[index]) - slotOf(frames[index - 1]) - 1;
+    if (lost < 0) {
+      // Two frames on one slot give back a frame counted lost before them.
+      if (lastLoss === 'busy' && busy > 0) busy -= 1;
+      else if (idle > 0) idle -= 1;
+      continue;
+    }
+    if (lost === 0) continue;
     while (from < tasks.length && tasks[from].ts + tasks[from].dur <= start) from += 1;
     // Tasks run inside tasks: each moment counts once.
     let ran = 0;
@@ -37,7 +51,8 @@ export function lostFrames(main, tasks) {
       ran += Math.max(0, until - Math.max(reached, ts));
       reached = Math.max(reached, until);
     }
-    if (ran >= BUSY_SHARE * (end - start)) busy += lost;
+    lastLoss = ran >= BUSY_SHARE * (end - start) ? 'busy' : 'idle';
+    if (lastLoss === 'busy') busy += lost;
     else idle += lost;
   }
   return { busy, idle };
