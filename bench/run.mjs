@@ -28,7 +28,8 @@ const rowFiles = fs
   .sort();
 
 async function measureRows() {
-  const blankDir = path.join(os.tmpdir(), 'plativo-bench-blank');
+  // A directory of this run's own: two benches at once must not build into each other's.
+  const blankDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plativo-bench-blank-'));
   console.log('building the app and the blank app ...');
   const [projectDir] = await Promise.all([buildProjectApp(), buildBlankApp(blankDir)]);
   const projectServer = await serveGzipped(projectDir);
@@ -59,6 +60,7 @@ async function measureRows() {
     await localServer.stop();
     await projectServer.close();
     await blankServer.close();
+    fs.rmSync(blankDir, { recursive: true, force: true });
   }
   console.log(
     `\n${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}); the baseline is the blank app unless the row says otherwise`,
