@@ -15,3 +15,7 @@ export function barShares(counts: readonly number[]): number[] {
 
 /** Whether any bar counts a rating: all zeros mean nobody rated in the period. */
 export const hasRatings = (counts: readonly number[]): boolean => counts.some((count) => count > 0);
+
+/** Whether two lists of counts hold the same counts in the same order. */
+export const sameCounts = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((count, index) => Object.is(count, b[index]));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Result } from '@/core/api';
 import { getUserData } from '@/core/session';
@@ -56,20 +56,32 @@ export function useFigures<Figures>(
     if (hasBeenShown) loadIfAbsent();
   }, [isFocused, hasBeenShown, loadIfAbsent]);
 
-  const { reload } = figures;
+  const { reload, value } = figures;
+  // The figures held when another period was chosen: they are gone from the tap's own draw, so
+  // the new period and the overlay show in one frame, before the request for it has even left.
+  const [discarded, setDiscarded] = useState<Figures | undefined>(undefined);
+  // Once they are forgotten, a reply equal to them is new figures.
+  if (discarded !== undefined && value === undefined) setDiscarded(undefined);
+  const held = useRef(value);
+  useLayoutEffect(() => {
+    held.current = value;
+  });
   // Kept from render to render, so that the period strip and the page around the figures need
   // not draw again when only the focus changed.
   const choosePeriod = useCallback(
     (choice: PeriodIndex) => {
       readsRecord.current = false;
       if (choice === period) reload();
-      else setPeriod(choice);
+      else {
+        setDiscarded(held.current);
+        setPeriod(choice);
+      }
     },
     [period, reload],
   );
 
   return {
-    figures: figures.value,
+    figures: value === discarded ? undefined : value,
     failure: figures.failure,
     retry: reload,
     period,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
@@ -7,7 +8,7 @@ import { AppConstants, Palette } from '@/core/theme';
 type Props = { text: string; picture: ImageKey; tint?: string };
 
 /** The mark under a bar: its number of stars or hearts and the picture of one. */
-export function ChartLabel({ text, picture, tint }: Props) {
+export const ChartLabel = memo(function ChartLabel({ text, picture, tint }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.text}>{text}</Text>
@@ -18,10 +19,16 @@ export function ChartLabel({ text, picture, tint }: Props) {
       />
     </View>
   );
-}
+});
 
 /** A picture drawn inside a bar, under its count. */
-export function BarPicture({ picture, tint }: { picture: ImageKey; tint?: string }) {
+export const BarPicture = memo(function BarPicture({
+  picture,
+  tint,
+}: {
+  picture: ImageKey;
+  tint?: string;
+}) {
   return (
     <Image
       source={ImageCatalogue[picture]}
@@ -30,7 +37,7 @@ export function BarPicture({ picture, tint }: { picture: ImageKey; tint?: string
       testID={`bar-picture-${picture}`}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

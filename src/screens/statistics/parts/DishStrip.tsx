@@ -1,6 +1,8 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
+import { StillImage } from '@/platform/StillImage';
 
 import type { RatedDish } from '../cuisineApi';
 
@@ -11,8 +13,19 @@ type Props = {
   testID: string;
 };
 
+// A reply for another period that names the same photos leaves the row, and its loaded
+// pictures, as they are.
+function sameStrip(before: Props, after: Props) {
+  return (
+    before.label === after.label &&
+    before.testID === after.testID &&
+    before.dishes.length === after.dishes.length &&
+    before.dishes.every((dish, index) => dish.dish_image === after.dishes[index]?.dish_image)
+  );
+}
+
 /** A row of dish photos that scrolls sideways; the cards only show. */
-export function DishStrip({ dishes, label, testID }: Props) {
+export const DishStrip = memo(function DishStrip({ dishes, label, testID }: Props) {
   return (
     <ScrollView
       horizontal
@@ -26,18 +39,17 @@ export function DishStrip({ dishes, label, testID }: Props) {
     >
       {dishes.map((dish, index) => (
         <View key={`${index}-${dish.dish_image}`} style={styles.card}>
-          <Image
+          <StillImage
             source={{ uri: `${config.IMAGE_BASE}${dish.dish_image}` }}
             style={styles.picture}
             resizeMode="cover"
-            accessibilityIgnoresInvertColors
             testID={`${testID}-dish-${index}`}
           />
         </View>
       ))}
     </ScrollView>
   );
-}
+}, sameStrip);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingBottom: 10 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImageKey } from '@/core/images';
@@ -13,7 +14,7 @@ const FIGURE_FITS = 5;
 type Props = { text: string; color: string; picture?: ImageKey; testID: string };
 
 /** An upright bar of one height whatever its figure, which it shows in white. */
-export function FixedBar({ text, color, picture, testID }: Props) {
+export const FixedBar = memo(function FixedBar({ text, color, picture, testID }: Props) {
   return (
     <View style={styles.frame}>
       <View style={[styles.bar, { backgroundColor: color }]} testID={testID}>
@@ -30,7 +31,7 @@ export function FixedBar({ text, color, picture, testID }: Props) {
       <View style={styles.baseLine} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },

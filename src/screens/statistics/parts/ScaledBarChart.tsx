@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '@/core/theme';
@@ -27,7 +28,8 @@ const HEADROOM = 40;
 
 /**
  * Upright bars side by side on one base line, all on one scale (the bar-scaling rule), each with
- * its count in white inside it.
+ * its count in white inside it. A new set of figures draws again only the bars whose count,
+ * share or name changed.
  */
 export function ScaledBarChart({ bars, barWidth, testID }: Props) {
   const shares = barShares(bars.map((bar) => bar.count));
@@ -37,29 +39,18 @@ export function ScaledBarChart({ bars, barWidth, testID }: Props) {
         {bars.map((bar, index) => {
           const share = shares[index] ?? 0;
           return (
-            <View
+            <BarColumn
               key={index}
-              style={styles.column}
-              // A picture with a name: a screen reader reads the name, not the count and
-              // pictures drawn inside.
-              role="img"
-              aria-label={bar.name}
-            >
-              {bar.above}
-              <View
-                style={[
-                  styles.bar,
-                  { width: barWidth, height: (CHART_HEIGHT * share) / 100 },
-                  { backgroundColor: bar.color },
-                ]}
-                testID={`${testID}-bar-${index}`}
-              >
-                <Text style={styles.count} numberOfLines={1} testID={`${testID}-count-${index}`}>
-                  {bar.count}
-                </Text>
-                {bar.inside?.(share)}
-              </View>
-            </View>
+              count={bar.count}
+              color={bar.color}
+              name={bar.name}
+              share={share}
+              inside={bar.inside?.(share)}
+              above={bar.above}
+              barWidth={barWidth}
+              testID={`${testID}-bar-${index}`}
+              countTestID={`${testID}-count-${index}`}
+            />
           );
         })}
       </View>
@@ -67,14 +58,65 @@ export function ScaledBarChart({ bars, barWidth, testID }: Props) {
       {/* The bars' names already say what the labels under them show. */}
       <View style={styles.labels} aria-hidden>
         {bars.map((bar, index) => (
-          <View key={index} style={styles.label}>
-            {bar.under}
-          </View>
+          <BarLabel key={index} under={bar.under} />
         ))}
       </View>
     </View>
   );
 }
+
+type ColumnProps = {
+  count: number;
+  color: string;
+  name: string;
+  share: number;
+  inside: ReactNode;
+  above: ReactNode;
+  barWidth: number;
+  testID: string;
+  countTestID: string;
+};
+
+const BarColumn = memo(function BarColumn({
+  count,
+  color,
+  name,
+  share,
+  inside,
+  above,
+  barWidth,
+  testID,
+  countTestID,
+}: ColumnProps) {
+  return (
+    <View
+      style={styles.column}
+      // A picture with a name: a screen reader reads the name, not the count and
+      // pictures drawn inside.
+      role="img"
+      aria-label={name}
+    >
+      {above}
+      <View
+        style={[
+          styles.bar,
+          { width: barWidth, height: (CHART_HEIGHT * share) / 100 },
+          { backgroundColor: color },
+        ]}
+        testID={testID}
+      >
+        <Text style={styles.count} numberOfLines={1} testID={countTestID}>
+          {count}
+        </Text>
+        {inside}
+      </View>
+    </View>
+  );
+});
+
+const BarLabel = memo(function BarLabel({ under }: { under: ReactNode }) {
+  return <View style={styles.label}>{under}</View>;
+});
 
 const styles = StyleSheet.create({
   chart: { marginHorizontal: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppConstants, Palette } from '@/core/theme';
@@ -5,7 +6,7 @@ import { AppConstants, Palette } from '@/core/theme';
 type Props = { text: string; isCentred?: boolean; testID?: string };
 
 /** One heading line of a statistics screen. */
-export function SectionTitle({ text, isCentred = false, testID }: Props) {
+export const SectionTitle = memo(function SectionTitle({ text, isCentred = false, testID }: Props) {
   return (
     <Text
       style={[styles.title, isCentred && styles.centred]}
@@ -17,7 +18,7 @@ export function SectionTitle({ text, isCentred = false, testID }: Props) {
       {text}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   title: {
