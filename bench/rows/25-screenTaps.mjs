@@ -46,26 +46,38 @@ function watchTaps() {
 }
 
 // Runs in the page: resolves when `shown` shows with some text and `gone` is no longer there,
-// one frame later, with the tap's moment and the frame's.
-function awaitShown([shownSelector, goneSelector, startEvent, chosenSelector]) {
+// one frame later, with the tap's moment and the frame's. With `goneFirst`, `gone` must have been
+// in the page after the tap before (the overlay that replaces a period's figures): a frame that
+// still shows the figures the tap left behind is not the new content.
+function awaitShown([shownSelector, goneSelector, startEvent, chosenSelector, goneFirst]) {
   return new Promise((resolve) => {
     let tappedAt;
+    let wasGoneSeen = !goneFirst;
     addEventListener(startEvent, (event) => (tappedAt ??= event.timeStamp), {
       capture: true,
       once: true,
     });
+    // Every change of the page is looked at, so an overlay drawn and gone between two frames counts.
+    const watcher = new MutationObserver(() => {
+      if (tappedAt !== undefined && document.querySelector(goneSelector) !== null) {
+        wasGoneSeen = true;
+      }
+    });
+    if (!wasGoneSeen) watcher.observe(document.body, { childList: true, subtree: true });
     const look = () => {
       const element = document.querySelector(shownSelector);
       const isGone = goneSelector === null || document.querySelector(goneSelector) === null;
       const isChosen = chosenSelector === null || document.querySelector(chosenSelector) !== null;
       if (
         tappedAt !== undefined &&
+        wasGoneSeen &&
         isGone &&
         isChosen &&
         element?.closest('[aria-hidden="true"]') === null &&
         element?.getClientRects().length &&
         element.innerText.trim()
       ) {
+        watcher.disconnect();
         requestAnimationFrame(() =>
           setTimeout(() => resolve({ tappedAt, shownAt: performance.now() })),
         );
@@ -104,8 +116,18 @@ function readWindow([tappedAt, shownAt]) {
 }
 
 /** A tap (or a file handed to a chooser) timed until the new content is painted. */
-async function timedTap(page, act, { shown, gone, chosen, start = 'pointerdown' }) {
-  const waiting = page.evaluate(awaitShown, [shown, gone ?? null, start, chosen ?? null]);
+async function timedTap(
+  page,
+  act,
+  { shown, gone, chosen, goneFirst = false, start = 'pointerdown' },
+) {
+  const waiting = page.evaluate(awaitShown, [
+    shown,
+    gone ?? null,
+    start,
+    chosen ?? null,
+    goneFirst,
+  ]);
   await act();
   const { tappedAt, shownAt } = await waiting;
   // The event timing entry arrives after the frame it ended in; a tap quicker than 16 ms
@@ -246,6 +268,8 @@ async function oneTurn(browser, server, samples, profiles, picture) {
                 shown: `${testId(`${screen}-screen-content`)}`,
                 gone: `${testId(`${screen}-screen`)} ${testId('loading-overlay')}`,
                 chosen: `${testId(`${screen}-screen`)} ${testId(`period-${period}`)}[aria-selected="true"]`,
+                // The old figures go under the overlay first; the new ones are what is timed.
+                goneFirst: true,
               },
             ),
           );
