@@ -155,6 +155,10 @@ export function WindowedList<T>({
         rowLength,
       ),
     );
+    // A list in a tab not shown stays as it is drawn for its return. Where the tab is skipped
+    // rather than taken out of the layout, reading where the list stands would make the browser
+    // lay the whole tab out for nothing.
+    if (root.checkVisibility?.() === false) return;
     const offset = horizontal ? root.scrollLeft : root.scrollTop;
     const screen = horizontal ? root.clientWidth : root.clientHeight;
     // A list in a tab not shown has no size: what it holds stays drawn for its return.
