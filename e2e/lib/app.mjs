@@ -213,9 +213,18 @@ const FRAME_LOOK_LIMIT_MS = 10_000;
  * stepped between two looks: a box unchanged from one look to the next has stopped moving.
  */
 export async function untilFrame(locator, state, what, { timeout = FRAME_LOOK_LIMIT_MS } = {}) {
-  await locator.waitFor({ state: 'attached' });
-  const held = await locator.evaluate(lookEachFrame, { state, timeout });
-  if (!held) throw new Error(`${what} (within ${timeout / 1000} s)`);
+  const endsAt = Date.now() + timeout;
+  // An element drawn anew (a stand-in replaced once its code has arrived) is looked for again.
+  for (;;) {
+    await locator.waitFor({ state: 'attached', timeout: Math.max(1, endsAt - Date.now()) });
+    const seen = await locator.evaluate(lookEachFrame, {
+      state,
+      timeout: Math.max(0, endsAt - Date.now()),
+    });
+    if (seen === 'held') return;
+    if (seen !== 'replaced' || Date.now() >= endsAt) break;
+  }
+  throw new Error(`${what} (within ${timeout / 1000} s)`);
 }
 
 // Runs in the page, so it holds all it needs: the page's policy allows no code built from text.
@@ -260,7 +269,7 @@ function lookEachFrame(element, { state, timeout }) {
     const startedAt = performance.now();
     let last = null;
     const look = () => {
-      if (!element.isConnected) return resolve(false);
+      if (!element.isConnected) return resolve('replaced');
       // Two looks in a row see the same: nothing moved over a whole frame.
       const now = `${isFading()} ${boxOf()}`;
       const isStill = now === last && !isFading();
@@ -271,8 +280,8 @@ function lookEachFrame(element, { state, timeout }) {
             ? isStill && isDrawnWhole() && isOnScreen()
             : isStill && (state !== 'atRest' || isDrawnWhole());
       last = now;
-      if (holds) return resolve(true);
-      if (performance.now() - startedAt > timeout) return resolve(false);
+      if (holds) return resolve('held');
+      if (performance.now() - startedAt > timeout) return resolve('not held');
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
