@@ -1,4 +1,5 @@
-// Taps inside the main screen's tabs on a mid-range phone (CPU × 4): a menu section opened and
+// Taps inside the main screen's tabs on a mid-range phone (CPU × 4): a menu section opened (timed
+// until its chips, and the same tap again until the selected category's first dish card) and
 // closed, each period of each statistics screen, and each editor opened and closed (the menu
 // card editor, the name editor, the speciality editor, the photo source picker and the event
 // editor behind it). Each is timed from the tap's event to the frame after the new content, on
@@ -115,21 +116,11 @@ function readWindow([tappedAt, shownAt]) {
   };
 }
 
-/** A tap (or a file handed to a chooser) timed until the new content is painted. */
-async function timedTap(
-  page,
-  act,
-  { shown, gone, chosen, goneFirst = false, start = 'pointerdown' },
-) {
-  const waiting = page.evaluate(awaitShown, [
-    shown,
-    gone ?? null,
-    start,
-    chosen ?? null,
-    goneFirst,
-  ]);
-  await act();
-  const { tappedAt, shownAt } = await waiting;
+function awaitExpected(page, { shown, gone, chosen, goneFirst = false, start = 'pointerdown' }) {
+  return page.evaluate(awaitShown, [shown, gone ?? null, start, chosen ?? null, goneFirst]);
+}
+
+async function readTap(page, { tappedAt, shownAt }) {
   // The event timing entry arrives after the frame it ended in; a tap quicker than 16 ms
   // leaves none.
   let read = await page.evaluate(readWindow, [tappedAt, shownAt]);
@@ -138,6 +129,19 @@ async function timedTap(
     read = await page.evaluate(readWindow, [tappedAt, shownAt]);
   }
   return read;
+}
+
+/**
+ * A tap (or a file handed to a chooser) timed until the new content is painted; with `later`,
+ * the same tap is timed again until that later content is painted too.
+ */
+async function timedTap(page, act, expected, later) {
+  const waiting = awaitExpected(page, expected);
+  const waitingLater = later === undefined ? undefined : awaitExpected(page, later);
+  await act();
+  const read = await readTap(page, await waiting);
+  if (waitingLater === undefined) return read;
+  return [read, await readTap(page, await waitingLater)];
 }
 
 const testId = (id) => `[data-testid="${id}"]`;
@@ -192,13 +196,18 @@ async function oneTurn(browser, server, samples, profiles, picture) {
     await page.getByTestId('home-inner-tab-MenuCard').tap();
     await page.getByTestId('menu-section-0').waitFor();
     for (let repeat = 0; measures('menu') && repeat < REPEATS; repeat += 1) {
-      await tap(
-        repeat === 0 ? 'menu section opened, the first time' : 'menu section opened',
-        'menu-section-0',
-        {
-          shown: testId('category-chip-0'),
-        },
-      );
+      const firstTime = repeat === 0 ? ', the first time' : '';
+      // The same tap, timed until the chips and until the selected category's first dish card.
+      await profiled(devtools, profiles, `menu section opened${firstTime}`, async () => {
+        const [opened, dishesShown] = await timedTap(
+          page,
+          () => page.getByTestId('menu-section-0').last().tap(),
+          { shown: testId('category-chip-0') },
+          { shown: testId('dish-0') },
+        );
+        samples.add(`menu section opened${firstTime}`, opened);
+        samples.add(`menu section's dishes shown${firstTime}`, dishesShown);
+      });
       await page.waitForLoadState('networkidle');
       await tap('menu section closed', 'menu-category-close', {
         shown: testId('home-menu-tab'),
