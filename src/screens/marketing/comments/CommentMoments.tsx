@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '@/core/strings';
-import { filled } from '@/core/strings/filled';
 import { AppConstants, Palette } from '@/core/theme';
 import { getPhoneLanguage } from '@/platform/localization';
 
-import { fullDateText, relativeDateText } from './commentDates';
+import { commentMoment } from './commentDates';
 
 const locale = getPhoneLanguage();
 
@@ -17,15 +16,11 @@ type DateProps = {
 
 /** "3 days ago" on the screen; the whole date and time for screen readers. */
 export function CommentDate({ iso, fullLabel, testID }: DateProps) {
-  const shown = relativeDateText(iso, new Date(), strings, locale);
-  if (shown === '') return null;
+  const moment = commentMoment(iso, fullLabel, strings, locale);
+  if (moment === undefined) return null;
   return (
-    <Text
-      style={styles.date}
-      aria-label={filled(strings[fullLabel], { date: fullDateText(iso, locale) })}
-      testID={testID}
-    >
-      {shown}
+    <Text style={styles.date} aria-label={moment.spoken} testID={testID}>
+      {moment.shown}
     </Text>
   );
 }

@@ -3,13 +3,12 @@ import { memo } from 'react';
 import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
-import { filled } from '@/core/strings/filled';
 import { heartsText, starsText } from '@/core/strings/ratingTexts';
 import { AppConstants, Palette } from '@/core/theme';
 import { getPhoneLanguage } from '@/platform/localization';
 
 import { iconCount } from './comment';
-import { fullDateText, relativeDateText } from './commentDates';
+import { commentMoment } from './commentDates';
 import { CommentOptionsMenu } from './CommentOptionsMenu';
 
 import type { CommentRowProps } from './CommentRow';
@@ -134,16 +133,11 @@ function MomentText({
   fullLabel: 'COMMENT_WRITTEN_ON' | 'COMMENT_ANSWERED_ON';
   testID: string;
 }) {
-  const shown = relativeDateText(iso, new Date(), strings, locale);
-  if (shown === '') return null;
+  const moment = commentMoment(iso, fullLabel, strings, locale);
+  if (moment === undefined) return null;
   return (
-    <div
-      className="plv-comment-date"
-      dir="auto"
-      aria-label={filled(strings[fullLabel], { date: fullDateText(iso, locale) })}
-      data-testid={testID}
-    >
-      {shown}
+    <div className="plv-comment-date" dir="auto" aria-label={moment.spoken} data-testid={testID}>
+      {moment.shown}
     </div>
   );
 }

@@ -65,3 +65,18 @@ export function fullDateText(iso: string, locale: string): string {
   if (date === undefined) return '';
   return fullDateFormat(locale).format(date);
 }
+
+/**
+ * What a comment's moment shows ("3 days ago") and what a screen reader says of it (the whole
+ * date and time, in the text named by `spokenKey`); nothing for a moment that cannot be read.
+ */
+export function commentMoment(
+  iso: string,
+  spokenKey: 'COMMENT_WRITTEN_ON' | 'COMMENT_ANSWERED_ON',
+  texts: Strings,
+  locale: string,
+): { shown: string; spoken: string } | undefined {
+  const shown = relativeDateText(iso, new Date(), texts, locale);
+  if (shown === '') return undefined;
+  return { shown, spoken: filled(texts[spokenKey], { date: fullDateText(iso, locale) }) };
+}
