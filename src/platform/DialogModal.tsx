@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { addBackListener } from './backHandler';
@@ -48,6 +48,16 @@ export function DialogModal({
   // react-native-web marks a modal as shown (its dialog role, focus trap and Escape) when its fade
   // ends, which never comes for one shown from its first frame: such a dialog appears at once.
   const [animationType] = useState<'fade' | 'none'>(visible ? 'none' : 'fade');
+  // A modal makes its layer in the page (on the web a container with all of React's event
+  // listeners) as it mounts, shown or not: a screen with dialogs it may never open makes none
+  // until the first opening, which mounts it hidden and shows it before that frame is painted,
+  // so that it fades in as it always did.
+  const [hasLayer, setHasLayer] = useState(visible);
+  useLayoutEffect(() => {
+    // The second render is the point: the modal must see itself hidden once, then shown.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (visible && !hasLayer) setHasLayer(true);
+  }, [visible, hasLayer]);
   const opener = useRef<FocusOpener>(undefined);
   const isShown = useRef(false);
   const answerBack = useEffectEvent(() => onBack?.());
@@ -91,9 +101,10 @@ export function DialogModal({
     'aria-label': name,
     'aria-describedby': describedBy,
   };
+  if (!hasLayer && !visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible={visible && hasLayer}
       transparent
       // On the web a closed dialog goes at once: a fade out kept the screen under it waiting a
       // quarter of a second after the tap, longer than the owner should wait for an answer.

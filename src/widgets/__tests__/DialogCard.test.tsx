@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { addBackListener } from '@/platform/backHandler.web';
 import { DialogButton, DialogCard } from '@/widgets/DialogCard';
@@ -83,5 +83,18 @@ describe('DialogCard', () => {
     expect(handlers[expected]).toHaveBeenCalledTimes(1);
     const other = expected === 'onBack' ? 'onEscape' : 'onBack';
     expect(handlers[other]).not.toHaveBeenCalled();
+  });
+
+  it('makes no modal until it is first opened, and keeps it once made', () => {
+    const { rerender } = render(<Dialog visible={false} />);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+
+    rerender(<Dialog visible />);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Pick one');
+
+    rerender(<Dialog visible={false} />);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByTestId('dialog-message')).not.toBeOnTheScreen();
   });
 });
