@@ -1,8 +1,9 @@
+import { useEffectEvent, useLayoutEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
-import { usePopupMenu } from '@/platform/popupMenu';
+import { loadPopupMenu, usePopupMenu } from '@/platform/popupMenu';
 import { MenuItems } from '@/widgets/MenuItems';
 import { MenuTriggerStandIn } from '@/widgets/MenuTriggerStandIn';
 import { useMenuButton } from '@/widgets/useMenuButton';
@@ -17,14 +18,21 @@ type Props = {
   comment: Comment;
   onLike: (comment: Comment) => void;
   onOpenAction: (kind: CommentActionKind, comment: Comment) => void;
+  /**
+   * Drawn in place of a lighter button that was just pressed: the menu opens as it mounts, and
+   * takes the keyboard's focus when that button had it.
+   */
+  opening?: { hadFocus: boolean };
 };
+
+type Focusable = { focus?: () => void };
 
 /**
  * The Options menu of a comment, a menu button: opening it takes the focus to the first entry,
  * the arrows move between the entries that can be chosen, Escape, Tab or Back close it and give
  * the focus back to the trigger.
  */
-export function CommentOptionsMenu({ comment, onLike, onOpenAction }: Props) {
+export function CommentOptionsMenu({ comment, onLike, onOpenAction, opening }: Props) {
   const library = usePopupMenu();
   const entries = menuEntriesOf(comment);
   const id = comment.id;
@@ -35,6 +43,15 @@ export function CommentOptionsMenu({ comment, onLike, onOpenAction }: Props) {
   ];
   // The arrows skip the entries that cannot be chosen.
   const menu = useMenuButton({ isEnabled: (index) => options[index]?.isEnabled === true });
+
+  const openAsPressed = useEffectEvent(() => {
+    if (opening === undefined) return;
+    if (opening.hadFocus) (menu.triggerProps.ref.current as Focusable | null)?.focus?.();
+    menu.open();
+    void loadPopupMenu();
+  });
+  // Before the first paint: the menu is open in the frame that replaces the pressed button.
+  useLayoutEffect(() => openAsPressed(), []);
 
   const choose = (key: OptionKey) => {
     if (key === 'like') {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 
 import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
@@ -17,8 +17,9 @@ export type { CommentRowProps } from './CommentRow';
 
 // The browser draws a comment with the page's own elements, styled by one sheet of classes: a
 // long list pays for each row it draws, and for each it takes away again, and react-native-web's
-// views and texts each cost a component with its hooks and a set of props to resolve. Only the
-// Options menu stays the shared button, which owns the keyboard, the press and the popup.
+// views and texts each cost a component with its hooks and a set of props to resolve. The Options
+// menu is a plain button too until it is first pressed: then the shared menu, which owns the
+// keyboard, the press and the popup, takes its place, opened.
 
 const AVATAR = 40;
 const DISH = 84;
@@ -56,6 +57,10 @@ const SHEET = `
 .plv-comment-answer-head{${BOX};flex-direction:row;align-items:baseline;gap:8px}
 .plv-comment-answer-label{${TEXT};color:${Palette.homeBlue};font-family:${AppConstants.FONT_FAMILY_BOLD};font-size:13px}
 .plv-comment-answer-text{${TEXT};margin-top:2px;color:${Palette.login_text_dark};font-family:${AppConstants.FONT_FAMILY_REGULAR};font-size:13px}
+.plv-comment-options{${BOX};align-self:flex-end;margin-top:6px}
+.plv-comment-options-button{${BOX};padding:6px 10px;background-color:transparent;font:inherit;color:inherit;text-align:start;cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent}
+.plv-comment-options-button:active{background-color:rgba(0,0,0,0.1)}
+.plv-comment-options-text{${TEXT};color:${Palette.homeBlue};font-family:${AppConstants.FONT_FAMILY_BOLD};font-size:13px}
 .plv-comment-divider{${BOX};height:1px;margin-top:12px;background-color:${Palette.login_text_light}}
 `;
 
@@ -142,6 +147,47 @@ function MomentText({
   );
 }
 
+/**
+ * The Options button as the shared menu's trigger draws it and names it, until it is pressed
+ * (a tap, a click, Enter or Space): the menu then mounts opened in its place.
+ */
+function OptionsButton({
+  comment,
+  onLike,
+  onOpenAction,
+}: Omit<CommentRowProps, 'showDate' | 'showAnswer'>) {
+  const [opening, setOpening] = useState<{ hadFocus: boolean } | undefined>(undefined);
+  if (opening !== undefined)
+    return (
+      <CommentOptionsMenu
+        comment={comment}
+        onLike={onLike}
+        onOpenAction={onOpenAction}
+        opening={opening}
+      />
+    );
+  return (
+    <div className="plv-comment-options">
+      <button
+        type="button"
+        className="plv-comment-options-button"
+        aria-label={strings.OPTIONS}
+        aria-haspopup="menu"
+        aria-expanded={false}
+        data-testid={`comment-options-${comment.id}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          setOpening({ hadFocus: document.activeElement === event.currentTarget });
+        }}
+      >
+        <div className="plv-comment-options-text" dir="auto">
+          {strings.OPTIONS}
+        </div>
+      </button>
+    </div>
+  );
+}
+
 /** One comment: the Savorant, the dish with its ratings, the verdict, and the Options menu. */
 export const CommentRow = memo(function CommentRow({
   comment,
@@ -218,7 +264,7 @@ export const CommentRow = memo(function CommentRow({
             <span className="plv-comment-verdict-label">VERDICT: </span>
             {` ${comment.comment} `}
           </div>
-          <CommentOptionsMenu comment={comment} onLike={onLike} onOpenAction={onOpenAction} />
+          <OptionsButton comment={comment} onLike={onLike} onOpenAction={onOpenAction} />
         </div>
       </div>
       {showAnswer && comment.comment1 !== '' ? (
