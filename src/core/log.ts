@@ -14,6 +14,9 @@ const JSON_SECRET_FIELD =
   /("[^"\\]*(?:password|token|authorization)[^"\\]*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false|null)/gi;
 const QUERY_SECRET_FIELD = /([?&;][^=&#\s]*(?:password|token)[^=&#\s]*=)[^&#\s]*/gi;
 const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
+// What each of the patterns above needs somewhere in the text: most texts of a reply (names,
+// verdicts, dates) hold none of it and are logged as they are, without running the four.
+const MAY_HOLD_SECRET_OR_PICTURE = /data:|password|token|authorization|bearer/i;
 
 function shortenDataUris(text: string): string {
   return text.replace(
@@ -25,6 +28,7 @@ function shortenDataUris(text: string): string {
 
 /** Masks secrets and shortens pictures inside free text (JSON text, URLs, error messages). */
 export function scrubText(text: string): string {
+  if (!MAY_HOLD_SECRET_OR_PICTURE.test(text)) return text;
   return shortenDataUris(text)
     .replace(JSON_SECRET_FIELD, (_match, key: string) => `${key}"${LOG_MASK}"`)
     .replace(QUERY_SECRET_FIELD, (_match, key: string) => `${key}${LOG_MASK}`)

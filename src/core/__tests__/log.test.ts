@@ -29,6 +29,8 @@ describe('logLine', () => {
     ['a numeric password', { password: 123456 }],
     ['JSON text', JSON.stringify({ email: 'a@b.fr', password: 'secret1' })],
     ['a query string', 'http://x/api?restaurant_email=a&password=secret1'],
+    ['JSON text with a capitalised name', JSON.stringify({ Confirm_Password: 'secret1' })],
+    ['a query string with a capitalised name', 'http://x/api?a=1&NEW_PASSWORD=secret1'],
   ])('never shows a password in %s', (_name, value) => {
     const [line] = loggedLines(() => logLine('**API_PARAMS-->', value));
     expect(line).not.toMatch(/secret1|123456/);
