@@ -13,8 +13,10 @@ import {
   blockAt,
   blockCount,
   blocksCovering,
+  drawnStart,
   lastFirstBlock,
   meanRowLength,
+  nearFromEntry,
   standInLength,
   type Block,
   type MeasuredBlock,
@@ -139,38 +141,65 @@ export function WindowedList<T>({
   const leadRef = useCallback((view: View | null) => refFor(LEAD)(view), [refFor]);
   const trailRef = useCallback((view: View | null) => refFor(TRAIL)(view), [refFor]);
 
-  // The blocks that cover what is near, from where the list stands and the blocks' lengths.
-  const redraw = useCallback(() => {
-    const root = (scroller.current?.getScrollableNode() ?? null) as HTMLElement | null;
-    if (root === null) return;
-    const { drawn: shown, data: rows, keyExtractor: keyOf } = now.current;
-    const blocks = blockCount(rows.length);
-    if (blocks === 0) return;
-    const lengths = new Map(measured.current);
-    const rowLength = meanRowLength(lengths, estimatedItemLength);
-    const along = Array.from({ length: blocks }, (_unused, index) =>
-      standInLength(
-        blockAt(index, rows.length, (row) => keyOf(rows[row] as T, row)),
-        lengths,
-        rowLength,
-      ),
-    );
-    // A list in a tab not shown stays as it is drawn for its return. Where the tab is skipped
-    // rather than taken out of the layout, reading where the list stands would make the browser
-    // lay the whole tab out for nothing.
-    if (root.checkVisibility?.() === false) return;
-    const offset = horizontal ? root.scrollLeft : root.scrollTop;
-    const screen = horizontal ? root.clientWidth : root.clientHeight;
-    // A list in a tab not shown has no size: what it holds stays drawn for its return.
-    if (screen === 0) return;
-    const { first, last } = blocksCovering(
-      along,
-      offset - NEAR_SCREENS * screen,
-      offset + (NEAR_SCREENS + 1) * screen,
-    );
-    if (first === shown.first && last === shown.last) return;
-    startTransition(() => setDrawn({ first, last, lengths }));
-  }, [estimatedItemLength, horizontal]);
+  // The blocks that cover what is near, from where the list stands and the blocks' lengths. Where
+  // it stands comes from the entries the intersection observer hands over, which the browser
+  // measured while drawing the frame: reading the scroller's offset or size here would make it lay
+  // out again whatever the last render changed, in the middle of that render's task.
+  const redraw = useCallback(
+    (entries: readonly IntersectionObserverEntry[]) => {
+      const root = (scroller.current?.getScrollableNode() ?? null) as HTMLElement | null;
+      if (root === null) return;
+      const { drawn: shown, data: rows, keyExtractor: keyOf } = now.current;
+      const blocks = blockCount(rows.length);
+      if (blocks === 0) return;
+      // A list in a tab not shown stays as it is drawn for its return.
+      if (root.checkVisibility?.() === false) return;
+      const keyAt = (row: number) => keyOf(rows[row] as T, row);
+      const shownFirst = Math.min(shown.first, blocks - 1);
+      const shownLast = Math.min(shown.last, blocks - 1);
+      const shownRowLength = meanRowLength(shown.lengths, estimatedItemLength);
+      const shownLength = (index: number) =>
+        standInLength(blockAt(index, rows.length, keyAt), shown.lengths, shownRowLength);
+      // A drawn block is as long as it was measured, in the same frame, before these entries.
+      const drawnLength = (index: number) => {
+        const block = blockAt(index, rows.length, keyAt);
+        return measured.current.get(block.key)?.length ?? shownLength(index);
+      };
+      // The spacer before the drawn blocks starts the list: its entry needs no length at all.
+      const entry =
+        entries.find((one) => elements.current.get(one.target) === LEAD) ??
+        entries.findLast((one) => elements.current.has(one.target));
+      const bounds = entry?.rootBounds ?? null;
+      if (entry === undefined || bounds === null) return;
+      const target = elements.current.get(entry.target) as number;
+      let lead = 0;
+      for (let index = 0; index < shownFirst; index += 1) lead += shownLength(index);
+      const targetAlong = drawnStart(
+        target === LEAD ? -1 : target === TRAIL ? shownLast + 1 : target,
+        shownFirst,
+        lead,
+        drawnLength,
+      );
+      const near = nearFromEntry(
+        horizontal ? bounds.left : bounds.top,
+        horizontal ? bounds.width : bounds.height,
+        horizontal ? entry.boundingClientRect.left : entry.boundingClientRect.top,
+        targetAlong,
+        NEAR_SCREENS,
+      );
+      // A list in a tab not shown has no size: what it holds stays drawn for its return.
+      if (near === null) return;
+      const lengths = new Map(measured.current);
+      const rowLength = meanRowLength(lengths, estimatedItemLength);
+      const along = Array.from({ length: blocks }, (_unused, index) =>
+        standInLength(blockAt(index, rows.length, keyAt), lengths, rowLength),
+      );
+      const { first, last } = blocksCovering(along, near.from, near.to);
+      if (first === shown.first && last === shown.last) return;
+      startTransition(() => setDrawn({ first, last, lengths }));
+    },
+    [estimatedItemLength, horizontal],
+  );
 
   useLayoutEffect(() => {
     const root = (scroller.current?.getScrollableNode() ?? null) as Element | null;
@@ -211,16 +240,15 @@ export function WindowedList<T>({
     };
   }, [horizontal, onEndReachedThreshold, redraw]);
 
-  // Rows that come or go move the blocks; an end still in reach after a page asks for the next.
+  // An end still in reach after a page asks for the next.
   const rowCount = data.length;
   useLayoutEffect(() => {
-    redraw();
     const mark = endMark.current as unknown as Element | null;
     const end = watchers.current?.end;
     if (mark === null || end === undefined) return undefined;
     end.observe(mark);
     return () => end.unobserve(mark);
-  }, [rowCount, redraw]);
+  }, [rowCount]);
 
   const first = Math.min(drawn.first, Math.max(0, count - 1));
   const last = Math.min(drawn.last, count - 1);
@@ -248,7 +276,8 @@ export function WindowedList<T>({
         />,
       );
   }
-  // A spacer is a new element each time the blocks move, so the page says afresh where it stands.
+  // A spacer is a new element each time the blocks move or rows come or go (which changes a
+  // spacer's length), so the observer says afresh where the list stands, measured in the frame.
   const along = (length: number) => (horizontal ? { width: length } : { height: length });
   return (
     <ScrollView
@@ -259,9 +288,9 @@ export function WindowedList<T>({
       {...regionPropsOf(regionLabel)}
       testID={testID}
     >
-      <View key={`lead-${first}`} ref={leadRef} style={along(lead)} />
+      <View key={`lead-${first}-${Math.round(lead)}`} ref={leadRef} style={along(lead)} />
       {blocks}
-      <View key={`trail-${last}`} ref={trailRef} style={along(trail)} />
+      <View key={`trail-${last}-${Math.round(trail)}`} ref={trailRef} style={along(trail)} />
       <View ref={endMark} style={horizontal ? styles.endAcross : styles.end} />
       {ListFooterComponent ?? null}
     </ScrollView>

@@ -85,3 +85,40 @@ export function standInLength(
 ): number {
   return measured.get(block.key)?.length ?? (block.end - block.start) * rowLength;
 }
+
+/**
+ * What is near, in px from the start of the list's first spacer, from one intersection entry:
+ * `zoneStart`/`zoneLength` are the observer's bounds along the list (what is shown widened by
+ * `screensEach` screens each side), `targetStart` where its target began on the page and
+ * `targetAlong` where that target stands in the list. The browser measured all of them while it
+ * drew the frame, so nothing is read from the page for this. Null when the list has no size (a
+ * tab not shown).
+ */
+export function nearFromEntry(
+  zoneStart: number,
+  zoneLength: number,
+  targetStart: number,
+  targetAlong: number,
+  screensEach: number,
+): { from: number; to: number; screen: number } | null {
+  const screen = zoneLength / (1 + 2 * screensEach);
+  if (!(screen > 0)) return null;
+  const from = zoneStart - (targetStart - targetAlong);
+  return { from, to: from + zoneLength, screen };
+}
+
+/**
+ * Where the drawn block `index` (or `first - 1` for the spacer before the drawn blocks, `last + 1`
+ * for the one after them) stands, in px from the start of the first spacer.
+ */
+export function drawnStart(
+  index: number,
+  first: number,
+  lead: number,
+  drawnLength: (block: number) => number,
+): number {
+  let along = lead;
+  if (index < first) return 0;
+  for (let block = first; block < index; block += 1) along += drawnLength(block);
+  return along;
+}

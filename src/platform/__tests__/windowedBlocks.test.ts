@@ -2,8 +2,10 @@ import {
   blockAt,
   blockCount,
   blocksCovering,
+  drawnStart,
   lastFirstBlock,
   meanRowLength,
+  nearFromEntry,
   standInLength,
 } from '../windowedBlocks';
 
@@ -82,5 +84,39 @@ describe('the length a block stands in with', () => {
     expect(standInLength(second!, measured, mean)).toBe(680);
     measured.set(first!.key, { length: 800, items: 4 });
     expect(meanRowLength(measured, 170)).toBe(210);
+  });
+});
+
+describe('where the list stands, from an entry of its intersection observer', () => {
+  // A list 600 px long on a page where it starts at 100 px, scrolled by 900 px; what is near
+  // reaches two screens either side, so the observer's bounds run from -1100 to 1900.
+  it.each([
+    ['the spacer before the drawn blocks', -800, 0],
+    ['a drawn block 1200 px into the list', 400, 1200],
+    ['the spacer after them, 2000 px into the list', 1200, 2000],
+  ])('from %s', (_name, targetStart, targetAlong) => {
+    expect(nearFromEntry(-1100, 3000, targetStart, targetAlong, 2)).toEqual({
+      from: -300,
+      to: 2700,
+      screen: 600,
+    });
+  });
+
+  it('has nothing to say of a list with no size', () => {
+    expect(nearFromEntry(0, 0, 0, 0, 2)).toBeNull();
+  });
+
+  it.each([
+    ['the spacer before', -1, 0],
+    ['the first drawn block', 3, 500],
+    ['a later drawn block', 5, 500 + 120 + 80],
+    ['the spacer after the last drawn block', 6, 500 + 120 + 80 + 100],
+  ])('finds %s after the blocks before it', (_name, index, expected) => {
+    const lengths = new Map([
+      [3, 120],
+      [4, 80],
+      [5, 100],
+    ]);
+    expect(drawnStart(index, 3, 500, (block) => lengths.get(block) ?? 0)).toBe(expected);
   });
 });
