@@ -71,6 +71,8 @@ import type * as InlineLinkPhone from '@/screens/access/welcome/InlineLink';
 import type * as InlineLinkWeb from '@/screens/access/welcome/InlineLink.web';
 import type * as CommentRowPhone from '@/screens/marketing/comments/CommentRow';
 import type * as CommentRowWeb from '@/screens/marketing/comments/CommentRow.web';
+import type * as TabButtonPhone from '@/widgets/TabButton';
+import type * as TabButtonWeb from '@/widgets/TabButton.web';
 
 type Twin<Phone, Web extends Phone> = [Phone, Web];
 
@@ -108,5 +110,6 @@ export type WebTwins = [
   Twin<typeof ToastPhone, typeof ToastWeb>,
   Twin<typeof WindowedListPhone, typeof WindowedListWeb>,
   Twin<typeof CommentRowPhone, typeof CommentRowWeb>,
+  Twin<typeof TabButtonPhone, typeof TabButtonWeb>,
   Twin<typeof InlineLinkPhone, typeof InlineLinkWeb>,
 ];

@@ -1,10 +1,12 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { afterScreenPainted } from '@/platform/pageSemantics';
 
+import { TabButton } from './TabButton';
+
 import type { ReactNode } from 'react';
-import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 type FocusTarget = { focus?: () => void };
 type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
@@ -44,7 +46,7 @@ type Props<Item extends TabListItem> = {
   onChoose: (item: Item) => void;
   renderTab: (item: Item, isSelected: boolean) => ReactNode;
   style?: StyleProp<ViewStyle>;
-  tabStyle?: PressableProps['style'];
+  tabStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -165,7 +167,7 @@ type TabProps<Item extends TabListItem> = {
   isTabStop: boolean;
   handlers: TabHandlers<Item>;
   renderTab: (item: Item, isSelected: boolean) => ReactNode;
-  tabStyle?: PressableProps['style'];
+  tabStyle?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -182,11 +184,10 @@ const Tab = memo(function Tab<Item extends TabListItem>({
   tabStyle,
 }: TabProps<Item>) {
   return (
-    <Pressable
+    <TabButton
       ref={(node) => handlers.setNode(index, node)}
-      role="tab"
-      aria-selected={isSelected}
-      aria-label={item.label}
+      isSelected={isSelected}
+      label={item.label}
       // Tab reaches the selected tab only; the arrows reach the others.
       tabIndex={isTabStop ? 0 : -1}
       onFocus={() => handlers.focused(index)}
@@ -196,6 +197,6 @@ const Tab = memo(function Tab<Item extends TabListItem>({
       testID={item.testID}
     >
       {renderTab(item, isSelected)}
-    </Pressable>
+    </TabButton>
   );
 }) as <Item extends TabListItem>(props: TabProps<Item>) => ReactNode;
