@@ -537,3 +537,55 @@ test('the Home panels, the period strip and "How it work ?" from the keyboard', 
   await until(() => hasFocus(help), 'the focus came back to the help button');
   await t.screenshot('events panel after the explanation');
 });
+
+test('the menu card from the keyboard: its section bars and its buttons open with Enter and Space, and the focus comes back to them', async (t) => {
+  const { page } = t;
+  await openMainScreen(t);
+  await byTestId(page, 'home-inner-tab-MenuCard').click();
+  const bar = byTestId(page, 'menu-section-0');
+  await bar.waitFor();
+  const sectionName = (await byTestId(page, 'menu-section-0-name').innerText()).trim();
+
+  // A section bar is a button named after its section, and Enter opens the section.
+  await tabTo(
+    page,
+    page.getByRole('button', { name: new RegExp(`^${sectionName}$`, 'i') }),
+    'the first section bar',
+  );
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'menu-category-screen').waitFor();
+  await until(
+    async () =>
+      (await page.title()).toLowerCase() === `PlativoResto – ${sectionName}`.toLowerCase(),
+    'the page is named after the section',
+  );
+  await byTestId(page, 'menu-category-close').click();
+  await byTestId(page, 'menu-category-screen').waitFor({ state: 'detached' });
+  await until(() => hasFocus(bar), 'the focus came back to the section bar');
+
+  // Space on the edit button opens the section editor; closing it gives the focus back.
+  const edit = page.getByRole('button', { name: 'EDIT', exact: true });
+  await tabTo(page, edit, 'the edit button');
+  await page.keyboard.press('Space');
+  await byTestId(page, 'edit-menu-card-screen').waitFor();
+  await expectHeadingFocused(page, 'Menu Card');
+  await byTestId(page, 'edit-menu-card-close').click();
+  await byTestId(page, 'edit-menu-card-screen').waitFor({ state: 'detached' });
+  await until(() => hasFocus(edit), 'the focus came back to the edit button');
+
+  // Enter on the add button opens the name editor with its field focused.
+  const add = page.getByRole('button', { name: 'ADD NEW', exact: true });
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'edit-menu-name-screen').waitFor();
+  await until(
+    () => hasFocus(byTestId(page, 'edit-menu-name-input')),
+    'the name field took the focus',
+  );
+  await t.screenshot('name editor opened from the keyboard');
+  await byTestId(page, 'edit-menu-name-cancel').focus();
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'edit-menu-name-screen').waitFor({ state: 'detached' });
+  await until(() => hasFocus(add), 'the focus came back to the add button');
+  await t.screenshot('menu card after the editors, from the keyboard');
+});

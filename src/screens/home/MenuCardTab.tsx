@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ListEditOperation, RootRouteName } from '@/app/navigation/routes';
 import { asRecord, Endpoints, nothingToRead, readResult, restoreDeleted } from '@/core/api';
@@ -15,6 +15,7 @@ import { showToast } from '@/platform/toast';
 import { CoverBackground } from '@/widgets/CoverBackground';
 import { EmptyLine, LoadFailed } from '@/widgets/LoadFailed';
 import { LoadingOverlay } from '@/widgets/LoadingOverlay';
+import { PlainButton } from '@/widgets/PlainButton';
 import { insertedAt, useUndo } from '@/widgets/useUndo';
 
 import { loadSections } from './homeApi';
@@ -105,11 +106,10 @@ export function MenuCardTab() {
               <EmptyLine text={strings.NO_SECTIONS_YET} testID="menu-card-empty" />
             ) : null}
             {held.map((section, index) => (
-              <Pressable
+              <PlainButton
                 key={String(section.section_id)}
                 onPress={() => openSection(section)}
                 style={styles.bar}
-                accessibilityRole="button"
                 accessibilityLabel={section.section_name}
                 testID={`menu-section-${index}`}
               >
@@ -117,30 +117,28 @@ export function MenuCardTab() {
                   {section.section_name.toUpperCase()}
                 </Text>
                 <Image source={ImageCatalogue.NEXT} style={styles.next} />
-              </Pressable>
+              </PlainButton>
             ))}
           </ScrollView>
           <View style={styles.floating}>
-            <Pressable
+            <PlainButton
               onPress={() => openSectionEditor(held)}
               style={styles.floatingButton}
-              accessibilityRole="button"
               accessibilityLabel={strings.EDIT}
               testID="menu-card-edit"
             >
               <Image source={ImageCatalogue.EDITWHITE} style={styles.floatingIcon} />
               <Text style={styles.floatingText}>{strings.EDIT}</Text>
-            </Pressable>
-            <Pressable
+            </PlainButton>
+            <PlainButton
               onPress={nameNewSection}
               style={styles.floatingButton}
-              accessibilityRole="button"
               accessibilityLabel={strings.ADD_NEW}
               testID="menu-card-add"
             >
               <Image source={ImageCatalogue.ADDBLUE} style={styles.floatingIcon} />
               <Text style={styles.floatingText}>{strings.ADD_NEW}</Text>
-            </Pressable>
+            </PlainButton>
           </View>
         </>
       )}

@@ -17,6 +17,7 @@ import { afterScreenPainted } from '@/platform/pageSemantics';
 import { StillImage } from '@/platform/StillImage';
 import { showToast } from '@/platform/toast';
 import { focusRing } from '@/widgets/focusRing';
+import { PlainButton } from '@/widgets/PlainButton';
 import { ScreenLandmarks } from '@/widgets/ScreenLandmarks';
 import { useSingleFlight } from '@/widgets/useSingleFlight';
 
@@ -62,16 +63,15 @@ export function EditMenuNameScreen({ navigation, route }: RootScreenProps<'editM
       testID="edit-menu-name-screen"
     >
       <View style={styles.header}>
-        <Pressable
+        <PlainButton
           onPress={() => navigation.goBack()}
           style={styles.headerButton}
-          accessibilityRole="button"
           accessibilityLabel={strings.CANCEL}
           testID="edit-menu-name-cancel"
         >
           <StillImage source={ImageCatalogue.EDITCLOSE} style={styles.icon} resizeMode="contain" />
           <Text style={styles.headerLabel}>{strings.CANCEL}</Text>
-        </Pressable>
+        </PlainButton>
         <Pressable
           onPress={() => void saveName()}
           style={styles.headerButton}

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { StillImage } from '@/platform/StillImage';
+import { PlainButton } from '@/widgets/PlainButton';
 
 import { BannerPicture } from './BannerPicture';
 
@@ -13,16 +14,15 @@ type Props = { onClose: () => void; testID: string };
 export function EditorBanner({ onClose, testID }: Props) {
   return (
     <BannerPicture style={styles.banner}>
-      <Pressable
+      <PlainButton
         onPress={onClose}
         style={styles.close}
-        accessibilityRole="button"
         accessibilityLabel={strings.CLOSE}
         testID={testID}
       >
         <StillImage source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
         <Text style={styles.closeLabel}>{strings.CLOSE}</Text>
-      </Pressable>
+      </PlainButton>
     </BannerPicture>
   );
 }

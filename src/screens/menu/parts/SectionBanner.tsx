@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
 import { StillImage } from '@/platform/StillImage';
+import { PlainButton } from '@/widgets/PlainButton';
 import { ScreenHeading } from '@/widgets/ScreenLandmarks';
 
 import { BannerPicture } from './BannerPicture';
@@ -24,15 +25,14 @@ export const SectionBanner = memo(function SectionBanner({ name, onClose }: Prop
         >
           {name}
         </ScreenHeading>
-        <Pressable
+        <PlainButton
           onPress={onClose}
           style={styles.headerSide}
-          accessibilityRole="button"
           accessibilityLabel={strings.CLOSE}
           testID="menu-category-close"
         >
           <StillImage source={ImageCatalogue.CLOSE} style={styles.closeIcon} resizeMode="contain" />
-        </Pressable>
+        </PlainButton>
       </View>
     </BannerPicture>
   );
