@@ -73,6 +73,8 @@ import type * as CommentRowPhone from '@/screens/marketing/comments/CommentRow';
 import type * as CommentRowWeb from '@/screens/marketing/comments/CommentRow.web';
 import type * as TabButtonPhone from '@/widgets/TabButton';
 import type * as TabButtonWeb from '@/widgets/TabButton.web';
+import type * as PlainButtonPhone from '@/widgets/PlainButton';
+import type * as PlainButtonWeb from '@/widgets/PlainButton.web';
 
 type Twin<Phone, Web extends Phone> = [Phone, Web];
 
@@ -111,5 +113,6 @@ export type WebTwins = [
   Twin<typeof WindowedListPhone, typeof WindowedListWeb>,
   Twin<typeof CommentRowPhone, typeof CommentRowWeb>,
   Twin<typeof TabButtonPhone, typeof TabButtonWeb>,
+  Twin<typeof PlainButtonPhone, typeof PlainButtonWeb>,
   Twin<typeof InlineLinkPhone, typeof InlineLinkWeb>,
 ];
