@@ -71,10 +71,10 @@ import type * as InlineLinkPhone from '@/screens/access/welcome/InlineLink';
 import type * as InlineLinkWeb from '@/screens/access/welcome/InlineLink.web';
 import type * as CommentRowPhone from '@/screens/marketing/comments/CommentRow';
 import type * as CommentRowWeb from '@/screens/marketing/comments/CommentRow.web';
-import type * as TabButtonPhone from '@/widgets/TabButton';
-import type * as TabButtonWeb from '@/widgets/TabButton.web';
 import type * as PlainButtonPhone from '@/widgets/PlainButton';
 import type * as PlainButtonWeb from '@/widgets/PlainButton.web';
+import type * as TabButtonPhone from '@/widgets/TabButton';
+import type * as TabButtonWeb from '@/widgets/TabButton.web';
 
 type Twin<Phone, Web extends Phone> = [Phone, Web];
 
