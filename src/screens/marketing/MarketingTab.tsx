@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventBus, OPEN_EVENT } from '@/app/eventBus';
@@ -28,6 +28,26 @@ const PANELS: readonly { icon: ImageKey; label: StringKey }[] = [
 
 const COMMENTS_PANEL = 0;
 
+type PanelTab = { key: string; index: number; icon: ImageKey; label: string; testID: string };
+
+const panelTabs = (): PanelTab[] =>
+  PANELS.map((panel, index) => ({
+    key: String(index),
+    index,
+    icon: panel.icon,
+    label: strings[panel.label],
+    testID: `marketing-tab-${index}`,
+  }));
+
+const renderPanelTab = (item: PanelTab, isSelected: boolean) => (
+  <MarketingTabFace
+    index={item.index}
+    icon={item.icon}
+    label={item.label}
+    isSelected={isSelected}
+  />
+);
+
 /** The owner's way to the customers: comments, events, comment timing and followers. */
 export function MarketingTab() {
   const [email, setEmail] = useState<string | undefined>(undefined);
@@ -35,6 +55,8 @@ export function MarketingTab() {
   // The comments filter outlives its panel: it is kept while the tab lives.
   const [commentFilter, setCommentFilter] = useState<CommentFilter>('all');
   const isStillShown = useStillShown();
+  // The same items and drawing each time: a switch draws again only the two tabs it changes.
+  const tabs = useMemo(() => panelTabs(), []);
 
   useEffect(() => {
     void getUserData().then((record) => {
@@ -71,25 +93,12 @@ export function MarketingTab() {
       </Text>
       <TabList
         label={strings.MARKETING}
-        items={PANELS.map((panel, index) => ({
-          key: String(index),
-          index,
-          icon: panel.icon,
-          label: strings[panel.label],
-          testID: `marketing-tab-${index}`,
-        }))}
+        items={tabs}
         selectedKey={String(selected)}
         onChoose={(item) => setSelected(item.index)}
         style={styles.bar}
         tabStyle={styles.tabPlace}
-        renderTab={(item, isSelected) => (
-          <MarketingTabFace
-            index={item.index}
-            icon={item.icon}
-            label={item.label}
-            isSelected={isSelected}
-          />
-        )}
+        renderTab={renderPanelTab}
       />
       <View style={styles.divider} />
       {/* A panel chosen afresh is created afresh, so it loads its data again. */}
