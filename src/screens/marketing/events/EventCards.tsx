@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import { ImageCatalogue } from '@/core/images';
 import { strings } from '@/core/strings';
 import { AppConstants, Palette } from '@/core/theme';
+import { StillImage } from '@/platform/StillImage';
 
 import { EventMenu } from './EventMenu';
 
@@ -37,7 +38,11 @@ export function EmptyEventCard({ slot, onAdd }: { slot: SlotNumber; onAdd: () =>
         accessibilityLabel={`${strings.CLICK_HERE_IMAGE.replace(/\s+/g, ' ').trim()} ${slot}/3`}
         testID={`event-add-${slot}`}
       >
-        <Image source={ImageCatalogue.ADDBLUE} style={styles.badgeImage} resizeMode="contain" />
+        <StillImage
+          source={ImageCatalogue.ADDBLUE}
+          style={styles.badgeImage}
+          resizeMode="contain"
+        />
       </Pressable>
       <Text style={styles.footer} testID={`event-footer-${slot}`}>
         {strings.NOTIFICATION}
@@ -59,16 +64,15 @@ export function EventCard({ slot, event, onAction }: EventCardProps) {
     <View style={styles.card} testID={`event-card-${slot}`}>
       <SlotHeading slot={slot} />
       {onAction ? <EventMenu slot={slot} onChoose={onAction} /> : null}
-      <Image
+      <StillImage
         source={{ uri: Endpoints.IMAGE_URL + event.event_img1 }}
         style={styles.pictureArea}
         resizeMode="cover"
-        role="img"
         accessibilityLabel={event.description}
         testID={`event-image-${slot}`}
       />
       <View style={styles.badge}>
-        <Image
+        <StillImage
           source={ImageCatalogue.DONE}
           style={styles.badgeImage}
           resizeMode="contain"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Endpoints } from '@/core/api';
 import type { ServerReply } from '@/core/api';
@@ -9,6 +9,7 @@ import { ImageCatalogue } from '@/core/images';
 import { runScreenCodeAhead } from '@/core/navigation/screenCodeAhead';
 import { strings } from '@/core/strings';
 import { showAlert } from '@/platform/alert';
+import { StillImage } from '@/platform/StillImage';
 import { showToast } from '@/platform/toast';
 import { LoadFailed, LoadingOverlay, StatusBarSpacer, useServerValue } from '@/widgets';
 import { CoverBackground } from '@/widgets/CoverBackground';
@@ -145,7 +146,7 @@ export function EventsPanel({ email }: Props) {
         accessibilityLabel={strings.HOW_IT_WORK}
         testID="events-help"
       >
-        <Image source={ImageCatalogue.HELP} style={styles.helpIcon} resizeMode="contain" />
+        <StillImage source={ImageCatalogue.HELP} style={styles.helpIcon} resizeMode="contain" />
       </Pressable>
       <PhotoSourcePicker
         visible={isPickerShown}
