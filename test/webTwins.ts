@@ -71,6 +71,8 @@ import type * as InlineLinkPhone from '@/screens/access/welcome/InlineLink';
 import type * as InlineLinkWeb from '@/screens/access/welcome/InlineLink.web';
 import type * as CommentRowPhone from '@/screens/marketing/comments/CommentRow';
 import type * as CommentRowWeb from '@/screens/marketing/comments/CommentRow.web';
+import type * as FollowerRowPhone from '@/screens/marketing/followers/FollowerRow';
+import type * as FollowerRowWeb from '@/screens/marketing/followers/FollowerRow.web';
 import type * as PlainButtonPhone from '@/widgets/PlainButton';
 import type * as PlainButtonWeb from '@/widgets/PlainButton.web';
 import type * as TabButtonPhone from '@/widgets/TabButton';
@@ -114,5 +116,6 @@ export type WebTwins = [
   Twin<typeof CommentRowPhone, typeof CommentRowWeb>,
   Twin<typeof TabButtonPhone, typeof TabButtonWeb>,
   Twin<typeof PlainButtonPhone, typeof PlainButtonWeb>,
+  Twin<typeof FollowerRowPhone, typeof FollowerRowWeb>,
   Twin<typeof InlineLinkPhone, typeof InlineLinkWeb>,
 ];

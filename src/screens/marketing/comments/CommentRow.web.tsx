@@ -7,6 +7,8 @@ import { heartsText, starsText } from '@/core/strings/ratingTexts';
 import { AppConstants, Palette } from '@/core/theme';
 import { getPhoneLanguage } from '@/platform/localization';
 
+import { addSheetOnce, BOX, TEXT, uriOf } from '../plainRows.web';
+
 import { iconCount } from './comment';
 import { commentMoment } from './commentDates';
 import { CommentOptionsMenu } from './CommentOptionsMenu';
@@ -29,12 +31,6 @@ const RATING_GAP = 2;
 const ICONS_PER_LINE = Math.floor((DISH + RATING_GAP) / (RATING_ICON + RATING_GAP));
 
 const locale = getPhoneLanguage();
-
-// What react-native-web gives each of its views and texts, which the rows' boxes keep.
-const BOX =
-  'display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box;min-width:0;min-height:0;margin:0;padding:0;border:0 solid black;position:relative;z-index:0';
-const TEXT =
-  'box-sizing:border-box;margin:0;padding:0;border:0 solid black;position:relative;white-space:pre-wrap;overflow-wrap:break-word;text-align:start;text-decoration:none';
 
 const SHEET = `
 .plv-comment{${BOX};padding:12px 14px 0;background-color:${Palette.white};contain:layout paint style}
@@ -64,26 +60,8 @@ const SHEET = `
 .plv-comment-divider{${BOX};height:1px;margin-top:12px;background-color:${Palette.login_text_light}}
 `;
 
-let isSheetIn = false;
-
 /** Puts the rows' classes in the page, once, before the first row is drawn. */
-function ensureSheet(): void {
-  if (isSheetIn || typeof document === 'undefined') return;
-  isSheetIn = true;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-comment-rows', '');
-  sheet.textContent = SHEET;
-  document.head.appendChild(sheet);
-}
-
-/** The address of a bundled picture, which the web build hands over as { uri, width, height }. */
-function uriOf(source: unknown): string {
-  if (source !== null && typeof source === 'object') {
-    const { uri } = source as { uri?: unknown };
-    if (typeof uri === 'string') return uri;
-  }
-  return typeof source === 'string' ? source : '';
-}
+const ensureSheet = () => addSheetOnce('comment-rows', SHEET);
 
 const POINTS_ICON = uriOf(ImageCatalogue.POINTS);
 const STAR_ICON = uriOf(ImageCatalogue.STAR);
