@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import type { ImageKey } from '@/core/images';
 import { AppConstants, Palette } from '@/core/theme';
+import { StillImage } from '@/platform/StillImage';
 
 type Props = {
   index: number;
@@ -21,9 +22,9 @@ export function MarketingTabFace({ index, icon, label, isSelected }: Props) {
   return (
     <>
       <View style={styles.iconBox}>
-        <Image source={ImageCatalogue[icon]} style={styles.icon} resizeMode="contain" />
+        <StillImage source={ImageCatalogue[icon]} style={styles.icon} resizeMode="contain" />
         {isSelected ? (
-          <Image
+          <StillImage
             source={ImageCatalogue.TICK}
             style={styles.badge}
             resizeMode="contain"
