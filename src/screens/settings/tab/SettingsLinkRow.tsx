@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConstants, Palette } from '@/core/theme';
 import { keyActivation } from '@/platform/keyActivation';
 
-import { ICON_COLUMN, rowStyles } from './SettingsRow';
+import { ICON_COLUMN, rowStyles } from './settingsRowLook';
 
-type Props = {
+export type SettingsLinkRowProps = {
   text: string;
   /** A value shown under the text (the version name). */
   value?: string;
@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** An entry without an icon: its text, an optional value under it, and a divider. */
-export function SettingsLinkRow({ text, value, onPress, testID }: Props) {
+export function SettingsLinkRow({ text, value, onPress, testID }: SettingsLinkRowProps) {
   const content = (
     <>
       <View style={styles.emptyColumn} />

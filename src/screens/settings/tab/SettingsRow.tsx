@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalogue } from '@/core/images';
 import type { ImageKey } from '@/core/images';
-import { AppConstants, Palette } from '@/core/theme';
 import { StillImage } from '@/platform/StillImage';
+
+import { ICON_COLUMN, rowStyles } from './settingsRowLook';
 
 import type { ReactNode } from 'react';
 
-type Props = {
+export type SettingsRowProps = {
   icon: ImageKey;
   text: string;
   /** Without an action the row is not a button (the switch row: only its switch reacts). */
@@ -18,7 +19,7 @@ type Props = {
 };
 
 /** An entry of the settings list: its icon, its text, the arrow at the right, a divider under it. */
-export function SettingsRow({ icon, text, onPress, accessory, testID }: Props) {
+export function SettingsRow({ icon, text, onPress, accessory, testID }: SettingsRowProps) {
   const content = (
     <>
       <View style={styles.iconColumn}>
@@ -55,30 +56,6 @@ export function SettingsRow({ icon, text, onPress, accessory, testID }: Props) {
     </Pressable>
   );
 }
-
-export const ICON_COLUMN = 56;
-
-export const rowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 54,
-    paddingRight: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.login_text_light,
-    backgroundColor: Palette.white,
-  },
-  pressed: { backgroundColor: '#F1F5FB' },
-  text: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 12,
-    color: Palette.login_text_dark,
-    fontFamily: AppConstants.FONT_FAMILY_REGULAR,
-    fontSize: 15,
-  },
-  arrow: { width: 14, height: 14 },
-});
 
 const styles = StyleSheet.create({
   ...rowStyles,
