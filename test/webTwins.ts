@@ -73,6 +73,10 @@ import type * as CommentRowPhone from '@/screens/marketing/comments/CommentRow';
 import type * as CommentRowWeb from '@/screens/marketing/comments/CommentRow.web';
 import type * as FollowerRowPhone from '@/screens/marketing/followers/FollowerRow';
 import type * as FollowerRowWeb from '@/screens/marketing/followers/FollowerRow.web';
+import type * as SettingsLinkRowPhone from '@/screens/settings/tab/SettingsLinkRow';
+import type * as SettingsLinkRowWeb from '@/screens/settings/tab/SettingsLinkRow.web';
+import type * as SettingsRowPhone from '@/screens/settings/tab/SettingsRow';
+import type * as SettingsRowWeb from '@/screens/settings/tab/SettingsRow.web';
 import type * as PlainButtonPhone from '@/widgets/PlainButton';
 import type * as PlainButtonWeb from '@/widgets/PlainButton.web';
 import type * as TabButtonPhone from '@/widgets/TabButton';
@@ -118,4 +122,6 @@ export type WebTwins = [
   Twin<typeof PlainButtonPhone, typeof PlainButtonWeb>,
   Twin<typeof FollowerRowPhone, typeof FollowerRowWeb>,
   Twin<typeof InlineLinkPhone, typeof InlineLinkWeb>,
+  Twin<typeof SettingsRowPhone, typeof SettingsRowWeb>,
+  Twin<typeof SettingsLinkRowPhone, typeof SettingsLinkRowWeb>,
 ];
