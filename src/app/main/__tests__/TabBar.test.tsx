@@ -120,6 +120,19 @@ describe('TabBar', () => {
     expect(screen.getByTestId('count-text-Booking')).toHaveTextContent('Booking 1');
   });
 
+  it('a tab left is kept but hidden from screen readers, the one shown is not', async () => {
+    renderApp({ initialRoute: 'mainScreen' });
+    await screen.findByTestId('count-Home');
+    fireEvent.press(screen.getByTestId('tab-Booking'));
+    await screen.findByTestId('count-Booking');
+
+    expect(screen.queryByTestId('count-text-Home')).toBeNull();
+    expect(
+      screen.getByTestId('count-text-Home', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('count-text-Booking')).toBeOnTheScreen();
+  });
+
   it('a tab made before its first visit is not made: tabs are created when first shown', async () => {
     renderApp({ initialRoute: 'mainScreen' });
     await screen.findByTestId('count-Home');
