@@ -59,11 +59,21 @@ const fullDateFormat = formatCache({
   minute: '2-digit',
 });
 
+// A row drawn again (a fling back, a like) asks for the same moment again, and formatting the
+// whole date costs far more than looking it up; the list's rows are a few hundred moments at most.
+const fullDates = new Map<string, string>();
+const FULL_DATES_KEPT = 1000;
+
 /** The whole date and time, for screen readers; the empty text for a date that cannot be read. */
 export function fullDateText(iso: string, locale: string): string {
+  const key = `${locale} ${iso}`;
+  const known = fullDates.get(key);
+  if (known !== undefined) return known;
   const date = dateOf(iso);
-  if (date === undefined) return '';
-  return fullDateFormat(locale).format(date);
+  const text = date === undefined ? '' : fullDateFormat(locale).format(date);
+  if (fullDates.size >= FULL_DATES_KEPT) fullDates.clear();
+  fullDates.set(key, text);
+  return text;
 }
 
 /**

@@ -28,3 +28,14 @@ describe('relativeDateText', () => {
     expect(fullDateText('soon', 'en')).toBe('');
   });
 });
+
+describe('fullDateText', () => {
+  it('says the same moment in each language asked, however often it is asked', () => {
+    const iso = at(22, 20);
+    for (let turn = 0; turn < 2; turn += 1) {
+      expect(fullDateText(iso, 'en')).toMatch(/December 22, 2026/);
+      expect(fullDateText(iso, 'fr')).toMatch(/22 décembre 2026/);
+    }
+    expect(fullDateText(at(23, 20), 'en')).toMatch(/December 23, 2026/);
+  });
+});
