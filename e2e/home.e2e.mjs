@@ -375,5 +375,10 @@ test('the inner tabs of Home are one tab list the keyboard walks', async (t) => 
   await page.keyboard.press(' ');
   await byTestId(page, 'menu-card-title').waitFor();
   await until(() => isSelected('Menu Card'), 'Space shows Menu Card');
-  assert.equal(await page.title(), 'PlativoResto – Home');
+  // The page is named once Home's first frame is painted, which under the page's installed clock
+  // may come after the keys above.
+  await until(
+    async () => (await page.title()) === 'PlativoResto – Home',
+    'the page is named after Home',
+  );
 });
