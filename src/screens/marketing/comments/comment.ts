@@ -38,22 +38,40 @@ export type CommentMenuEntries = {
   canReport: boolean;
 };
 
+/**
+ * Reads texts that come back again and again in one reply as one string each: the comments name
+ * the same Savorants and the same dishes over and over, and the parsed reply gives every mention
+ * a string of its own, which a long panel would keep thousands of.
+ */
+function textsReadOnce(): (value: unknown) => string {
+  const kept = new Map<string, string>();
+  return (value) => {
+    const text = asText(value);
+    const first = kept.get(text);
+    if (first !== undefined) return first;
+    kept.set(text, text);
+    return text;
+  };
+}
+
 /** Comments of a reply's list; entries that are not records are left out, fields read as text. */
 export function commentsOf(list: unknown): Comment[] {
+  // What each comment says and when are its own; who wrote it and about which dish repeat.
+  const repeated = textsReadOnce();
   return asRecordList(list).map((entry) => ({
     id: asText(entry.id),
-    profile_pic: asText(entry.profile_pic),
-    savorantname: asText(entry.savorantname),
-    platy_points: asText(entry.platy_points),
-    dish_image: asText(entry.dish_image),
-    dish_name: asText(entry.dish_name),
-    dish_price: asText(entry.dish_price),
-    star_rating: asText(entry.star_rating),
-    heart_rating: asText(entry.heart_rating),
+    profile_pic: repeated(entry.profile_pic),
+    savorantname: repeated(entry.savorantname),
+    platy_points: repeated(entry.platy_points),
+    dish_image: repeated(entry.dish_image),
+    dish_name: repeated(entry.dish_name),
+    dish_price: repeated(entry.dish_price),
+    star_rating: repeated(entry.star_rating),
+    heart_rating: repeated(entry.heart_rating),
     comment: asText(entry.comment),
-    restaurant_like_status: asText(entry.restaurant_like_status),
+    restaurant_like_status: repeated(entry.restaurant_like_status),
     comment1: asText(entry.comment1),
-    report_status: asText(entry.report_status),
+    report_status: repeated(entry.report_status),
     created_at: asText(entry.created_at),
     response_at: asText(entry.response_at),
   }));
