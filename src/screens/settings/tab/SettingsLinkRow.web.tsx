@@ -1,4 +1,5 @@
-import { ensureRowSheet, pressOnKey } from './settingsRowSheet';
+import { SettingsRowFrame } from './SettingsRowFrame.web';
+import { ensureRowSheet } from './settingsRowSheet';
 
 import type { SettingsLinkRowProps } from './SettingsLinkRow';
 
@@ -22,24 +23,9 @@ export function SettingsLinkRow({ text, value, onPress, testID }: SettingsLinkRo
       </div>
     </>
   );
-  if (onPress === undefined) {
-    return (
-      <div className="plv-settings-row" data-testid={testID}>
-        {content}
-      </div>
-    );
-  }
   return (
-    <div
-      className="plv-settings-row"
-      role="link"
-      tabIndex={0}
-      aria-label={text}
-      onClick={onPress}
-      onKeyDown={pressOnKey('link', onPress)}
-      data-testid={testID}
-    >
+    <SettingsRowFrame role="link" text={text} onPress={onPress} testID={testID}>
       {content}
-    </div>
+    </SettingsRowFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { ImageCatalogue } from '@/core/images';
 
-import { ARROW_URI, ensureRowSheet, pictureUri, pressOnKey } from './settingsRowSheet';
+import { SettingsRowFrame } from './SettingsRowFrame.web';
+import { ARROW_URI, ensureRowSheet, pictureUri } from './settingsRowSheet';
 
 import type { SettingsRowProps } from './SettingsRow';
 
@@ -36,24 +37,9 @@ export function SettingsRow({ icon, text, onPress, accessory, testID }: Settings
       )}
     </>
   );
-  if (onPress === undefined) {
-    return (
-      <div className="plv-settings-row" data-testid={testID}>
-        {content}
-      </div>
-    );
-  }
   return (
-    <div
-      className="plv-settings-row"
-      role="button"
-      tabIndex={0}
-      aria-label={text}
-      onClick={onPress}
-      onKeyDown={pressOnKey('button', onPress)}
-      data-testid={testID}
-    >
+    <SettingsRowFrame role="button" text={text} onPress={onPress} testID={testID}>
       {content}
-    </div>
+    </SettingsRowFrame>
   );
 }
