@@ -292,8 +292,10 @@ export async function measure({ browser, localServer }) {
   };
   try {
     for (let turn = 0; turn < turns; turn += 1) {
+      // The older build goes first every other turn: whichever goes first reads slower.
+      if (before && turn % 2 === 1) add(then, await oneVisit(browser, before.url));
       add(now, await oneVisit(browser, localServer.url));
-      if (before) add(then, await oneVisit(browser, before.url));
+      if (before && turn % 2 === 0) add(then, await oneVisit(browser, before.url));
     }
   } finally {
     await before?.stop();

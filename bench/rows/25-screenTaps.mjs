@@ -389,8 +389,10 @@ export async function measure({ browser, localServer }) {
   const then = new Samples();
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
+      // The older build goes first every other round: whichever goes first reads slower.
+      if (before && round % 2 === 1) await oneTurn(browser, before, then, undefined, picture);
       await oneTurn(browser, localServer, now, round === 0 ? profiles : undefined, picture);
-      if (before) await oneTurn(browser, before, then, undefined, picture);
+      if (before && round % 2 === 0) await oneTurn(browser, before, then, undefined, picture);
     }
   } finally {
     await before?.stop();
