@@ -10,23 +10,4 @@ export const BOX =
 export const TEXT =
   'box-sizing:border-box;margin:0;padding:0;border:0 solid black;position:relative;white-space:pre-wrap;overflow-wrap:break-word;text-align:start;text-decoration:none';
 
-const added = new Set<string>();
-
-/** Puts a sheet of classes in the page, once, before the first row that uses it is drawn. */
-export function addSheetOnce(name: string, css: string): void {
-  if (added.has(name) || typeof document === 'undefined') return;
-  added.add(name);
-  const sheet = document.createElement('style');
-  sheet.setAttribute(`data-${name}`, '');
-  sheet.textContent = css;
-  document.head.appendChild(sheet);
-}
-
-/** The address of a bundled picture, which the web build hands over as { uri, width, height }. */
-export function uriOf(source: unknown): string {
-  if (source !== null && typeof source === 'object') {
-    const { uri } = source as { uri?: unknown };
-    if (typeof uri === 'string') return uri;
-  }
-  return typeof source === 'string' ? source : '';
-}
+export { addSheetOnce, uriOf } from '@/platform/pageSheet';

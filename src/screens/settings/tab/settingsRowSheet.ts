@@ -1,5 +1,6 @@
 import { ImageCatalogue } from '@/core/images';
 import { AppConstants, Palette } from '@/core/theme';
+import { addSheetOnce, uriOf } from '@/platform/pageSheet';
 
 import { ICON_COLUMN } from './settingsRowLook';
 
@@ -28,26 +29,13 @@ const SHEET = `
 .plv-settings-value{${TEXT};margin-top:2px;color:${Palette.textGray};font-family:${AppConstants.FONT_FAMILY_REGULAR};font-size:13px}
 `;
 
-let isSheetIn = false;
-
 /** Puts the rows' classes in the page, once, before the first row is drawn. */
 export function ensureRowSheet(): void {
-  if (isSheetIn || typeof document === 'undefined') return;
-  isSheetIn = true;
-  const sheet = document.createElement('style');
-  sheet.setAttribute('data-settings-rows', '');
-  sheet.textContent = SHEET;
-  document.head.appendChild(sheet);
+  addSheetOnce('settings-rows', SHEET);
 }
 
-/** The address of a bundled picture, which the web build hands over as { uri, width, height }. */
-export function pictureUri(source: unknown): string {
-  if (source !== null && typeof source === 'object') {
-    const { uri } = source as { uri?: unknown };
-    if (typeof uri === 'string') return uri;
-  }
-  return typeof source === 'string' ? source : '';
-}
+/** The address of a bundled picture. */
+export const pictureUri = uriOf;
 
 export const ARROW_URI = pictureUri(ImageCatalogue.NEXT_PROFILE);
 
